@@ -1,11 +1,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+
+// The test bench page ships only in builds made for the browser tests.
+const harness = process.env.VITE_HARNESS === 'true';
 
 export default defineConfig({
   plugins: [react()],
   build: {
     target: 'es2022',
     rolldownOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        ...(harness ? { harness: resolve(import.meta.dirname, 'harness.html') } : {}),
+      },
       treeshake: {
         // @ionic/core declares no sideEffects; its per-component modules have none.
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),

@@ -7,6 +7,7 @@ const env = {
   VITE_BACKEND_URL: 'http://127.0.0.1:8787',
   VITE_STRIPE_API_URL: 'http://127.0.0.1:8787',
   VITE_STAND_INS: 'true',
+  VITE_HARNESS: 'true',
 };
 
 function run(cmd, args) {
