@@ -8,6 +8,7 @@ const env = {
   VITE_STRIPE_API_URL: 'http://127.0.0.1:8787',
   VITE_STAND_INS: 'true',
   VITE_HARNESS: 'true',
+  VITE_REACHABILITY_URL: 'http://127.0.0.1:8787/__control/health',
 };
 
 function run(cmd, args) {

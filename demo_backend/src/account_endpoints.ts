@@ -1,0 +1,177 @@
+// Accounts: sign-up with an e-mail code, sign-in, the user record, profile
+// edits, log-out, deletion and password reset.
+import type { CodeCheck } from './codes';
+import { emailPattern, json, jsonWithToken, notOwnAccount, type EndpointTable } from './endpoint';
+import type { UserRecord } from './fixtures';
+import { hashPassword, passwordMatches } from './passwords';
+import { newId } from './state';
+import { ok, refuse, type Answer } from './wire';
+
+const codeRefusals: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  wrong: 'Invalid OTP',
+  expired: 'This code has expired, please ask for a new one',
+  none: 'Please ask for a new code first',
+};
+
+const noSuchUser = () => refuse('No account is registered with this email');
+
+export const accountEndpoints: EndpointTable = {
+  userSignup: json(({ state, fields }) => {
+    const email = fields.text('email');
+    const name = fields.text('name');
+    const password = fields.text('password');
+    const countryCode = fields.text('country_code');
+    const phone = fields.text('phone');
+    fields.text('registrationToken');
+    fields.text('deviceId');
+    if (!emailPattern.test(email)) return refuse('Please enter a valid email address');
+    if (name.trim() === '') return refuse('Please enter your name');
+    if (password === '') return refuse('Please enter a password');
+    const known = state.userByEmail(email);
+    if (known?.emailVerified) return refuse('This email is already registered');
+    // An address that never confirmed its code may sign up again: the new details replace the old.
+    const user: UserRecord = known ?? {
+      _id: newId(),
+      email,
+      emailVerified: false,
+      image: '',
+      birthdate: '',
+      heartrate: '',
+      bloodgroup: '',
+      weight: '',
+      createdAt: new Date(state.now()).toISOString(),
+      name,
+      passwordHash: null,
+      country_code: countryCode,
+      phone,
+    };
+    Object.assign(user, { name, country_code: countryCode, phone, passwordHash: hashPassword(password) });
+    state.users.set(user._id, user);
+    state.codes.issue('verify', user.email);
+    return ok(`We have sent a verification code to ${user.email}`);
+  }),
+
+  userSignIn: json(({ state, fields }) => {
+    const email = fields.text('email');
+    const password = fields.text('password');
+    fields.text('registrationToken');
+    fields.text('deviceId');
+    const user = state.userByEmail(email);
+    if (!user || !passwordMatches(password, user.passwordHash)) return refuse('Invalid email or password');
+    return ok('Login successfully', { token: state.startSession(user._id), userdetails: state.publicUser(user) });
+  }),
+
+  getUserById: jsonWithToken((call) => {
+    const userId = call.fields.text('userId');
+    return notOwnAccount(call, userId) ?? ok('User details', { userdetails: call.state.publicUser(call.user) });
+  }),
+
+  deleteUser: jsonWithToken((call) => {
+    const userId = call.fields.text('userId');
+    const refused = notOwnAccount(call, userId);
+    if (refused) return refused;
+    call.state.deleteUser(userId);
+    return ok('Your account has been deleted');
+  }),
+
+  userLogout: jsonWithToken((call) => {
+    const userId = call.fields.text('userId');
+    call.fields.text('deviceId');
+    const refused = notOwnAccount(call, userId);
+    if (refused) return refused;
+    call.state.tokens.delete(bearerToken(call.headers));
+    return ok('Logout successfully');
+  }),
+
+  resend_otp: json(({ state, fields }) => {
+    const user = state.userByEmail(fields.text('email'));
+    if (!user) return noSuchUser();
+    if (user.emailVerified) return refuse('This email is already verified');
+    state.codes.issue('verify', user.email);
+    return ok(`We have sent a new code to ${user.email}`);
+  }),
+
+  userVerification: json(({ state, fields }) => {
+    const email = fields.text('email');
+    const otp = fields.optionalNumber('otp');
+    const user = state.userByEmail(email);
+    if (!user) return noSuchUser();
+    const result = state.codes.check('verify', email, otp);
+    if (result !== 'ok') return refuse(codeRefusals[result]);
+    user.emailVerified = true;
+    return ok('Your email has been verified');
+  }),
+
+  userForgotPassword: json(({ state, fields }) => {
+    const user = state.userByEmail(fields.text('email'));
+    if (!user) return noSuchUser();
+    state.codes.issue('reset', user.email);
+    return ok(`We have sent a code to ${user.email}`);
+  }),
+
+  userForgotPasswordVerification: json(({ state, fields }) => {
+    const email = fields.text('email');
+    const otp = fields.optionalNumber('otp');
+    if (!state.userByEmail(email)) return noSuchUser();
+    const result = state.codes.check('reset', email, otp);
+    return result === 'ok' ? ok('Code verified, please choose a new password') : refuse(codeRefusals[result]);
+  }),
+
+  // The code confirmed in the previous step comes again as "otp": without it
+  // anyone who knows an address could set its password.
+  userResetPassword: json(({ state, fields }) => {
+    const email = fields.text('email');
+    const password = fields.text('newpassword');
+    const otp = fields.optionalNumber('otp');
+    const user = state.userByEmail(email);
+    if (!user) return noSuchUser();
+    if (password === '') return refuse('Please enter a new password');
+    if (!state.codes.takeConfirmedReset(email, otp)) return refuse('Please verify the code sent to your email first');
+    user.passwordHash = hashPassword(password);
+    state.endSessionsOf(user._id);
+    return ok('Your password has been changed');
+  }),
+
+  checkRegisteredUser: json(({ state, fields }) => {
+    const user = state.userByEmail(fields.text('email'));
+    return user?.emailVerified ? ok('This email is already registered') : refuse('This email is not registered yet');
+  }),
+
+  verify_user: json(({ state, fields }) => {
+    const user = state.userByEmail(fields.text('email'));
+    if (!user) return noSuchUser();
+    return user.emailVerified ? ok('Your email is verified') : refuse('Your email is not verified yet');
+  }),
+
+  userEditProfile: jsonWithToken((call) => {
+    const { fields, state, user } = call;
+    const id = fields.text('id');
+    const changes = {
+      name: fields.text('name'),
+      country_code: fields.text('country_code'),
+      phone: fields.text('phone'),
+      image: fields.text('image'),
+      birthdate: fields.text('birthdate'),
+      heartrate: fields.text('heartrate'),
+      bloodgroup: fields.text('bloodgroup'),
+      weight: fields.text('weight'),
+    };
+    const refused = notOwnAccount(call, id);
+    if (refused) return refused;
+    if (changes.name.trim() === '') return refuse('Please enter your name');
+    if (changes.image !== '' && changes.image !== user.image && !state.isKnownFile(changes.image)) {
+      return refuse('Please upload the image first');
+    }
+    Object.assign(user, changes);
+    return ok('Your profile has been updated', { userdetails: state.publicUser(user) });
+  }),
+};
+
+export function bearerToken(headers: Readonly<Record<string, string>>): string {
+  const match = /^Bearer\s+(\S+)$/i.exec(headers.authorization ?? '');
+  return match ? match[1] : '';
+}
+
+export function unauthorized(): Answer {
+  return refuse('Please sign in again', 401);
+}

@@ -1,0 +1,110 @@
+// Payment settings, bookings and the report list of a user's bookings.
+import { jsonWithToken, notOwnAccount, type CallContext, type EndpointTable } from './endpoint';
+import type { BookedTest, Booking } from './fixtures';
+import { newId, type DemoState } from './state';
+import { BadInput, cents, isRecord, ok, refuse, type Answer } from './wire';
+
+const paymentServices: Record<string, string> = { Stripe: 'stripe', Paypal: 'paypal', Razorpay: 'razorpay' };
+const visits = ['Visit Lab', 'Visit Home'];
+
+/** A member of one service's block of the payment settings ("stripe"."stripe_secret_key"). */
+export function paymentSetting(state: DemoState, service: string, key: string): unknown {
+  const block = state.paymentSettings[service];
+  return isRecord(block) ? block[`${service}_${key}`] : undefined;
+}
+
+function bookedTests(list: unknown[]): BookedTest[] {
+  return list.map((item) => {
+    if (!isRecord(item) || typeof item.name !== 'string' || cents(item.price) === null) {
+      throw new BadInput('"testdetails" must list tests with a "name" and a "price"');
+    }
+    return { name: item.name, price: String(item.price) };
+  });
+}
+
+function readBooking(call: CallContext): Omit<Booking, '_id' | 'pdf' | 'createdAt'> {
+  const { fields } = call;
+  return {
+    userId: fields.text('userId'),
+    labId: fields.text('labId'),
+    testdetails: bookedTests(fields.list('testdetails')),
+    totalprice: fields.text('totalprice'),
+    bookingdate: fields.text('bookingdate'),
+    bookingtime: fields.text('bookingtime'),
+    collectiondate: fields.text('collectiondate'),
+    collectiontime: fields.text('collectiontime'),
+    visit: fields.text('visit'),
+    beneficial_name: fields.text('beneficial_name'),
+    beneficial_address: fields.text('beneficial_address'),
+    paymentMode: fields.text('paymentMode'),
+    transactionId: fields.text('transactionId'),
+    currency: fields.text('currency'),
+    payment: fields.text('payment'),
+  };
+}
+
+/** Why the lab would not take this booking, or null when it would. */
+function bookingRefusal(state: DemoState, booking: ReturnType<typeof readBooking>): string | null {
+  const offers = state.labTests
+    .filter((offer) => offer.labId === booking.labId)
+    .map((offer) => ({ name: state.tests.find((test) => test._id === offer.testId)?.name, price: cents(offer.price) }));
+  const unknown = booking.testdetails.find(
+    (test) => !offers.some((offer) => offer.name === test.name && offer.price === cents(test.price)),
+  );
+  const total = booking.testdetails.reduce((sum, test) => sum + (cents(test.price) ?? 0), 0);
+  const service = paymentServices[booking.paymentMode];
+  if (booking.testdetails.length === 0) return 'Please select your test';
+  if (unknown) return `This laboratory does not offer "${unknown.name}" at that price`;
+  if (cents(booking.totalprice) !== total) return 'The total does not match the tests';
+  if (booking.currency.toUpperCase() !== state.currencyCode().toUpperCase()) return 'Unsupported currency';
+  if (!visits.includes(booking.visit)) return 'Please choose a visit type';
+  if (booking.beneficial_name.trim() === '') return 'Please enter the beneficiary name';
+  if (!service || paymentSetting(state, service, 'is_enable') !== 1) return 'This payment method is not available';
+  if (booking.payment !== 'Success' || booking.transactionId.trim() === '') return 'The payment has not been made';
+  if (state.bookings.some((other) => other.transactionId === booking.transactionId)) {
+    return 'This payment has already been used for a booking';
+  }
+  if (booking.paymentMode === 'Stripe') {
+    // A Stripe payment must be one of our intents, for exactly this amount.
+    const intent = state.intents.get(booking.transactionId);
+    if (!intent || intent.bookedBy !== null) return 'The payment could not be found';
+    if (intent.amount !== total || intent.currency !== booking.currency.toLowerCase()) {
+      return 'The payment does not match the booking';
+    }
+  }
+  return null;
+}
+
+export const bookingEndpoints: EndpointTable = {
+  getPaymentMethod: {
+    bearer: true,
+    body: 'none',
+    handle: ({ state }) => ok('Payment settings', { paymentsettings: [state.paymentSettings] }),
+  },
+
+  bookingAppoinment: jsonWithToken((call): Answer => {
+    const { state } = call;
+    const booking = readBooking(call);
+    const refused = notOwnAccount(call, booking.userId);
+    if (refused) return refused;
+    if (!state.lab(booking.labId)) return refuse('Laboratory not found');
+    const reason = bookingRefusal(state, booking);
+    if (reason) return refuse(reason);
+    const stored: Booking = { _id: newId(), ...booking, pdf: [], createdAt: new Date(state.now()).toISOString() };
+    state.bookings.unshift(stored);
+    const intent = state.intents.get(booking.transactionId);
+    if (intent) intent.bookedBy = stored._id;
+    return ok('Your test has been booked successfully', { bookingdetails: stored });
+  }),
+
+  getReport: jsonWithToken((call) => {
+    const userId = call.fields.text('userId');
+    const refused = notOwnAccount(call, userId);
+    if (refused) return refused;
+    const { state } = call;
+    const reports = state.bookings
+      .filter((booking) => booking.userId === userId)
+      .map((booking) => ({ ...booking, userId: state.publicUser(call.user) }));
+    return ok('Reports', { reports });
+  }),
+};

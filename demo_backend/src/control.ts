@@ -1,0 +1,99 @@
+// Control endpoints for the tests: health, reset, the last code sent to an
+// address, the request log, failure injection and payment settings.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FailureRules } from './failures';
+import { readBody, sendJson, utf8Text } from './http_io';
+import type { RequestLog } from './request_log';
+import type { DemoState } from './state';
+import { isRecord } from './wire';
+
+export const controlPrefix = '/__control/';
+
+export interface ControlTarget {
+  state(): DemoState;
+  reset(): void;
+  log: RequestLog;
+  failures: FailureRules;
+}
+
+const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Merges objects member by member; anything else replaces what was there. */
+export function deepMerge(target: Record<string, unknown>, changes: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(changes)) {
+    if (unsafeKeys.has(key)) continue;
+    const current = target[key];
+    if (isRecord(value) && isRecord(current)) deepMerge(current, value);
+    else target[key] = structuredClone(value);
+  }
+}
+
+async function jsonBody(req: IncomingMessage): Promise<unknown> {
+  const body = await readBody(req, 1024 * 1024);
+  const text = body === null ? null : utf8Text(body);
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+type Route = (target: ControlTarget, url: URL, req: IncomingMessage) => Promise<[number, unknown]> | [number, unknown];
+
+const routes: Record<string, { method: 'GET' | 'POST'; run: Route }> = {
+  health: { method: 'GET', run: () => [200, { ok: true }] },
+  reset: {
+    method: 'POST',
+    run: (target) => {
+      target.reset();
+      return [200, { ok: true }];
+    },
+  },
+  code: {
+    method: 'GET',
+    run: (target, url) => {
+      const code = target.state().codes.lastCodeFor(url.searchParams.get('email') ?? '');
+      return code ? [200, { code }] : [404, { code: null, error: 'No code has been sent to this address' }];
+    },
+  },
+  requests: { method: 'GET', run: (target, url) => [200, target.log.list(url.searchParams.get('endpoint'))] },
+  fail: {
+    method: 'POST',
+    run: async (target, _url, req) => {
+      const problem = target.failures.add(await jsonBody(req));
+      return problem ? [400, { ok: false, error: problem }] : [200, { ok: true }];
+    },
+  },
+  'fail/clear': {
+    method: 'POST',
+    run: (target) => {
+      target.failures.clear();
+      return [200, { ok: true }];
+    },
+  },
+  'payment-settings': {
+    method: 'POST',
+    run: async (target, _url, req) => {
+      const changes = await jsonBody(req);
+      if (!isRecord(changes)) return [400, { ok: false, error: 'Expected a JSON object' }];
+      const state = target.state();
+      deepMerge(state.paymentSettings, changes);
+      return [200, { ok: true, paymentsettings: state.paymentSettings }];
+    },
+  },
+};
+
+export async function serveControl(
+  target: ControlTarget,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  const name = url.pathname.slice(controlPrefix.length);
+  const route = Object.hasOwn(routes, name) ? routes[name] : undefined;
+  if (!route) return sendJson(res, 404, { ok: false, error: 'Unknown control endpoint' });
+  if (req.method !== route.method) return sendJson(res, 405, { ok: false, error: `Use ${route.method}` });
+  const [status, body] = await route.run(target, url, req);
+  sendJson(res, status, body);
+}

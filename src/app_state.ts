@@ -1,0 +1,396 @@
+// The one global app state. Setters change fields (persisted ones also start an
+// unawaited write) and never notify; `update` runs a change and notifies once,
+// which re-renders every screen that watches through `useFFAppState`.
+import { useSyncExternalStore } from 'react';
+import { ReminderModalStruct } from './backend/schema/structs/reminder_modal_struct';
+import { config } from './config';
+import { preferencesService, type PreferencesStore } from './platform/preferences';
+import { secureStorageService, type SecureStore } from './platform/secure_storage';
+import { FutureRequestManager } from './tovana/request_manager';
+import { indexOfMap } from './tovana/utils';
+
+type Listener = () => void;
+
+/** A cached request: the function that starts it (in this app it gives an `ApiCallResponse`) and its key. */
+export interface RequestCacheArgs<R> {
+  requestFn: () => Promise<R>;
+  uniqueQueryKey?: string | null;
+}
+
+/** A response whose JSON body is null: the request never got an answer, so the cache must not keep it. */
+function isUnanswered(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && 'jsonBody' in result && result.jsonBody === null;
+}
+
+/**
+ * One of the app state's request caches: 10 keys, an absent or empty key is the
+ * default key. Members are bound functions, so screens may pass them around.
+ */
+class RequestCache {
+  private readonly manager = new FutureRequestManager<unknown>({ maxEntries: 10, forgetWhen: isUnanswered });
+
+  readonly get = <R>(args: RequestCacheArgs<R>): Promise<R> =>
+    this.manager.performRequest(args) as Promise<R>;
+  readonly clear = (): void => this.manager.clear();
+  readonly clearRequest = (uniqueQueryKey?: string | null): void => this.manager.clearRequest(uniqueQueryKey);
+}
+
+const TOKEN_KEY = 'ff_token';
+
+export class FFAppState {
+  private static _instance: FFAppState | null = null;
+
+  static instance(): FFAppState {
+    return (FFAppState._instance ??= new FFAppState());
+  }
+
+  /** Drops the singleton so the next `instance()` is a fresh state with its defaults. */
+  static resetForTesting(): void {
+    FFAppState._instance = null;
+  }
+
+  private constructor() {}
+
+  private _prefs: PreferencesStore | null = null;
+  private _secure: SecureStore | null = null;
+  private readonly listeners = new Set<Listener>();
+  private _version = 0;
+
+  /** The preferences store handle; only there once `initializePersistedState` has run. */
+  get prefs(): PreferencesStore {
+    if (!this._prefs) throw new Error('FFAppState.prefs is read before initializePersistedState');
+    return this._prefs;
+  }
+
+  // ---- loading -------------------------------------------------------------
+
+  async initializePersistedState(): Promise<void> {
+    const prefs = preferencesService.get();
+    const secure = secureStorageService.get();
+    this._prefs = prefs;
+    this._secure = secure;
+    await safeInit(async () => {
+      this._token = (await this.loadToken(prefs, secure)) ?? this._token;
+    });
+    await safeInit(async () => {
+      this._userId = (await prefs.getString('ff_userId')) ?? this._userId;
+    });
+    await safeInit(async () => {
+      this._historyList = (await prefs.getStringList('ff_historyList')) ?? this._historyList;
+    });
+    await safeInit(async () => {
+      const stored = await prefs.getStringList('ff_reminder');
+      if (stored) this._reminder = stored.flatMap(decodeReminder);
+    });
+    await safeInit(async () => {
+      if (!(await prefs.containsKey('ff_userDetail'))) return;
+      const text = await prefs.getString('ff_userDetail');
+      if (text === null) return;
+      try {
+        this._userDetail = JSON.parse(text);
+      } catch (error) {
+        console.error(`Can't decode persisted json. Error: ${String(error)}.`);
+      }
+    });
+    await safeInit(async () => {
+      this._intro = (await prefs.getBool('ff_intro')) ?? this._intro;
+    });
+    await safeInit(async () => {
+      this._login = (await prefs.getBool('ff_login')) ?? this._login;
+    });
+    await safeInit(async () => {
+      this._deviceId = (await prefs.getString('ff_deviceId')) ?? this._deviceId;
+    });
+    await safeInit(async () => {
+      this._fcmToken = (await prefs.getString('ff_fcmToken')) ?? this._fcmToken;
+    });
+    await safeInit(async () => {
+      this._sendEmailId = (await prefs.getString('ff_sendEmailId')) ?? this._sendEmailId;
+    });
+  }
+
+  // A token left in the plain preferences (by an older install) moves into the secure store.
+  private async loadToken(prefs: PreferencesStore, secure: SecureStore): Promise<string | null> {
+    const kept = await secure.get(TOKEN_KEY);
+    if (kept !== null || !secure.separate) return kept;
+    const plain = await prefs.getString(TOKEN_KEY);
+    if (plain !== null) {
+      await secure.set(TOKEN_KEY, plain);
+      await prefs.remove(TOKEN_KEY);
+    }
+    return plain;
+  }
+
+  // ---- change notification --------------------------------------------------
+
+  /** Runs the change, then notifies every listener once. */
+  update(change: (state: FFAppState) => void = () => {}): void {
+    change(this);
+    this._version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Counts the notifications; what `useFFAppState` watches. */
+  get version(): number {
+    return this._version;
+  }
+
+  // ---- persisting writes ----------------------------------------------------
+
+  private write(key: string, store: (prefs: PreferencesStore) => Promise<void>): void {
+    const prefs = this._prefs;
+    if (!prefs) return;
+    store(prefs).catch((error: unknown) => console.warn(`Could not store ${key}: ${String(error)}`));
+  }
+
+  private writeToken(value: string): void {
+    const secure = this._secure;
+    if (!secure) return;
+    secure
+      .set(TOKEN_KEY, value)
+      .catch((error: unknown) => console.warn(`Could not store ${TOKEN_KEY}: ${String(error)}`));
+  }
+
+  private writeHistoryList(): void {
+    this.write('ff_historyList', (p) => p.setStringList('ff_historyList', this._historyList));
+  }
+
+  private writeReminder(): void {
+    const texts = this._reminder.map((r) => r.serialize());
+    this.write('ff_reminder', (p) => p.setStringList('ff_reminder', texts));
+  }
+
+  // ---- fields ---------------------------------------------------------------
+
+  private _token = '';
+  get token(): string {
+    return this._token;
+  }
+  set token(value: string) {
+    this._token = value;
+    this.writeToken(value);
+  }
+
+  private _userId = '';
+  get userId(): string {
+    return this._userId;
+  }
+  set userId(value: string) {
+    this._userId = value;
+    this.write('ff_userId', (p) => p.setString('ff_userId', value));
+  }
+
+  private _historyList: string[] = [];
+  get historyList(): string[] {
+    return this._historyList;
+  }
+  addToHistoryList(value: string): void {
+    this._historyList.push(value);
+    this.writeHistoryList();
+  }
+  removeAtIndexFromHistoryList(index: number): void {
+    if (!inRange(this._historyList, index, 'historyList')) return;
+    this._historyList.splice(index, 1);
+    this.writeHistoryList();
+  }
+
+  private _selectReportList: unknown[] = [];
+  get selectReportList(): unknown[] {
+    return this._selectReportList;
+  }
+  set selectReportList(value: unknown[]) {
+    this._selectReportList = value;
+  }
+  addToSelectReportList(value: unknown): void {
+    this._selectReportList.push(value);
+  }
+  /** Removes the first cart entry equal to the given one by content (the list may have been fetched again). */
+  removeFromSelectReportList(value: unknown): void {
+    const index = indexOfMap(this._selectReportList, value);
+    if (index >= 0) this._selectReportList.splice(index, 1);
+  }
+
+  private _reminder: ReminderModalStruct[] = [];
+  get reminder(): ReminderModalStruct[] {
+    return this._reminder;
+  }
+  set reminder(value: ReminderModalStruct[]) {
+    this._reminder = value;
+    this.writeReminder();
+  }
+  addToReminder(value: ReminderModalStruct): void {
+    this._reminder.push(value);
+    this.writeReminder();
+  }
+  removeAtIndexFromReminder(index: number): void {
+    if (!inRange(this._reminder, index, 'reminder')) return;
+    this._reminder.splice(index, 1);
+    this.writeReminder();
+  }
+  updateReminderAtIndex(
+    index: number,
+    updateFn: (reminder: ReminderModalStruct) => ReminderModalStruct,
+  ): void {
+    if (!inRange(this._reminder, index, 'reminder')) return;
+    this._reminder[index] = updateFn(this._reminder[index]);
+    this.writeReminder();
+  }
+
+  private _userDetail: unknown = null;
+  /** The signed-in user's record as the backend sent it; null when absent. */
+  get userDetail(): unknown {
+    return this._userDetail;
+  }
+  set userDetail(value: unknown) {
+    this._userDetail = value ?? null;
+    const text = JSON.stringify(this._userDetail);
+    this.write('ff_userDetail', (p) => p.setString('ff_userDetail', text));
+  }
+
+  introIndex = 0;
+
+  private _intro = false;
+  get intro(): boolean {
+    return this._intro;
+  }
+  set intro(value: boolean) {
+    this._intro = value;
+    this.write('ff_intro', (p) => p.setBool('ff_intro', value));
+  }
+
+  private _login = false;
+  get login(): boolean {
+    return this._login;
+  }
+  set login(value: boolean) {
+    this._login = value;
+    this.write('ff_login', (p) => p.setBool('ff_login', value));
+  }
+
+  connected = true;
+
+  paymentSuccessCheck = false;
+
+  private _deviceId = 'TP1A.220624.014';
+  get deviceId(): string {
+    return this._deviceId;
+  }
+  set deviceId(value: string) {
+    this._deviceId = value;
+    this.write('ff_deviceId', (p) => p.setString('ff_deviceId', value));
+  }
+
+  transactionId = '';
+
+  phone = '';
+
+  /** Dial code without "+". */
+  countryCode = '91';
+
+  profileCountryCode = '';
+
+  private _fcmToken = config.defaultDeviceToken;
+  get fcmToken(): string {
+    return this._fcmToken;
+  }
+  set fcmToken(value: string) {
+    this._fcmToken = value;
+    this.write('ff_fcmToken', (p) => p.setString('ff_fcmToken', value));
+  }
+
+  /** Two-letter region code. */
+  countryIsoCode = 'IN';
+
+  private _sendEmailId = config.contactEmail;
+  get sendEmailId(): string {
+    return this._sendEmailId;
+  }
+
+  // ---- request caches: each getter shares one request per key; see RequestCache ------------
+
+  private readonly _speciaListDataManager = new RequestCache();
+  readonly speciaListData = this._speciaListDataManager.get;
+  readonly clearSpeciaListDataCache = this._speciaListDataManager.clear;
+
+  private readonly _labByIdDetailsManager = new RequestCache();
+  readonly labByIdDetails = this._labByIdDetailsManager.get;
+
+  private readonly _getReportManager = new RequestCache();
+  readonly getReport = this._getReportManager.get;
+  readonly clearGetReportCache = this._getReportManager.clear;
+
+  private readonly _bannerManager = new RequestCache();
+  readonly banner = this._bannerManager.get;
+  readonly clearBannerCache = this._bannerManager.clear;
+
+  private readonly _spiciaListDetailsManager = new RequestCache();
+  readonly spiciaListDetails = this._spiciaListDetailsManager.get;
+  readonly clearSpiciaListDetailsCache = this._spiciaListDetailsManager.clear;
+
+  private readonly _nearByLabManager = new RequestCache();
+  readonly nearByLab = this._nearByLabManager.get;
+  readonly clearNearByLabCache = this._nearByLabManager.clear;
+
+  private readonly _reviewsDataManager = new RequestCache();
+  readonly reviewsData = this._reviewsDataManager.get;
+  /** Removes only the entry of the given key. */
+  readonly clearReviewsDataCacheKey = this._reviewsDataManager.clearRequest;
+
+  private readonly _currencySimboolManager = new RequestCache();
+  readonly currencySimbool = this._currencySimboolManager.get;
+
+  private readonly _termConditionCacheManager = new RequestCache();
+  readonly termConditionCache = this._termConditionCacheManager.get;
+  readonly clearTermConditionCacheCache = this._termConditionCacheManager.clear;
+
+  private readonly _privacyCacheManager = new RequestCache();
+  readonly privacyCache = this._privacyCacheManager.get;
+  readonly clearPrivacyCacheCache = this._privacyCacheManager.clear;
+
+  private readonly _aboutUsCacheManager = new RequestCache();
+  readonly aboutUsCache = this._aboutUsCacheManager.get;
+  readonly clearAboutUsCacheCache = this._aboutUsCacheManager.clear;
+}
+
+/** Each load step on its own: a failure leaves that field as it was and the later steps still run. */
+async function safeInit(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // The field keeps its current value.
+  }
+}
+
+function decodeReminder(text: string): ReminderModalStruct[] {
+  try {
+    return [ReminderModalStruct.fromSerializableMap(JSON.parse(text))];
+  } catch (error) {
+    console.error(`Can't decode persisted data type. Error: ${String(error)}.`);
+    return [];
+  }
+}
+
+function inRange(list: readonly unknown[], index: number, name: string): boolean {
+  if (Number.isInteger(index) && index >= 0 && index < list.length) return true;
+  console.warn(`Error: index ${index} is outside ${name} (${list.length} entries); nothing changed.`);
+  return false;
+}
+
+/** The app state singleton. */
+export function appState(): FFAppState {
+  return FFAppState.instance();
+}
+
+/** The app state, re-rendering the calling component whenever it notifies. */
+export function useFFAppState(): FFAppState {
+  const state = FFAppState.instance();
+  useSyncExternalStore(state.subscribe, () => state.version);
+  return state;
+}

@@ -1,0 +1,325 @@
+// What each of the 31 calls puts on the wire: path, "Authorization" header and
+// body text, as the bundled demo backend records them.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FFUploadedFile } from '../../tovana/uploaded_file';
+import { LabApiGroup as api } from './api_calls';
+import type { ApiCallResponse } from './api_manager';
+import { startRecorder } from './http_recorder';
+
+const settings = vi.hoisted(() => ({ backendUrl: '', requestTimeoutMs: 30_000, standIns: false }));
+vi.mock('../../config', () => ({ config: settings }));
+
+interface Recorded {
+  path: string;
+  headers: Record<string, string>;
+  rawBody: string;
+}
+
+interface WireServer {
+  origin: string;
+  reset(): Promise<void>;
+  recorded(endpoint: string): Promise<Recorded[]>;
+  close(): Promise<void>;
+}
+
+let server: WireServer;
+beforeAll(async () => {
+  server = await startWireServer();
+  settings.backendUrl = server.origin;
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+/** The body as the templates lay it out: one member a line, indented by two spaces. */
+const body = (...members: string[]) => `{\n${members.map((m) => `  ${m}`).join(',\n')}\n}`;
+const T = 'tok-123';
+const BEARER = `Bearer ${T}`;
+// fetch trims header values, so the plain "Bearer " arrives as "Bearer".
+const PLAIN = 'Bearer';
+
+type Row = [endpoint: string, send: () => Promise<ApiCallResponse>, authorization: string, body: string];
+
+const rows: Row[] = [
+  [
+    'userSignup',
+    () =>
+      api.userSignupApiCall.call({
+        name: 'Ann "The" Lee',
+        email: 'ann@example.test',
+        password: 'back\\slash\ttab',
+        countryCode: '+91',
+        phone: '9876543210',
+        registrationToken: null,
+        deviceId: 'dev-1',
+      }),
+    PLAIN,
+    body(
+      '"name": "Ann \\"The\\" Lee"',
+      '"email": "ann@example.test"',
+      '"password": "back\\\\slash\\ttab"',
+      '"country_code": "+91"',
+      '"phone": "9876543210"',
+      '"registrationToken": "null"',
+      '"deviceId": "dev-1"',
+    ),
+  ],
+  [
+    'userSignIn',
+    () =>
+      api.userSignInApiCall.call({
+        email: 'demo@quorvel.app',
+        password: 'Demo@1234',
+        registrationToken: 'fcm-1',
+        deviceId: 'dev-1',
+      }),
+    PLAIN,
+    body(
+      '"email": "demo@quorvel.app"',
+      '"password": "Demo@1234"',
+      '"registrationToken": "fcm-1"',
+      '"deviceId": "dev-1"',
+    ),
+  ],
+  [
+    'getUserById',
+    () => api.getUserByIdApiCall.call({ userId: 'u1', token: T }),
+    BEARER,
+    body('"userId": "u1"'),
+  ],
+  [
+    'deleteUser',
+    () => api.deleteUserApiCall.call({ userId: 'u1', token: null }),
+    'Bearer null',
+    body('"userId": "u1"'),
+  ],
+  [
+    'userLogout',
+    () => api.userLogoutApiCall.call({ userId: 'u1', deviceId: 'dev-1', token: T }),
+    BEARER,
+    body('"userId": "u1"', '"deviceId": "dev-1"'),
+  ],
+  ['resend_otp', () => api.resendOtpApiCall.call({ email: 'a@b.test' }), PLAIN, body('"email": "a@b.test"')],
+  [
+    'userVerification',
+    () => api.userVerificationApiCall.call({ email: 'a@b.test', otp: 1234 }),
+    PLAIN,
+    body('"email": "a@b.test"', '"otp": 1234'),
+  ],
+  [
+    'userForgotPassword',
+    () => api.userForgotPasswordApiCall.call({ email: 'a@b.test' }),
+    PLAIN,
+    body('"email": "a@b.test"'),
+  ],
+  [
+    'userForgotPasswordVerification',
+    () => api.userForgotPasswordVerificationApiCall.call({ email: 'a@b.test', otp: Number('12a4') }),
+    PLAIN,
+    body('"email": "a@b.test"', '"otp": null'),
+  ],
+  [
+    'userResetPassword',
+    () => api.userResetPasswordApiCall.call({ email: 'a@b.test', newpassword: 'N3w\r\npass', otp: 4821 }),
+    PLAIN,
+    body('"email": "a@b.test"', '"newpassword": "N3w\\r\\npass"', '"otp": 4821'),
+  ],
+  [
+    'checkRegisteredUser',
+    () => api.checkRegisteredUserApiCall.call({ email: 'a@b.test' }),
+    PLAIN,
+    body('"email": "a@b.test"'),
+  ],
+  [
+    'verify_user',
+    () => api.verifyuserApiCall.call({ email: 'a@b.test' }),
+    PLAIN,
+    body('"email": "a@b.test"'),
+  ],
+  [
+    'userEditProfile',
+    () =>
+      api.userEditProfileApiCall.call({
+        id: 'u1',
+        name: 'Zoë',
+        countryCode: '+1',
+        phone: '5550100',
+        image: 'avatar.png',
+        birthdate: '01-02-1990',
+        heartrate: '72',
+        bloodgroup: 'O+',
+        weight: undefined,
+        token: T,
+      }),
+    BEARER,
+    body(
+      '"id": "u1"',
+      '"name": "Zoë"',
+      '"country_code": "+1"',
+      '"phone": "5550100"',
+      '"image": "avatar.png"',
+      '"birthdate": "01-02-1990"',
+      '"heartrate": "72"',
+      '"bloodgroup": "O+"',
+      '"weight": "null"',
+    ),
+  ],
+  ['getLabById', () => api.getLabByIdApiCall.call({ id: 'lab-1' }), PLAIN, body('"id": "lab-1"')],
+  [
+    'getAllLab',
+    () => api.getFilterToSearchApiCall.call({ search: 'blood' }),
+    PLAIN,
+    body('"search": "blood"'),
+  ],
+  [
+    'labNearBy',
+    () => api.labNearByApiCall.call({ latitude: 23, longitude: 72.5714 }),
+    PLAIN,
+    body('"latitude": 23.0', '"longitude": 72.5714'),
+  ],
+  [
+    'getSpecialist',
+    () => api.getSpecialistApiCall.call({ page: 1, limit: 10 }),
+    PLAIN,
+    body('"page": 1', '"limit": 10'),
+  ],
+  [
+    'getSpecialistByLab',
+    () => api.getSpecialistByLabApiCall.call({ labId: 'lab-1', page: 2, limit: 5 }),
+    PLAIN,
+    body('"labId": "lab-1"', '"page": 2', '"limit": 5'),
+  ],
+  [
+    'getTestByLab',
+    () => api.getTestByLabApiCall.call({ labId: 'lab-1' }),
+    PLAIN,
+    body('"labId": "lab-1"', '"page": null', '"limit": null'),
+  ],
+  ['getAllTest', () => api.getAllTestApiCall.call({ page: 3 }), PLAIN, body('"page": 3', '"limit": 10')],
+  ['getAllTips', () => api.getAllTipsApiCall.call({ page: 1 }), PLAIN, body('"page": 1', '"limit": 12')],
+  ['getAllBanner', () => api.getAllBannerApiCall.call(), PLAIN, body('"page": 1', '"limit": 12')],
+  ['getAllIntro', () => api.getAllIntroApiCall.call(), PLAIN, body('"page": 1', '"limit": 6')],
+  [
+    'getReviewByLab',
+    () => api.getReviewByLabApiCall.call({ labId: 'lab-2', page: 1, limit: 20, token: T }),
+    BEARER,
+    body('"labId": "lab-2"', '"page": 1', '"limit": 20'),
+  ],
+  [
+    'addReview',
+    () =>
+      api.addReviewApiCall.call({
+        labId: 'lab-2',
+        userId: 'u1',
+        description: 'Quick\nand kind',
+        date: '6/15/2024',
+        time: '3:07 PM',
+        rating: 4,
+        token: T,
+      }),
+    BEARER,
+    body(
+      '"labId": "lab-2"',
+      '"userId": "u1"',
+      '"description": "Quick\\nand kind"',
+      '"date": "6/15/2024"',
+      '"time": "3:07 PM"',
+      '"rating": 4.0',
+    ),
+  ],
+  ['Currency', () => api.currencyApiCall.call(), PLAIN, '{}'],
+  ['getPages', () => api.getPagesApiCall.call(), PLAIN, '{}'],
+  ['getPaymentMethod', () => api.getPaymentMethodApiCall.call({ token: T }), BEARER, ''],
+  [
+    'bookingAppoinment',
+    () =>
+      api.bookingAppoinmentApiCall.call({
+        userId: 'u1',
+        labId: 'lab-1',
+        testdetails: [
+          { name: 'CBC', price: '12.5' },
+          { name: 'Lipid "full"', price: '30' },
+        ],
+        totalprice: '42.5',
+        bookingdate: '15-06-2024',
+        bookingtime: '3:07 PM',
+        collectiondate: '16-06-2024',
+        collectiontime: '09:30 AM',
+        visit: 'Visit Home',
+        beneficialName: 'Ann Lee',
+        beneficialAddress: '1 Main St\nFlat 2',
+        paymentMode: 'Stripe',
+        transactionId: 'pi_123',
+        currency: 'USD',
+        token: T,
+      }),
+    BEARER,
+    body(
+      '"userId": "u1"',
+      '"labId": "lab-1"',
+      '"testdetails": [{"name":"CBC","price":"12.5"},{"name":"Lipid \\"full\\"","price":"30"}]',
+      '"totalprice": "42.5"',
+      '"bookingdate": "15-06-2024"',
+      '"bookingtime": "3:07 PM"',
+      '"collectiondate": "16-06-2024"',
+      '"collectiontime": "09:30 AM"',
+      '"visit": "Visit Home"',
+      '"beneficial_name": "Ann Lee"',
+      '"beneficial_address": "1 Main St\\nFlat 2"',
+      '"paymentMode": "Stripe"',
+      '"transactionId": "pi_123"',
+      '"currency": "USD"',
+      '"payment": "Success"',
+    ),
+  ],
+  ['getReport', () => api.getReportApiCall.call({ userId: 'u1', token: T }), BEARER, body('"userId": "u1"')],
+];
+
+describe('the wire form of every call', () => {
+  it('covers the whole catalogue', () => {
+    expect(new Set([...rows.map(([endpoint]) => endpoint), 'uploadImage']).size).toBe(31);
+    expect(Object.keys(api)).toHaveLength(31);
+  });
+
+  it.each(rows)('%s', async (endpoint, send, authorization, expectedBody) => {
+    await send();
+    const [sent] = await server.recorded(endpoint);
+    expect(sent.path).toBe(`/api//${endpoint}`);
+    expect(sent.headers.authorization).toBe(authorization);
+    expect(sent.rawBody).toBe(expectedBody);
+    if (expectedBody === '') expect(sent.headers['content-type']).toBeUndefined();
+    else {
+      expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(JSON.parse(expectedBody)).toBeTypeOf('object');
+    }
+  });
+
+  it('uploadImage sends the file as the multipart part "image"', async () => {
+    const image = new FFUploadedFile({ name: 'Avatar.PNG', bytes: Uint8Array.of(0x89, 0x50, 0x4e, 0x47) });
+    await api.uploadImageApiCall.call({ image, token: T });
+    const [sent] = await server.recorded('uploadImage');
+    expect(sent.path).toBe('/api//uploadImage');
+    expect(sent.headers.authorization).toBe(BEARER);
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.rawBody).toContain('Content-Disposition: form-data; name="image"; filename="Avatar.PNG"');
+    expect(sent.rawBody).toContain('Content-Type: image/png');
+  });
+});
+
+async function startWireServer(): Promise<WireServer> {
+  const recorder = await startRecorder();
+  return {
+    origin: recorder.origin,
+    reset: async () => {
+      recorder.requests.length = 0;
+    },
+    recorded: async (endpoint) =>
+      recorder.requests
+        .filter((r) => r.path === `/api//${endpoint}`)
+        .map((r) => ({
+          path: r.path,
+          headers: r.headers as Record<string, string>,
+          rawBody: r.body.toString('utf8'),
+        })),
+    close: () => recorder.close(),
+  };
+}

@@ -1,0 +1,347 @@
+// The one REST client of the app. Every backend call goes through
+// `ApiManager.makeApiCall`, which never throws: whatever goes wrong (bad URL,
+// network, time limit, unreadable answer) comes back as a response whose
+// `jsonBody` is null, and the screens branch on the body's fields.
+import mime from 'mime/lite';
+import { DocumentReference } from 'firebase/firestore';
+import { config } from '../../config';
+import { FFUploadedFile } from '../../tovana/uploaded_file';
+
+export enum ApiCallType {
+  POST = 'POST',
+  PUT = 'PUT',
+  PATCH = 'PATCH',
+  DELETE = 'DELETE',
+}
+
+export enum BodyType {
+  JSON = 'JSON',
+  TEXT = 'TEXT',
+  X_WWW_FORM_URL_ENCODED = 'X_WWW_FORM_URL_ENCODED',
+  MULTIPART = 'MULTIPART',
+  NONE = 'NONE',
+}
+
+export type ApiHeaders = Record<string, unknown>;
+export type ApiParams = Record<string, unknown>;
+
+/** What `createBody` hands to the sender. */
+export type RequestBody =
+  | { kind: 'text'; text: string }
+  | { kind: 'form'; fields: Record<string, string> }
+  | { kind: 'multipart'; params: ApiParams }
+  | { kind: 'none' };
+
+export interface ApiCallOptions {
+  apiUrl: string;
+  bodyType: BodyType;
+  /** Labels the call only; it is not sent. */
+  callName: string;
+  headers: ApiHeaders;
+  params: ApiParams;
+  body?: string | null;
+}
+
+const OCTET_STREAM = 'application/octet-stream';
+
+export class ApiCallResponse {
+  constructor(readonly jsonBody: unknown = null) {}
+
+  /** Decodes the answer's body as JSON whatever the status; unreadable or non-JSON gives null. */
+  static async fromHttpResponse(response: Response): Promise<ApiCallResponse> {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const text = decodeText(bytes, charsetOf(response.headers.get('content-type')));
+    return new ApiCallResponse(text === null ? null : parseJson(text));
+  }
+}
+
+export class ApiPagingParams {
+  constructor(
+    readonly nextPageNumber: number,
+    readonly numItems: number,
+    readonly lastResponse?: unknown,
+  ) {}
+
+  /** The marker a paged list starts from. */
+  static first(): ApiPagingParams {
+    return new ApiPagingParams(0, 0);
+  }
+
+  /** The page to ask the backend for next. */
+  get page(): number {
+    return this.nextPageNumber + 1;
+  }
+
+  /** The marker after a page of `count` items arrived; null when the page was empty and the list ends. */
+  next(count: number, response: unknown): ApiPagingParams | null {
+    if (count === 0) return null;
+    return new ApiPagingParams(this.nextPageNumber + 1, this.numItems + count, response);
+  }
+
+  toString(): string {
+    return (
+      `PagingParams(nextPageNumber: ${this.nextPageNumber}, numItems: ${this.numItems}, ` +
+      `lastResponse: ${textForm(this.lastResponse)},)`
+    );
+  }
+}
+
+export class ApiManager {
+  private static shared: ApiManager | undefined;
+
+  /** The one client of the process, created on first use. */
+  static get instance(): ApiManager {
+    return (ApiManager.shared ??= new ApiManager());
+  }
+
+  /** @param timeoutMs time limit of one request, answer included; past it the request fails. */
+  constructor(private readonly timeoutMs: number = config.requestTimeoutMs) {}
+
+  async makeApiCall(options: ApiCallOptions): Promise<ApiCallResponse> {
+    try {
+      const url = options.apiUrl.startsWith('http') ? options.apiUrl : `https://${options.apiUrl}`;
+      return await this.requestWithBody(url, options.headers, options.params, options.body, options.bodyType);
+    } catch {
+      return new ApiCallResponse(null);
+    }
+  }
+
+  /** May throw; `makeApiCall` turns that into an empty response. */
+  async requestWithBody(
+    apiUrl: string,
+    headers: ApiHeaders,
+    params: ApiParams,
+    body: string | null | undefined,
+    bodyType: BodyType,
+  ): Promise<ApiCallResponse> {
+    const built = ApiManager.createBody(headers, params, body, bodyType);
+    if (built.kind === 'multipart') return this.multipartRequest(apiUrl, headers, built.params);
+    const sentHeaders = ApiManager.toStringMap(headers);
+    let payload: string | undefined;
+    if (built.kind === 'text') {
+      withUtf8Charset(sentHeaders);
+      payload = built.text;
+    } else if (built.kind === 'form') {
+      payload = new URLSearchParams(built.fields).toString();
+    }
+    return this.send(new URL(apiUrl), { method: ApiCallType.POST, headers: sentHeaders, body: payload });
+  }
+
+  /** Picks the body for the body type and adds a "Content-Type" header (in place) unless one is set. */
+  static createBody(
+    headers: ApiHeaders,
+    params: ApiParams,
+    body: string | null | undefined,
+    bodyType: BodyType | null | undefined,
+  ): RequestBody {
+    let contentType: string | undefined;
+    let result: RequestBody;
+    switch (bodyType) {
+      case BodyType.JSON:
+      case BodyType.TEXT:
+        contentType = bodyType === BodyType.JSON ? 'application/json' : 'text/plain';
+        result = { kind: 'text', text: body ?? encodeJson(params) };
+        break;
+      case BodyType.X_WWW_FORM_URL_ENCODED:
+        contentType = 'application/x-www-form-urlencoded';
+        result = { kind: 'form', fields: ApiManager.toStringMap(params) };
+        break;
+      case BodyType.MULTIPART:
+        contentType = 'multipart/form-data';
+        result = { kind: 'multipart', params };
+        break;
+      default:
+        result = { kind: 'none' };
+    }
+    if (contentType !== undefined && headerKey(headers, 'content-type') === undefined) {
+      headers['Content-Type'] = contentType;
+    }
+    return result;
+  }
+
+  async multipartRequest(apiUrl: string, headers: ApiHeaders, params: ApiParams): Promise<ApiCallResponse> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(params)) {
+      if (!isFile(value)) form.append(key, textForm(value));
+    }
+    for (const [key, value] of Object.entries(params)) {
+      if (!isFile(value)) continue;
+      for (const file of Array.isArray(value) ? value : [value]) {
+        if (!(file instanceof FFUploadedFile)) throw new TypeError(`Not a file in "${key}"`);
+        const part = new Blob([new Uint8Array(file.bytes)], { type: mimeTypeOf(file.name) });
+        form.append(key, part, file.name);
+      }
+    }
+    // The runtime writes "multipart/form-data; boundary=..." itself, so no content type of ours may go out.
+    const sentHeaders = ApiManager.toStringMap(headers);
+    for (const key of Object.keys(sentHeaders)) {
+      if (key.toLowerCase() === 'content-type') delete sentHeaders[key];
+    }
+    return this.send(new URL(apiUrl), { method: ApiCallType.POST, headers: sentHeaders, body: form });
+  }
+
+  /** Every key and value by its text form ("null" for null). */
+  static toStringMap(map: Record<string, unknown>): Record<string, string> {
+    const result: Record<string, string> = {};
+    for (const [key, value] of Object.entries(map)) result[key] = textForm(value);
+    return result;
+  }
+
+  /** Sends and reads the whole answer under one time limit; a request past it fails like a dropped one. */
+  private async send(url: URL, init: RequestInit): Promise<ApiCallResponse> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    try {
+      const response = await fetch(url, { ...init, signal: controller.signal });
+      return await ApiCallResponse.fromHttpResponse(response);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/**
+ * Escapes a text for a place between double quotes in a JSON template. Besides
+ * backslash, quote, newline and tab, every other control character is escaped
+ * too, so that any text the user types still gives valid JSON.
+ */
+export function escapeStringForJson(input: string | null | undefined): string | null {
+  if (input === null || input === undefined) return null;
+  return input.replace(
+    NEEDS_ESCAPE,
+    (c) => JSON_ESCAPES[c] ?? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+// JSON forbids raw control characters in a string, so they are exactly what must be matched.
+// eslint-disable-next-line no-control-regex
+const NEEDS_ESCAPE = /[\\"\u0000-\u001f]/g;
+
+const JSON_ESCAPES: Record<string, string> = {
+  '\\': '\\\\',
+  '"': '\\"',
+  '\n': '\\n',
+  '\t': '\\t',
+  '\r': '\\r',
+  '\b': '\\b',
+  '\f': '\\f',
+};
+
+/** Compact JSON text of a value (a document reference as its path); "[]" when it cannot be encoded. */
+export function serializeJson(value: unknown): string {
+  try {
+    return encodeJson(value);
+  } catch {
+    return '[]';
+  }
+}
+
+/** Strict JSON encoding: only plain JSON values (and document references) encode; anything else throws. */
+function encodeJson(value: unknown): string {
+  return JSON.stringify(toEncodable(value));
+}
+
+function toEncodable(value: unknown): unknown {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new TypeError(`Cannot encode ${value}`);
+    return value;
+  }
+  if (Array.isArray(value)) return value.map(toEncodable);
+  if (value instanceof DocumentReference) return value.path;
+  if (isPlainObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toEncodable(v)]));
+  }
+  throw new TypeError('Cannot encode a value that is not JSON');
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The text form of a value as headers and form fields carry it: "null" for null, lists as "[a, b]". */
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (isPlainObject(value)) {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${textForm(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+function headerKey(headers: ApiHeaders, lowerName: string): string | undefined {
+  return Object.keys(headers).find((key) => key.toLowerCase() === lowerName);
+}
+
+/** A text body goes out as UTF-8 and says so when its content type names no charset. */
+function withUtf8Charset(headers: Record<string, string>): void {
+  const key = headerKey(headers, 'content-type');
+  if (key !== undefined && charsetOf(headers[key]) === undefined)
+    headers[key] = `${headers[key]}; charset=utf-8`;
+}
+
+function isFile(value: unknown): boolean {
+  if (value instanceof FFUploadedFile) return true;
+  return Array.isArray(value) && value.length > 0 && value[0] instanceof FFUploadedFile;
+}
+
+/** The type by the name's extension, lower-cased; anything unknown or odd is "application/octet-stream". */
+export function mimeTypeOf(name: string | null | undefined): string {
+  if (!name || name.trim() === '') return OCTET_STREAM;
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return OCTET_STREAM;
+  const extension = name.slice(dot + 1).toLowerCase();
+  const type = extension === '' ? null : mime.getType(extension);
+  return type !== null && type.split('/').length === 2 ? type : OCTET_STREAM;
+}
+
+function charsetOf(contentType: string | null | undefined): string | undefined {
+  if (!contentType) return undefined;
+  for (const param of contentType.split(';').slice(1)) {
+    const eq = param.indexOf('=');
+    if (eq < 0) continue;
+    if (param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    return param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
+  }
+  return undefined;
+}
+
+const UTF8_NAMES = new Set(['utf-8', 'utf8']);
+const ASCII_NAMES = new Set(['us-ascii', 'ascii', 'us', 'iso646-us', 'ansi_x3.4-1968', 'cp367', 'ibm367']);
+
+/**
+ * Decodes by the named charset. No charset means UTF-8, which is what JSON is;
+ * a charset we do not know is read as Latin-1. Malformed bytes give null.
+ */
+function decodeText(bytes: Uint8Array, charset: string | undefined): string | null {
+  if (charset === undefined || UTF8_NAMES.has(charset)) {
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch {
+      return null;
+    }
+  }
+  if (ASCII_NAMES.has(charset) && bytes.some((b) => b > 127)) return null;
+  // TextDecoder's "latin1" is really windows-1252, so map the bytes one to one.
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x2000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
+  }
+  return text;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,40 @@
+// Shared pieces of the payment adapters' unit tests: a controllable Stripe
+// SDK, a recorder of app-state notifications, and a way to let callbacks run.
+import { vi } from 'vitest';
+import { FFAppState } from '../../app_state';
+import type { StripeSdk, StripeSheetResult } from '../../platform/stripe';
+
+/** Lets pending promise callbacks and zero-delay timers run. */
+export const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A fresh app state whose notifications are logged as "transactionId=…, paymentSuccessCheck=…". */
+export function watchAppState(log: string[] = []): string[] {
+  FFAppState.resetForTesting();
+  const appState = FFAppState.instance();
+  appState.subscribe(() =>
+    log.push(
+      `notify transactionId=${appState.transactionId} paymentSuccessCheck=${appState.paymentSuccessCheck}`,
+    ),
+  );
+  return log;
+}
+
+export function fakeStripe(log: string[] = []) {
+  let finish: (result: StripeSheetResult) => void = () => undefined;
+  const sdk = {
+    initialize: vi.fn(async (_key: string) => {
+      log.push('initialize');
+    }),
+    createPaymentSheet: vi.fn(async () => {
+      log.push('createPaymentSheet');
+    }),
+    presentPaymentSheet: vi.fn(
+      () =>
+        new Promise<StripeSheetResult>((resolve) => {
+          log.push('presentPaymentSheet');
+          finish = resolve;
+        }),
+    ),
+  } satisfies StripeSdk;
+  return { sdk, log, finish: (result: StripeSheetResult) => finish(result) };
+}

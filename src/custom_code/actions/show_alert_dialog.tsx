@@ -1,0 +1,77 @@
+// A small alert without buttons that closes when the user taps outside it (or
+// presses Escape). It renders into a React root of its own so that adapters can
+// show it without the app shell.
+import { useEffect, useId } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
+const backdrop = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 40000,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.45)',
+} as const;
+const card = {
+  minWidth: 240,
+  maxWidth: 'calc(100vw - 80px)',
+  padding: 24,
+  borderRadius: 28,
+  background: '#ffffff',
+  color: '#14181b',
+  fontFamily: 'sans-serif',
+} as const;
+
+function AlertDialog({ title, content, onClose }: { title: string; content: string; onClose: () => void }) {
+  const titleId = useId();
+  const contentId = useId();
+  useEffect(() => {
+    const onKey = (ev: KeyboardEvent) => {
+      if (ev.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
+  return (
+    <div
+      style={backdrop}
+      data-testid="alert-backdrop"
+      onClick={(ev) => ev.target === ev.currentTarget && onClose()}
+    >
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={contentId}
+        style={card}
+      >
+        <h2 id={titleId} style={{ margin: '0 0 16px', fontSize: 22, fontWeight: 400 }}>
+          {title}
+        </h2>
+        <p id={contentId} style={{ margin: 0, fontSize: 14 }}>
+          {content}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the alert; settles once it has closed. */
+export function showAlertDialog(title: string, content: string): Promise<void> {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  return new Promise((resolve) => {
+    let open = true;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      root.unmount();
+      host.remove();
+      resolve();
+    };
+    flushSync(() => root.render(<AlertDialog title={title} content={content} onClose={close} />));
+  });
+}

@@ -1,0 +1,45 @@
+// What a screen or dialog shows after a backend answer that it does not take
+// as a success: the answer's own "message" in the bottom toast; when the
+// request got no answer at all, a generic failure text instead of silence.
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { readInt, readText } from '../../backend/api_requests/api_call_base';
+import { showCustomToastBottom } from './show_custom_toast_bottom';
+
+export const GENERIC_FAILURE_TEXT = 'Something went wrong. Please try again.';
+
+/** The answer's "$.message" text, or null when it has none (or no body at all). */
+export function responseMessage(response: ApiCallResponse | null | undefined): string | null {
+  const body = response?.jsonBody ?? null;
+  return body === null ? null : readText(body, '$.message');
+}
+
+export interface ShowResponseMessageOptions {
+  /** Show the generic text also for an answer that came back without a message. */
+  orGeneric?: boolean;
+}
+
+/**
+ * Toasts the answer's message and resolves true; otherwise resolves false after
+ * toasting the generic failure text (for a request without a JSON answer, or
+ * with `orGeneric`) or nothing (an answer without a message). A flow that reads
+ * false ends at that step.
+ */
+export async function showResponseMessage(
+  response: ApiCallResponse | null | undefined,
+  options: ShowResponseMessageOptions = {},
+): Promise<boolean> {
+  const message = responseMessage(response);
+  if (message !== null) {
+    await showCustomToastBottom(message);
+    return true;
+  }
+  const unanswered = (response?.jsonBody ?? null) === null;
+  if (unanswered || options.orGeneric) await showCustomToastBottom(GENERIC_FAILURE_TEXT);
+  return false;
+}
+
+/** True when the answer's "$.success", read as a whole number, is 1. */
+export function isSuccess(response: ApiCallResponse | null | undefined): boolean {
+  const body = response?.jsonBody ?? null;
+  return body !== null && readInt(body, '$.success') === 1;
+}

@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FFAppState } from '../../app_state';
+import { stripeService, type StripeSheetResult } from '../../platform/stripe';
+import { initStripe } from './init_stripe';
+import { fakeStripe, flush, watchAppState } from './payment_fakes';
+import { paymentUnderWay } from './payment_lock';
+import { stripeCustom } from './stripe_custom';
+
+const SECRET = 'sk_test_secret_123';
+const PUBLISHABLE = 'pk_test_public_456';
+const INTENT = { id: 'pi_1', object: 'payment_intent', client_secret: 'pi_1_secret_x', customer: null };
+
+let log: string[];
+let stripe: ReturnType<typeof fakeStripe>;
+let requests: { url: string; init: RequestInit }[];
+let answer: () => Promise<Response>;
+
+beforeEach(async () => {
+  log = watchAppState();
+  stripe = fakeStripe(log);
+  stripeService.set(stripe.sdk);
+  requests = [];
+  answer = async () => new Response(JSON.stringify(INTENT), { status: 200 });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      log.push('intent request');
+      requests.push({ url, init });
+      return answer();
+    }),
+  );
+  await initStripe(PUBLISHABLE);
+});
+
+afterEach(async () => {
+  // Close any sheet a test left open, so the next test can pay.
+  stripe.finish('canceled');
+  await flush();
+  vi.unstubAllGlobals();
+  stripeService.reset();
+});
+
+async function pay(amount = '19.99', secret: string | null = SECRET) {
+  const onSuccess = vi.fn(() => void log.push('success action'));
+  const onFailure = vi.fn(() => void log.push('failure action'));
+  await stripeCustom(amount, 'inr', onSuccess, onFailure, secret);
+  return { onSuccess, onFailure };
+}
+
+describe('stripeCustom', () => {
+  it('creates the intent, sets the sheet up, returns while the sheet is open, and a completed sheet writes the id then succeeds', async () => {
+    const { onSuccess, onFailure } = await pay('19.99');
+    expect(log).toEqual(['initialize', 'intent request', 'createPaymentSheet', 'presentPaymentSheet']);
+    expect(stripe.sdk.initialize).toHaveBeenCalledWith(PUBLISHABLE);
+
+    const [{ url, init }] = requests;
+    expect(url).toBe('https://api.stripe.com/v1/payment_intents');
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({
+      Authorization: `Bearer ${SECRET}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+    expect([...new URLSearchParams(String(init.body))]).toEqual([
+      ['amount', '1999'],
+      ['currency', 'inr'],
+      ['payment_method_types[]', 'card'],
+    ]);
+    expect(stripe.sdk.createPaymentSheet).toHaveBeenCalledWith(
+      {
+        paymentIntentClientSecret: 'pi_1_secret_x',
+        merchantDisplayName: 'Dravolin',
+        enableGooglePay: true,
+        countryCode: 'IN',
+        GooglePayIsTesting: false,
+      },
+      { amount: '19.99', currency: 'inr' },
+    );
+
+    stripe.finish('completed');
+    await flush();
+    expect(log.slice(4)).toEqual(['notify transactionId=pi_1 paymentSuccessCheck=false', 'success action']);
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledOnce();
+    expect(paymentUnderWay()).toBe(false);
+  });
+
+  it('hands a customer to the sheet only together with its ephemeral key', async () => {
+    answer = async () => new Response(JSON.stringify({ ...INTENT, customer: 'cus_9', ephemeralKey: 'ek_9' }));
+    await pay();
+    expect(stripe.sdk.createPaymentSheet.mock.calls[0]).toEqual([
+      expect.objectContaining({ customerId: 'cus_9', customerEphemeralKeySecret: 'ek_9' }),
+      expect.anything(),
+    ]);
+  });
+
+  it.each<[string, StripeSheetResult | 'throws']>([
+    ['closed', 'canceled'],
+    ['failed', 'failed'],
+    ['could not be shown', 'throws'],
+  ])('a sheet that %s runs the failure action and writes nothing', async (_, result) => {
+    if (result === 'throws') stripe.sdk.presentPaymentSheet.mockRejectedValueOnce(new Error('no activity'));
+    const { onSuccess, onFailure } = await pay();
+    if (result !== 'throws') stripe.finish(result);
+    await flush();
+    expect(onFailure).toHaveBeenCalledOnce();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(FFAppState.instance().transactionId).toBe('');
+    expect(FFAppState.instance().paymentSuccessCheck).toBe(false);
+  });
+
+  it('a success after a closed sheet writes only the id of the intent it showed', async () => {
+    await pay();
+    stripe.finish('canceled');
+    await flush();
+    answer = async () =>
+      new Response(JSON.stringify({ ...INTENT, id: 'pi_2', client_secret: 'pi_2_secret' }));
+    await pay();
+    stripe.finish('completed');
+    await flush();
+    expect(FFAppState.instance().transactionId).toBe('pi_2');
+  });
+
+  const refusals: [string, () => void | Promise<void>, string?, (string | null)?][] = [
+    ['an amount that is not a number', () => undefined, 'abc'],
+    ['an amount with one decimal', () => undefined, '19.9'],
+    ['an empty secret key', () => undefined, '19.99', ''],
+    ['no publishable key', () => initStripe('')],
+    [
+      'an SDK that does not start',
+      () => {
+        stripe.sdk.initialize.mockRejectedValueOnce(new Error('no plugin'));
+        return initStripe(PUBLISHABLE);
+      },
+    ],
+    [
+      'a Stripe error answer',
+      () => {
+        answer = async () =>
+          new Response(JSON.stringify({ error: { type: 'invalid_request_error' } }), { status: 401 });
+      },
+    ],
+    [
+      'an answer that is not JSON',
+      () => {
+        answer = async () => new Response('<html>', { status: 502 });
+      },
+    ],
+    [
+      'a transport failure',
+      () => {
+        answer = () => Promise.reject(new TypeError('Failed to fetch'));
+      },
+    ],
+    [
+      'a sheet that cannot be set up',
+      () => {
+        stripe.sdk.createPaymentSheet.mockRejectedValueOnce(new Error('bad secret'));
+      },
+    ],
+  ];
+
+  it.each(refusals)(
+    '%s opens no sheet and runs no action',
+    async (_, arrange, amount = '19.99', secret = SECRET) => {
+      await arrange();
+      const { onSuccess, onFailure } = await pay(amount, secret);
+      await flush();
+      expect(stripe.sdk.presentPaymentSheet).not.toHaveBeenCalled();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).not.toHaveBeenCalled();
+      expect(paymentUnderWay()).toBe(false);
+    },
+  );
+
+  it('a second tap while the sheet is open starts nothing, and initStripe leaves the open sheet alone', async () => {
+    await pay();
+    await initStripe('pk_other');
+    await pay();
+    expect(requests).toHaveLength(1);
+    expect(stripe.sdk.initialize).toHaveBeenCalledTimes(1);
+    expect(stripe.sdk.presentPaymentSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the secret key out of the app state, the console and every URL', async () => {
+    const lines: unknown[] = [];
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args) => void lines.push(...args));
+    }
+    await pay();
+    stripe.finish('completed');
+    await flush();
+    answer = () => Promise.reject(new TypeError(`Failed to fetch`));
+    await pay();
+    await flush();
+    const appState = FFAppState.instance() as unknown as Record<string, unknown>;
+    const stateTexts = Object.keys(appState).map((k) => JSON.stringify(appState[k]) ?? '');
+    expect(stateTexts.join(' ')).not.toContain(SECRET);
+    expect(lines.map(String).join(' ')).not.toContain(SECRET);
+    expect(requests.map((r) => r.url).join(' ')).not.toContain(SECRET);
+  });
+});

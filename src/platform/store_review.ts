@@ -1,0 +1,42 @@
+// The store's in-app review prompt.
+import { InAppReview } from '@capacitor-community/in-app-review';
+import { exposeTestHook, isNative, service, useStandIns } from './service';
+
+export interface StoreReviewService {
+  isAvailable(): Promise<boolean>;
+  /** Asks for the prompt; the store decides whether it shows. */
+  requestReview(): Promise<void>;
+}
+
+export const capacitorStoreReview: StoreReviewService = {
+  // Play gives no way to ask beforehand: where its review flow cannot show, the request does nothing.
+  isAvailable: async () => isNative(),
+  requestReview: () => InAppReview.requestReview(),
+};
+
+/** Browser tests set `available` and read the count as `window.__quorvel.storeReview`. */
+export class RecordingStoreReview implements StoreReviewService {
+  available = true;
+  requests = 0;
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+
+  async requestReview(): Promise<void> {
+    this.requests++;
+  }
+}
+
+const standIn = new RecordingStoreReview();
+
+export const storeReviewService = service<StoreReviewService>(() => (useStandIns() ? standIn : capacitorStoreReview));
+
+if (useStandIns()) {
+  exposeTestHook('storeReview', {
+    requests: () => standIn.requests,
+    setAvailable: (available: boolean) => {
+      standIn.available = available;
+    },
+  });
+}

@@ -1,0 +1,54 @@
+// Colours and icon brightness of the status and navigation bars.
+import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { exposeTestHook, service, useStandIns } from './service';
+
+export type Brightness = 'dark' | 'light';
+
+export interface SystemBarsLook {
+  /** #RRGGBBAA. */
+  statusBarColor: string;
+  statusBarIconBrightness: Brightness;
+  /** The bar's own brightness; only iOS reads it. */
+  statusBarBrightness: Brightness;
+  /** #RRGGBBAA. */
+  navigationBarColor: string;
+  navigationBarIconBrightness: Brightness;
+}
+
+export interface SystemBarsService {
+  apply(look: SystemBarsLook): Promise<void>;
+}
+
+// The plugins name a style after the background it suits: dark icons are the "light" style.
+const styleFor = (icons: Brightness) => (icons === 'dark' ? Style.Light : Style.Dark);
+const barsStyleFor = (icons: Brightness) => (icons === 'dark' ? SystemBarsStyle.Light : SystemBarsStyle.Dark);
+const isTransparent = (color: string) => /^#[0-9a-f]{6}00$/i.test(color);
+
+export const capacitorSystemBars: SystemBarsService = {
+  async apply(look) {
+    // A transparent status bar only shows the page when the page is drawn beneath it.
+    await StatusBar.setOverlaysWebView({ overlay: isTransparent(look.statusBarColor) });
+    await StatusBar.setBackgroundColor({ color: look.statusBarColor });
+    await StatusBar.setStyle({ style: styleFor(look.statusBarIconBrightness) });
+    // Android 15 draws every app edge to edge: the navigation bar is then transparent whatever is asked.
+    await SystemBars.setStyle({ style: barsStyleFor(look.navigationBarIconBrightness), bar: SystemBarType.NavigationBar });
+  },
+};
+
+/** Remembers the last look; browser tests read it as `window.__quorvel.systemBars.look()`. */
+export class RecordingSystemBars implements SystemBarsService {
+  look: SystemBarsLook | null = null;
+  fail: Error | null = null;
+
+  async apply(look: SystemBarsLook): Promise<void> {
+    if (this.fail) throw this.fail;
+    this.look = { ...look };
+  }
+}
+
+const standIn = new RecordingSystemBars();
+
+export const systemBarsService = service<SystemBarsService>(() => (useStandIns() ? standIn : capacitorSystemBars));
+
+if (useStandIns()) exposeTestHook('systemBars', { look: () => standIn.look });

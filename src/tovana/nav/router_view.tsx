@@ -1,0 +1,153 @@
+// Draws the page stack. Every page stays mounted, and keeps its state, while
+// pages lie above it; only the top page can be seen and reached. A pushed page
+// enters over the one below; a popped page leaves over the one it uncovers; the
+// pages a "go" replaced stay under the new page until it has entered.
+import { Suspense, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createPath, Router, type Navigator as LocationNavigator, type To } from 'react-router';
+import { queryParametersOf } from './ff_parameters';
+import { parametersOf, type PageEntry, type PageStack } from './page_stack';
+import { buildScreen, routeForPath } from './route_table';
+import type { TovanaRouter } from './router';
+import { playTransition } from './transitions';
+
+interface Layers {
+  readonly live: readonly PageEntry[];
+  /** Pages a "go" replaced, kept under the entering page. */
+  readonly under: readonly PageEntry[];
+  /** Popped pages playing their way out. */
+  readonly over: readonly PageEntry[];
+}
+
+export function nextLayers(previous: Layers, live: readonly PageEntry[]): Layers {
+  const liveKeys = new Set(live.map((entry) => entry.key));
+  const shown = previous.live[previous.live.length - 1];
+  const over = previous.over.filter((entry) => !liveKeys.has(entry.key));
+  if (!shown || liveKeys.has(shown.key)) return { live, under: previous.under, over };
+  const top = live[live.length - 1];
+  const popped = previous.live.some((entry) => entry.key === top.key);
+  return popped ? { live, under: [], over: [...over, shown] } : { live, under: [shown], over };
+}
+
+/** react-router's navigation calls, for screens that use its links, mapped onto the stack. */
+function locationNavigator(stack: PageStack): LocationNavigator {
+  const href = (to: To) => (typeof to === 'string' ? to : createPath(to));
+  const open = (to: To, how: 'push' | 'go') => {
+    const url = new URL(href(to), 'http://app.invalid');
+    stack[how](routeForPath(url.pathname).name, { queryParameters: queryParametersOf(url.search) });
+  };
+  return {
+    createHref: href,
+    push: (to) => open(to, 'push'),
+    replace: (to) => open(to, 'go'),
+    go: (delta) => {
+      if (delta < 0) stack.pop();
+    },
+  };
+}
+
+interface StackPageProps {
+  entry: PageEntry;
+  navigator: LocationNavigator;
+  animateIn: boolean;
+  exiting: boolean;
+  covered: boolean;
+  interactive: boolean;
+  onEntered: (key: string) => void;
+  onExited: (key: string) => void;
+}
+
+function StackPage(props: StackPageProps): ReactElement {
+  const { entry, navigator, animateIn, exiting, covered, interactive, onEntered, onExited } = props;
+  const element = useRef<HTMLDivElement>(null);
+  // The parameters are read once, when the page mounts, from the page's own location.
+  const [screen] = useState(() => buildScreen(entry.route, parametersOf(entry)));
+  const [location] = useState(() => ({ pathname: entry.pathname, search: entry.search, hash: '', key: entry.key }));
+
+  useLayoutEffect(() => {
+    if (!animateIn || !element.current) return;
+    const playing = playTransition(element.current, entry.transition, 'enter');
+    let current = true;
+    void playing.finished.then(() => {
+      if (!current) return;
+      playing.cancel();
+      onEntered(entry.key);
+    });
+    return () => {
+      current = false;
+      playing.cancel();
+    };
+    // Runs once: a page enters only when it mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!exiting || !element.current) return;
+    const playing = playTransition(element.current, entry.transition, 'exit');
+    let current = true;
+    void playing.finished.then(() => {
+      if (current) onExited(entry.key);
+    });
+    return () => {
+      current = false;
+      playing.cancel();
+    };
+  }, [exiting, entry, onExited]);
+
+  return (
+    <div
+      ref={element}
+      className="tovana-stack-page"
+      data-route={entry.route.name}
+      data-covered={covered}
+      inert={!interactive}
+      aria-hidden={interactive ? undefined : true}
+    >
+      <Router location={location} navigator={navigator}>
+        <Suspense fallback={<div className="ion-page" />}>{screen}</Suspense>
+      </Router>
+    </div>
+  );
+}
+
+export function TovanaRouterView({ router }: { router: TovanaRouter }): ReactElement {
+  const { stack } = router;
+  const live = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const [layers, setLayers] = useState<Layers>({ live, under: [], over: [] });
+  const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set(live.map((entry) => entry.key)));
+  const [navigator] = useState(() => locationNavigator(stack));
+  if (layers.live !== live) setLayers(nextLayers(layers, live));
+
+  const onEntered = useCallback((key: string) => {
+    setEntered((keys) => new Set(keys).add(key));
+    setLayers((current) => (current.under.length ? { ...current, under: [] } : current));
+  }, []);
+  const onExited = useCallback((key: string) => {
+    setLayers((current) => ({ ...current, over: current.over.filter((entry) => entry.key !== key) }));
+  }, []);
+
+  const view = layers.live === live ? layers : nextLayers(layers, live);
+  const topEntered = view.live.findLastIndex((entry) => entered.has(entry.key));
+  const top = view.live[view.live.length - 1];
+  const page = (entry: PageEntry, extra: Partial<StackPageProps>) => (
+    <StackPage
+      key={entry.key}
+      entry={entry}
+      navigator={navigator}
+      animateIn={!entered.has(entry.key)}
+      exiting={false}
+      covered={false}
+      interactive={false}
+      onEntered={onEntered}
+      onExited={onExited}
+      {...extra}
+    />
+  );
+
+  return (
+    <div className="tovana-stack">
+      {view.under.map((entry) => page(entry, { animateIn: false }))}
+      {view.live.map((entry, index) => page(entry, { covered: index < topEntered, interactive: entry === top }))}
+      {view.over.map((entry) => page(entry, { animateIn: false, exiting: true }))}
+    </div>
+  );
+}

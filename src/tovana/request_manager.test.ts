@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DEFAULT_REQUEST_KEY, FutureRequestManager } from './request_manager';
+
+const counter = () => {
+  const fn = vi.fn(async () => ({ jsonBody: { n: fn.mock.calls.length } as unknown }));
+  return fn;
+};
+
+describe('FutureRequestManager', () => {
+  it('evicts the key inserted first, even after a hit, and starts it again when asked', async () => {
+    const cache = new FutureRequestManager<unknown>();
+    const fns = Array.from({ length: 11 }, counter);
+    for (let i = 0; i < 10; i++) cache.performRequest({ requestFn: fns[i], uniqueQueryKey: `k${i}` });
+    cache.performRequest({ requestFn: fns[0], uniqueQueryKey: 'k0' });
+    expect(fns[0]).toHaveBeenCalledTimes(1);
+    cache.performRequest({ requestFn: fns[10], uniqueQueryKey: 'k10' });
+    expect(cache.keys()).toEqual([...Array.from({ length: 9 }, (_, i) => `k${i + 1}`), 'k10']);
+    cache.performRequest({ requestFn: fns[0], uniqueQueryKey: 'k0' });
+    expect(fns[0]).toHaveBeenCalledTimes(2);
+    expect(cache.keys()[0]).toBe('k2');
+  });
+
+  it.each([undefined, null, ''])('treats the key %p as the default key', (key) => {
+    const cache = new FutureRequestManager<unknown>();
+    const fn = counter();
+    const first = cache.performRequest({ requestFn: fn });
+    expect(cache.performRequest({ requestFn: fn, uniqueQueryKey: key })).toBe(first);
+    expect(cache.keys()).toEqual([DEFAULT_REQUEST_KEY]);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an answer that reports failure until cleared', async () => {
+    const cache = new FutureRequestManager<unknown>({ forgetWhen: (r) => r === null });
+    const fn = vi.fn(async () => ({ success: 0 }));
+    await cache.performRequest({ requestFn: fn, uniqueQueryKey: 'a' });
+    await cache.performRequest({ requestFn: fn, uniqueQueryKey: 'a' });
+    expect(fn).toHaveBeenCalledTimes(1);
+    cache.clearRequest('missing');
+    expect(cache.keys()).toEqual(['a']);
+    cache.clear();
+    await cache.performRequest({ requestFn: fn, uniqueQueryKey: 'a' });
+    expect(fn).toHaveBeenCalledTimes(2);
+  });
+
+  it('shares a pending request, then forgets results the predicate rejects and requests that fail', async () => {
+    const cache = new FutureRequestManager<{ jsonBody: unknown }>({ forgetWhen: (r) => r.jsonBody === null });
+    let finish: (v: { jsonBody: unknown }) => void = () => {};
+    const unanswered = vi.fn(() => new Promise<{ jsonBody: unknown }>((resolve) => (finish = resolve)));
+    const a = cache.performRequest({ requestFn: unanswered, uniqueQueryKey: 'a' });
+    expect(cache.performRequest({ requestFn: unanswered, uniqueQueryKey: 'a' })).toBe(a);
+    finish({ jsonBody: null });
+    expect(await a).toEqual({ jsonBody: null });
+    expect(cache.keys()).toEqual([]);
+
+    const failing = vi.fn(() => {
+      throw new Error('offline');
+    });
+    await expect(cache.performRequest({ requestFn: failing, uniqueQueryKey: 'b' })).rejects.toThrow(
+      'offline',
+    );
+    expect(cache.keys()).toEqual([]);
+  });
+
+  it('does not drop a newer entry when an older, cleared request settles unanswered', async () => {
+    const cache = new FutureRequestManager<{ jsonBody: unknown }>({ forgetWhen: (r) => r.jsonBody === null });
+    let finish: (v: { jsonBody: unknown }) => void = () => {};
+    const old = cache.performRequest({ requestFn: () => new Promise((resolve) => (finish = resolve)) });
+    cache.clear();
+    const fresh = cache.performRequest({ requestFn: async () => ({ jsonBody: 1 }) });
+    finish({ jsonBody: null });
+    await old;
+    expect(cache.performRequest({ requestFn: async () => ({ jsonBody: 2 }) })).toBe(fresh);
+  });
+});

@@ -1,0 +1,74 @@
+// Shares one request per key among the screens that show the same data, until
+// the key or the whole cache is cleared.
+
+export const DEFAULT_REQUEST_KEY = '__DEFAULT_KEY__';
+
+export interface FutureRequestManagerOptions<T> {
+  /** Capacity; the key inserted first is evicted first. */
+  maxEntries?: number;
+  /**
+   * Results for which this predicate holds are dropped once they arrive, so the
+   * next ask starts the request again. A request that rejects is always dropped.
+   */
+  forgetWhen?: (result: T) => boolean;
+}
+
+export interface PerformRequestArgs<T> {
+  requestFn: () => Promise<T>;
+  uniqueQueryKey?: string | null;
+}
+
+const keyOf = (key: string | null | undefined): string => (key ? key : DEFAULT_REQUEST_KEY);
+
+export class FutureRequestManager<T> {
+  readonly maxEntries: number;
+  private readonly forgetWhen: ((result: T) => boolean) | undefined;
+  private readonly requests = new Map<string, Promise<T>>();
+
+  constructor(options: FutureRequestManagerOptions<T> = {}) {
+    this.maxEntries = options.maxEntries ?? 10;
+    this.forgetWhen = options.forgetWhen;
+  }
+
+  /** The pending or finished result stored for the key; otherwise starts the request and stores it. */
+  performRequest({ requestFn, uniqueQueryKey }: PerformRequestArgs<T>): Promise<T> {
+    const key = keyOf(uniqueQueryKey);
+    const known = this.requests.get(key);
+    if (known) return known;
+    if (this.requests.size >= this.maxEntries) {
+      this.requests.delete(this.requests.keys().next().value as string);
+    }
+    let pending: Promise<T>;
+    try {
+      pending = Promise.resolve(requestFn());
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    this.requests.set(key, pending);
+    pending.then(
+      (result) => {
+        if (this.forgetWhen?.(result)) this.forget(key, pending);
+      },
+      () => this.forget(key, pending),
+    );
+    return pending;
+  }
+
+  clearRequest(uniqueQueryKey?: string | null): void {
+    this.requests.delete(keyOf(uniqueQueryKey));
+  }
+
+  clear(): void {
+    for (const key of [...this.requests.keys()]) this.clearRequest(key);
+  }
+
+  /** The keys in insertion order (oldest first). */
+  keys(): string[] {
+    return [...this.requests.keys()];
+  }
+
+  // Only the entry that is still the settled request goes: the key may have been cleared and asked again.
+  private forget(key: string, pending: Promise<T>): void {
+    if (this.requests.get(key) === pending) this.requests.delete(key);
+  }
+}
