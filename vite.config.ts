@@ -15,8 +15,9 @@ export default defineConfig({
         ...(harness ? { harness: resolve(import.meta.dirname, 'harness.html') } : {}),
       },
       treeshake: {
-        // @ionic/core declares no sideEffects; its per-component modules have none.
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        // @ionic/core declares no sideEffects; its per-component modules have none. A rule list
+        // leaves every other module to its own package's sideEffects field.
+        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
       },
     },
   },

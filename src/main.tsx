@@ -1,3 +1,61 @@
-import { createRoot } from 'react-dom/client';
+// Start-up: each step is awaited before the next. A step that fails (a service
+// missing in a browser, a refused permission) is logged and start-up goes on,
+// so the app always reaches its shell.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './tovana/theme.css';
 
-createRoot(document.getElementById('root')!).render(<div>quorvel</div>);
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { FFAppState } from './app_state';
+import { initFirebase } from './backend/firebase/firebase_config';
+import { connected } from './custom_code/actions/connected';
+import { firebaseInit } from './custom_code/actions/firebase_init';
+import { initStatusBar } from './custom_code/actions/init_status_bar';
+import { lockOrientation } from './custom_code/actions/lock_orientation';
+import { notificationInit } from './custom_code/actions/notification_init';
+import { notificationPermission } from './custom_code/actions/notification_permission';
+
+export interface StartupStep {
+  readonly name: string;
+  run(): unknown;
+}
+
+/** The start-up steps, in their order. */
+export const kStartupSteps: readonly StartupStep[] = [
+  // Material look everywhere; the back button reaches the page in a browser too (tests press it).
+  { name: 'bindUi', run: () => setupIonicReact({ mode: 'md', hardwareBackButton: true }) },
+  { name: 'initFirebase', run: initFirebase },
+  { name: 'connected', run: connected },
+  { name: 'lockOrientation', run: lockOrientation },
+  { name: 'firebaseInit', run: firebaseInit },
+  { name: 'notificationPermission', run: notificationPermission },
+  { name: 'notificationInit', run: notificationInit },
+  { name: 'initStatusBar', run: initStatusBar },
+  { name: 'initializePersistedState', run: () => FFAppState.instance().initializePersistedState() },
+];
+
+export async function runStartup(steps: readonly StartupStep[] = kStartupSteps): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step.run();
+    } catch (error) {
+      console.error(`Error: start-up step ${step.name} failed: `, error);
+    }
+  }
+}
+
+export async function main(): Promise<void> {
+  await runStartup();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+if (import.meta.env.MODE !== 'test') void main();

@@ -58,12 +58,17 @@ export const accountEndpoints: EndpointTable = {
     fields.text('deviceId');
     const user = state.userByEmail(email);
     if (!user || !passwordMatches(password, user.passwordHash)) return refuse('Invalid email or password');
-    return ok('Login successfully', { token: state.startSession(user._id), userdetails: state.publicUser(user) });
+    return ok('Login successfully', {
+      token: state.startSession(user._id),
+      userdetails: state.publicUser(user),
+    });
   }),
 
   getUserById: jsonWithToken((call) => {
     const userId = call.fields.text('userId');
-    return notOwnAccount(call, userId) ?? ok('User details', { userdetails: call.state.publicUser(call.user) });
+    return (
+      notOwnAccount(call, userId) ?? ok('User details', { userdetails: call.state.publicUser(call.user) })
+    );
   }),
 
   deleteUser: jsonWithToken((call) => {
@@ -126,7 +131,8 @@ export const accountEndpoints: EndpointTable = {
     const user = state.userByEmail(email);
     if (!user) return noSuchUser();
     if (password === '') return refuse('Please enter a new password');
-    if (!state.codes.takeConfirmedReset(email, otp)) return refuse('Please verify the code sent to your email first');
+    if (!state.codes.takeConfirmedReset(email, otp))
+      return refuse('Please verify the code sent to your email first');
     user.passwordHash = hashPassword(password);
     state.endSessionsOf(user._id);
     return ok('Your password has been changed');
@@ -134,7 +140,9 @@ export const accountEndpoints: EndpointTable = {
 
   checkRegisteredUser: json(({ state, fields }) => {
     const user = state.userByEmail(fields.text('email'));
-    return user?.emailVerified ? ok('This email is already registered') : refuse('This email is not registered yet');
+    return user?.emailVerified
+      ? ok('This email is already registered')
+      : refuse('This email is not registered yet');
   }),
 
   verify_user: json(({ state, fields }) => {

@@ -9,7 +9,8 @@ export const assetsPrefix = '/assets/userImages/';
 const safeName = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
 
 export function serveAsset(state: DemoState, req: IncomingMessage, res: ServerResponse, path: string): void {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { success: 0, message: 'Use GET' });
+  if (req.method !== 'GET' && req.method !== 'HEAD')
+    return sendJson(res, 405, { success: 0, message: 'Use GET' });
   let name = '';
   try {
     name = decodeURIComponent(path.slice(assetsPrefix.length));
@@ -24,7 +25,9 @@ export function serveAsset(state: DemoState, req: IncomingMessage, res: ServerRe
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
     // Pictures are shown, never run: an SVG opened on its own gets no script.
-    ...(file.type === 'image/svg+xml' ? { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" } : {}),
+    ...(file.type === 'image/svg+xml'
+      ? { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" }
+      : {}),
   });
   res.end(req.method === 'HEAD' ? undefined : file.bytes);
 }

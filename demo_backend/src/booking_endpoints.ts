@@ -47,7 +47,10 @@ function readBooking(call: CallContext): Omit<Booking, '_id' | 'pdf' | 'createdA
 function bookingRefusal(state: DemoState, booking: ReturnType<typeof readBooking>): string | null {
   const offers = state.labTests
     .filter((offer) => offer.labId === booking.labId)
-    .map((offer) => ({ name: state.tests.find((test) => test._id === offer.testId)?.name, price: cents(offer.price) }));
+    .map((offer) => ({
+      name: state.tests.find((test) => test._id === offer.testId)?.name,
+      price: cents(offer.price),
+    }));
   const unknown = booking.testdetails.find(
     (test) => !offers.some((offer) => offer.name === test.name && offer.price === cents(test.price)),
   );
@@ -59,8 +62,10 @@ function bookingRefusal(state: DemoState, booking: ReturnType<typeof readBooking
   if (booking.currency.toUpperCase() !== state.currencyCode().toUpperCase()) return 'Unsupported currency';
   if (!visits.includes(booking.visit)) return 'Please choose a visit type';
   if (booking.beneficial_name.trim() === '') return 'Please enter the beneficiary name';
-  if (!service || paymentSetting(state, service, 'is_enable') !== 1) return 'This payment method is not available';
-  if (booking.payment !== 'Success' || booking.transactionId.trim() === '') return 'The payment has not been made';
+  if (!service || paymentSetting(state, service, 'is_enable') !== 1)
+    return 'This payment method is not available';
+  if (booking.payment !== 'Success' || booking.transactionId.trim() === '')
+    return 'The payment has not been made';
   if (state.bookings.some((other) => other.transactionId === booking.transactionId)) {
     return 'This payment has already been used for a booking';
   }
@@ -90,7 +95,12 @@ export const bookingEndpoints: EndpointTable = {
     if (!state.lab(booking.labId)) return refuse('Laboratory not found');
     const reason = bookingRefusal(state, booking);
     if (reason) return refuse(reason);
-    const stored: Booking = { _id: newId(), ...booking, pdf: [], createdAt: new Date(state.now()).toISOString() };
+    const stored: Booking = {
+      _id: newId(),
+      ...booking,
+      pdf: [],
+      createdAt: new Date(state.now()).toISOString(),
+    };
     state.bookings.unshift(stored);
     const intent = state.intents.get(booking.transactionId);
     if (intent) intent.bookedBy = stored._id;

@@ -75,7 +75,9 @@ export const catalogueEndpoints: EndpointTable = {
     ok('Banners', { bannerdetails: pageOf(state.banners, fields.paging()) }),
   ),
 
-  getAllIntro: json(({ state, fields }) => ok('Intro', { introdetails: pageOf(state.intros, fields.paging()) })),
+  getAllIntro: json(({ state, fields }) =>
+    ok('Intro', { introdetails: pageOf(state.intros, fields.paging()) }),
+  ),
 
   Currency: json(({ state }) => ok('Currency', { currencydetails: state.currency })),
 

@@ -33,7 +33,12 @@ export class CodeBook {
   issue(purpose: CodePurpose, email: string): string {
     const code = String(randomInt(1000, 10000));
     const address = email.toLowerCase();
-    this.issued.set(`${purpose}:${address}`, { code, issuedAt: this.now(), wrongTries: 0, confirmedAt: null });
+    this.issued.set(`${purpose}:${address}`, {
+      code,
+      issuedAt: this.now(),
+      wrongTries: 0,
+      confirmedAt: null,
+    });
     this.lastSent.set(address, code);
     this.print(`[demo-backend] ${purposeNames[purpose]} code for ${email}: ${code}`);
     return code;

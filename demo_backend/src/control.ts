@@ -39,7 +39,11 @@ async function jsonBody(req: IncomingMessage): Promise<unknown> {
   }
 }
 
-type Route = (target: ControlTarget, url: URL, req: IncomingMessage) => Promise<[number, unknown]> | [number, unknown];
+type Route = (
+  target: ControlTarget,
+  url: URL,
+  req: IncomingMessage,
+) => Promise<[number, unknown]> | [number, unknown];
 
 const routes: Record<string, { method: 'GET' | 'POST'; run: Route }> = {
   health: { method: 'GET', run: () => [200, { ok: true }] },

@@ -24,7 +24,11 @@ export interface Endpoint {
 export type EndpointTable = Record<string, Endpoint>;
 
 export const json = (handle: Endpoint['handle']): Endpoint => ({ bearer: false, body: 'json', handle });
-export const jsonWithToken = (handle: Endpoint['handle']): Endpoint => ({ bearer: true, body: 'json', handle });
+export const jsonWithToken = (handle: Endpoint['handle']): Endpoint => ({
+  bearer: true,
+  body: 'json',
+  handle,
+});
 
 /** A signed-in user acts only on their own account. */
 export function notOwnAccount(call: CallContext, userId: string): Answer | null {

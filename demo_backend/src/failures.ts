@@ -29,12 +29,17 @@ export class FailureRules {
     if (!isRecord(request)) return 'Expected a JSON object';
     const { endpoint, mode, message, delayMs, times } = request;
     if (typeof endpoint !== 'string' || endpoint === '') return '"endpoint" must be a non-empty text';
-    if (!failureModes.includes(mode as FailureMode)) return `"mode" must be one of ${failureModes.join(', ')}`;
+    if (!failureModes.includes(mode as FailureMode))
+      return `"mode" must be one of ${failureModes.join(', ')}`;
     if (message !== undefined && typeof message !== 'string') return '"message" must be a text';
-    if (delayMs !== undefined && !(Number.isInteger(delayMs) && Number(delayMs) >= 0 && Number(delayMs) <= maxDelayMs)) {
+    if (
+      delayMs !== undefined &&
+      !(Number.isInteger(delayMs) && Number(delayMs) >= 0 && Number(delayMs) <= maxDelayMs)
+    ) {
       return `"delayMs" must be a whole number from 0 to ${maxDelayMs}`;
     }
-    if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1)) return '"times" must be a whole number from 1';
+    if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1))
+      return '"times" must be a whole number from 1';
     this.rules.set(endpoint, {
       mode: mode as FailureMode,
       message: typeof message === 'string' ? message : defaultFailureMessage,

@@ -187,26 +187,53 @@ const text = 'string' as const;
 
 export function loadSeed(dir: string = defaultFixturesDir): Seed {
   const read = (name: string): unknown => JSON.parse(readFileSync(join(dir, name), 'utf8'));
-  const area = checked<Area>(read('area.json'), 'area.json', { defaultPoint: 'object', nearbyRadiusKm: 'number' });
+  const area = checked<Area>(read('area.json'), 'area.json', {
+    defaultPoint: 'object',
+    nearbyRadiusKm: 'number',
+  });
   checked(area.defaultPoint, 'area.json defaultPoint', { latitude: 'number', longitude: 'number' });
   const bookings = list<Booking>(read('bookings.json'), 'bookings.json', {
-    _id: text, userId: text, labId: text, testdetails: 'list', totalprice: text, bookingdate: text,
-    bookingtime: text, collectiondate: text, collectiontime: text, visit: text, beneficial_name: text,
-    beneficial_address: text, paymentMode: text, transactionId: text, currency: text, payment: text,
-    pdf: 'list', createdAt: text,
+    _id: text,
+    userId: text,
+    labId: text,
+    testdetails: 'list',
+    totalprice: text,
+    bookingdate: text,
+    bookingtime: text,
+    collectiondate: text,
+    collectiontime: text,
+    visit: text,
+    beneficial_name: text,
+    beneficial_address: text,
+    paymentMode: text,
+    transactionId: text,
+    currency: text,
+    payment: text,
+    pdf: 'list',
+    createdAt: text,
   });
   bookings.forEach((booking, i) => {
     booking.testdetails.forEach((test, j) =>
       checked<BookedTest>(test, `bookings.json[${i}].testdetails[${j}]`, { name: text, price: text }),
     );
-    if (!booking.pdf.every((name) => typeof name === 'string')) throw new Error(`bookings.json[${i}]: pdf names`);
+    if (!booking.pdf.every((name) => typeof name === 'string'))
+      throw new Error(`bookings.json[${i}]: pdf names`);
   });
   const labs = list<Lab>(read('labs.json'), 'labs.json', {
-    _id: text, name: text, image: text, phone: text, email: text, address: text, aboutus: text, latlong: text,
+    _id: text,
+    name: text,
+    image: text,
+    phone: text,
+    email: text,
+    address: text,
+    aboutus: text,
+    latlong: text,
     timeSlot: 'list',
   });
   labs.forEach((lab, i) =>
-    lab.timeSlot.forEach((slot, j) => checked<TimeSlot>(slot, `labs.json[${i}].timeSlot[${j}]`, { day: text, time: text })),
+    lab.timeSlot.forEach((slot, j) =>
+      checked<TimeSlot>(slot, `labs.json[${i}].timeSlot[${j}]`, { day: text, time: text }),
+    ),
   );
   const files = new Map<string, Buffer>();
   for (const name of readdirSync(join(dir, 'files'))) files.set(name, readFileSync(join(dir, 'files', name)));
@@ -216,24 +243,64 @@ export function loadSeed(dir: string = defaultFixturesDir): Seed {
     bookings,
     files,
     tests: list<CatalogueTest>(read('tests.json'), 'tests.json', { _id: text, name: text, image: text }),
-    labTests: list<LabTest>(read('lab_tests.json'), 'lab_tests.json', { _id: text, labId: text, testId: text, price: text }),
+    labTests: list<LabTest>(read('lab_tests.json'), 'lab_tests.json', {
+      _id: text,
+      labId: text,
+      testId: text,
+      price: text,
+    }),
     specialists: list<Specialist>(read('specialists.json'), 'specialists.json', {
-      _id: text, labId: text, name: text, speciality: text, degree: text, image: text, phone: text, aboutus: text,
+      _id: text,
+      labId: text,
+      name: text,
+      speciality: text,
+      degree: text,
+      image: text,
+      phone: text,
+      aboutus: text,
     }),
     tips: list<Tip>(read('tips.json'), 'tips.json', { _id: text, title: text, description: text }),
     banners: list<Banner>(read('banners.json'), 'banners.json', { _id: text, image: text, labId: text }),
-    intros: list<Intro>(read('intros.json'), 'intros.json', { _id: text, image: text, title: text, shortdescription: text }),
+    intros: list<Intro>(read('intros.json'), 'intros.json', {
+      _id: text,
+      image: text,
+      title: text,
+      shortdescription: text,
+    }),
     users: list<UserRecord>(read('users.json'), 'users.json', {
-      _id: text, name: text, email: text, passwordHash: 'string?', emailVerified: 'boolean', country_code: text,
-      phone: text, image: text, birthdate: text, heartrate: text, bloodgroup: text, weight: text, createdAt: text,
+      _id: text,
+      name: text,
+      email: text,
+      passwordHash: 'string?',
+      emailVerified: 'boolean',
+      country_code: text,
+      phone: text,
+      image: text,
+      birthdate: text,
+      heartrate: text,
+      bloodgroup: text,
+      weight: text,
+      createdAt: text,
     }),
     reviews: list<ReviewSeed>(read('reviews.json'), 'reviews.json', {
-      _id: text, labId: text, userId: text, description: text, rating: 'number', minutesAgo: 'number',
+      _id: text,
+      labId: text,
+      userId: text,
+      description: text,
+      rating: 'number',
+      minutesAgo: 'number',
     }),
     pages: checked<Pages>(read('pages.json'), 'pages.json', {
-      _id: text, about_us: text, privacy_policy: text, terms_and_conditions: text,
+      _id: text,
+      about_us: text,
+      privacy_policy: text,
+      terms_and_conditions: text,
     }),
     currency: list<Currency>(read('currency.json'), 'currency.json', { _id: text, currency: text }),
-    paymentSettings: checked<Record<string, unknown>>(read('payment_settings.json'), 'payment_settings.json', {}),
+    paymentSettings: checked<Record<string, unknown>>(
+      read('payment_settings.json'),
+      'payment_settings.json',
+      {},
+    ),
   };
 }

@@ -25,9 +25,13 @@ const server = createDemoServer(
 
 try {
   const actual = await server.listen(port);
-  console.log(`[demo-backend] listening on http://${host}:${actual} (sign in as demo@quorvel.app / Demo@1234)`);
+  console.log(
+    `[demo-backend] listening on http://${host}:${actual} (sign in as demo@quorvel.app / Demo@1234)`,
+  );
 } catch (error) {
-  console.error(`[demo-backend] cannot listen on ${host}:${port}: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(
+    `[demo-backend] cannot listen on ${host}:${port}: ${error instanceof Error ? error.message : String(error)}`,
+  );
   process.exit(1);
 }
 

@@ -44,7 +44,8 @@ export const defaultAllowedOrigins: readonly string[] = [
 
 const apiPrefix = '/api//';
 const stripePath = '/v1/payment_intents';
-const htmlErrorPage = '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
+const htmlErrorPage =
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const seed = loadSeed(options.fixturesDir ?? defaultFixturesDir);
@@ -107,17 +108,30 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     });
   }
 
-  async function serveCall(req: IncomingMessage, res: ServerResponse, path: string, endpoint: string): Promise<void> {
+  async function serveCall(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    endpoint: string,
+  ): Promise<void> {
     const body = await readBody(req);
     const headers = flatHeaders(req);
     const method = req.method ?? 'GET';
-    log.add({ method, path, endpoint, headers, rawBody: rawText(body ?? Buffer.alloc(0), headers), time: now() });
+    log.add({
+      method,
+      path,
+      endpoint,
+      headers,
+      rawBody: rawText(body ?? Buffer.alloc(0), headers),
+      time: now(),
+    });
     if (body === null) return sendJson(res, 413, { success: 0, message: 'The request is too large' });
     const failure = failures.take(endpoint);
     if (failure && failure.mode !== 'delay') return fail(req, res, endpoint, failure);
     if (failure) await wait(failure.delayMs);
     if (endpoint === stripePath.slice(1)) {
-      if (method !== 'POST') return sendJson(res, 405, { error: { message: 'Use POST', type: 'invalid_request_error' } });
+      if (method !== 'POST')
+        return sendJson(res, 405, { error: { message: 'Use POST', type: 'invalid_request_error' } });
       return answerWith(res, createPaymentIntent(state, headers, body));
     }
     answerWith(res, await runApiCall(state, { endpoint, method, headers, rawBody: body }, settings, print));
@@ -172,5 +186,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
 /** The body as the log shows it: multipart bodies byte for byte (latin1), the rest as UTF-8. */
 function rawText(body: Buffer, headers: Readonly<Record<string, string>>): string {
-  return /^multipart\//i.test(headers['content-type'] ?? '') ? body.toString('latin1') : body.toString('utf8');
+  return /^multipart\//i.test(headers['content-type'] ?? '')
+    ? body.toString('latin1')
+    : body.toString('utf8');
 }

@@ -27,21 +27,31 @@ export function createPaymentIntent(
       'You did not provide an API key. You need to provide your API key in the Authorization header, using Bearer auth.',
     );
   }
-  if (key !== paymentSetting(state, 'stripe', 'secret_key')) return stripeError(401, 'Invalid API Key provided.');
+  if (key !== paymentSetting(state, 'stripe', 'secret_key'))
+    return stripeError(401, 'Invalid API Key provided.');
   if (!/^application\/x-www-form-urlencoded\b/i.test(headers['content-type'] ?? '')) {
     return stripeError(400, 'The request body must be form-encoded.');
   }
   const form = [...new URLSearchParams(rawBody.toString('utf8'))];
   const names = form.map(([name]) => name);
   if (names.join('&') !== expectedFields.join('&')) {
-    return stripeError(400, `Expected the parameters ${expectedFields.join(', ')} in this order, got: ${names.join(', ')}`);
+    return stripeError(
+      400,
+      `Expected the parameters ${expectedFields.join(', ')} in this order, got: ${names.join(', ')}`,
+    );
   }
   const [[, amountText], [, currencyText], [, method]] = form;
   if (!/^[1-9]\d{0,7}$/.test(amountText)) {
-    return stripeError(400, `Invalid integer: ${amountText}`, { code: 'parameter_invalid_integer', param: 'amount' });
+    return stripeError(400, `Invalid integer: ${amountText}`, {
+      code: 'parameter_invalid_integer',
+      param: 'amount',
+    });
   }
   if (!/^[A-Za-z]{3}$/.test(currencyText)) {
-    return stripeError(400, `Invalid currency: ${currencyText}`, { code: 'parameter_invalid_string', param: 'currency' });
+    return stripeError(400, `Invalid currency: ${currencyText}`, {
+      code: 'parameter_invalid_string',
+      param: 'currency',
+    });
   }
   if (method !== 'card') {
     return stripeError(400, `Invalid payment_method_types[0]: ${method}`, { param: 'payment_method_types' });

@@ -8,13 +8,18 @@ import { ok, refuse } from './wire';
 export const maxUploadBytes = 5 * 1024 * 1024;
 
 const signatures: { ext: string; type: string; test: (b: Buffer) => boolean }[] = [
-  { ext: 'png', type: 'image/png', test: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
+  {
+    ext: 'png',
+    type: 'image/png',
+    test: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
+  },
   { ext: 'jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   { ext: 'gif', type: 'image/gif', test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
   {
     ext: 'webp',
     type: 'image/webp',
-    test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+    test: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
 ];
 
@@ -37,7 +42,8 @@ export const uploadImage: Endpoint = {
   body: 'multipart',
   handle: async ({ state, headers, rawBody }) => {
     const contentType = headers['content-type'] ?? '';
-    if (!/^multipart\/form-data;/i.test(contentType)) return refuse('Please send the image as multipart form data', 400);
+    if (!/^multipart\/form-data;/i.test(contentType))
+      return refuse('Please send the image as multipart form data', 400);
     const bytes = await filePart(contentType, rawBody);
     if (bytes === null) return refuse('Please choose an image', 400);
     if (bytes.length > maxUploadBytes) return refuse('The image is larger than 5 MB');

@@ -53,7 +53,8 @@ export class Fields {
   optionalNumber(name: string): number | null {
     const value = this.members[name];
     if (value === undefined || value === null) return null;
-    if (typeof value !== 'number' || !Number.isFinite(value)) throw new BadInput(`"${name}" must be a number`);
+    if (typeof value !== 'number' || !Number.isFinite(value))
+      throw new BadInput(`"${name}" must be a number`);
     return value;
   }
 
@@ -75,7 +76,13 @@ export class Fields {
     const limit = this.optionalNumber('limit');
     if (limit === null) return null;
     const wholePage = page ?? 1;
-    if (!Number.isInteger(wholePage) || wholePage < 1 || !Number.isInteger(limit) || limit < 1 || limit > maxLimit) {
+    if (
+      !Number.isInteger(wholePage) ||
+      wholePage < 1 ||
+      !Number.isInteger(limit) ||
+      limit < 1 ||
+      limit > maxLimit
+    ) {
       throw new BadInput(`"page" and "limit" must be whole numbers from 1 ("limit" at most ${maxLimit})`);
     }
     return { page: wholePage, limit };

@@ -114,7 +114,10 @@ ${shape}
 // readers accept the cross-reference table as it is.
 function pdf(title: string, lines: string[]): Buffer {
   const text = [title, ...lines]
-    .map((line, i) => `BT /F1 ${i === 0 ? 20 : 12} Tf 56 ${760 - i * 28} Td (${line.replace(/[()\\]/g, '\\$&')}) Tj ET`)
+    .map(
+      (line, i) =>
+        `BT /F1 ${i === 0 ? 20 : 12} Tf 56 ${760 - i * 28} Td (${line.replace(/[()\\]/g, '\\$&')}) Tj ET`,
+    )
     .join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -181,17 +184,64 @@ mkdirSync(outDir, { recursive: true });
 const write = (name: string, data: Buffer | string) => writeFileSync(join(outDir, name), data);
 
 for (const [name, [sky, wall]] of Object.entries(labs)) write(`lab_${name}.png`, labPicture(sky, wall));
-for (const [name, [colour, label]] of Object.entries(tests)) write(`test_${name}.svg`, testIcon(colour, label));
+for (const [name, [colour, label]] of Object.entries(tests))
+  write(`test_${name}.svg`, testIcon(colour, label));
 for (const [name, [bg, shirt]] of Object.entries(people)) write(`${name}.png`, personPicture(bg, shirt));
 
-write('banner_fullbody.svg', banner('#8870e6', '#5a45c2', 'Full Body Checkup', '80+ tests for 250.00 — this month only'));
+write(
+  'banner_fullbody.svg',
+  banner('#8870e6', '#5a45c2', 'Full Body Checkup', '80+ tests for 250.00 — this month only'),
+);
 write('banner_home.svg', banner('#f5a623', '#e67e22', 'Home Collection', 'We come to you, from 6 AM'));
 write('banner_thyroid.svg', banner('#1f8a8a', '#2e86c1', 'Thyroid Week', 'T3, T4 and TSH in one visit'));
 
-write('intro_find.svg', introPicture('#8870e6', '<circle cx="165" cy="165" r="60" fill="none" stroke="#8870e6" stroke-width="18"/><rect x="205" y="205" width="70" height="20" rx="10" transform="rotate(45 205 205)" fill="#8870e6"/>'));
-write('intro_book.svg', introPicture('#3fa66b', '<rect x="95" y="95" width="170" height="170" rx="20" fill="#ffffff" stroke="#3fa66b" stroke-width="10"/><polyline points="135,185 170,220 230,145" fill="none" stroke="#3fa66b" stroke-width="16" stroke-linecap="round"/>'));
-write('intro_reports.svg', introPicture('#3d8bd9', '<rect x="115" y="80" width="130" height="180" rx="12" fill="#ffffff" stroke="#3d8bd9" stroke-width="10"/><rect x="140" y="120" width="80" height="10" fill="#3d8bd9"/><rect x="140" y="150" width="80" height="10" fill="#3d8bd9"/><rect x="140" y="180" width="50" height="10" fill="#3d8bd9"/>'));
+write(
+  'intro_find.svg',
+  introPicture(
+    '#8870e6',
+    '<circle cx="165" cy="165" r="60" fill="none" stroke="#8870e6" stroke-width="18"/><rect x="205" y="205" width="70" height="20" rx="10" transform="rotate(45 205 205)" fill="#8870e6"/>',
+  ),
+);
+write(
+  'intro_book.svg',
+  introPicture(
+    '#3fa66b',
+    '<rect x="95" y="95" width="170" height="170" rx="20" fill="#ffffff" stroke="#3fa66b" stroke-width="10"/><polyline points="135,185 170,220 230,145" fill="none" stroke="#3fa66b" stroke-width="16" stroke-linecap="round"/>',
+  ),
+);
+write(
+  'intro_reports.svg',
+  introPicture(
+    '#3d8bd9',
+    '<rect x="115" y="80" width="130" height="180" rx="12" fill="#ffffff" stroke="#3d8bd9" stroke-width="10"/><rect x="140" y="120" width="80" height="10" fill="#3d8bd9"/><rect x="140" y="150" width="80" height="10" fill="#3d8bd9"/><rect x="140" y="180" width="50" height="10" fill="#3d8bd9"/>',
+  ),
+);
 
-write('report_cbc.pdf', pdf('Complete Blood Count', ['Quorvel Central Lab - demo report', 'Haemoglobin: 14.1 g/dL (13.0 - 17.0)', 'WBC: 6,800 /uL (4,000 - 11,000)', 'Platelets: 250,000 /uL (150,000 - 410,000)']));
-write('report_lipid.pdf', pdf('Lipid Profile', ['Quorvel Central Lab - demo report', 'Total cholesterol: 182 mg/dL', 'HDL: 52 mg/dL', 'LDL: 108 mg/dL', 'Triglycerides: 110 mg/dL']));
-write('report_kidney.pdf', pdf('Kidney Function Test', ['Sunrise Diagnostics - demo report', 'Creatinine: 0.9 mg/dL', 'Urea: 28 mg/dL', 'Uric acid: 5.1 mg/dL']));
+write(
+  'report_cbc.pdf',
+  pdf('Complete Blood Count', [
+    'Quorvel Central Lab - demo report',
+    'Haemoglobin: 14.1 g/dL (13.0 - 17.0)',
+    'WBC: 6,800 /uL (4,000 - 11,000)',
+    'Platelets: 250,000 /uL (150,000 - 410,000)',
+  ]),
+);
+write(
+  'report_lipid.pdf',
+  pdf('Lipid Profile', [
+    'Quorvel Central Lab - demo report',
+    'Total cholesterol: 182 mg/dL',
+    'HDL: 52 mg/dL',
+    'LDL: 108 mg/dL',
+    'Triglycerides: 110 mg/dL',
+  ]),
+);
+write(
+  'report_kidney.pdf',
+  pdf('Kidney Function Test', [
+    'Sunrise Diagnostics - demo report',
+    'Creatinine: 0.9 mg/dL',
+    'Urea: 28 mg/dL',
+    'Uric acid: 5.1 mg/dL',
+  ]),
+);

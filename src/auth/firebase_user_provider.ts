@@ -25,7 +25,9 @@ export class QuorvelFirebaseUser implements BaseAuthUser {
 }
 
 /** A new stream of users; each delivery also becomes the current user. */
-export function quorvelFirebaseUserStream(source: AuthSource = authSourceService.get()): Stream<BaseAuthUser> {
+export function quorvelFirebaseUserStream(
+  source: AuthSource = authSourceService.get(),
+): Stream<BaseAuthUser> {
   return {
     listen(onData) {
       let held: ReturnType<typeof setTimeout> | null = null;

@@ -44,9 +44,11 @@ export interface MapsService {
   create(element: HTMLElement, options: MapViewOptions, events: MapEvents): Promise<MapView>;
 }
 
-const styleRules = (style: string): google.maps.MapTypeStyle[] => {
+type StyleRules = NonNullable<Parameters<typeof GoogleMap.create>[0]['config']['styles']>;
+
+const styleRules = (style: string): StyleRules => {
   const rules: unknown = JSON.parse(style);
-  return Array.isArray(rules) ? (rules as google.maps.MapTypeStyle[]) : [];
+  return Array.isArray(rules) ? (rules as StyleRules) : [];
 };
 
 let mapCount = 0;
@@ -100,7 +102,7 @@ export const googleMaps: MapsService = {
       apiKey: config.googleMapsApiKey,
       forceCreate: true,
       // The Android map keeps its own controls: the plugin offers no switch for buttons or compass.
-      config: { center, zoom, heading: 0, styles: styleRules(style), zoomControl: true },
+      config: { center, zoom, heading: 0, styles: styleRules(style) },
     });
     const view = new GoogleMapView(map);
     await map.enableTrafficLayer(false);

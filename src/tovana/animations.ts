@@ -67,7 +67,12 @@ const timing = (t: Partial<Timing>): Timing => ({
 export function shimmerEffect(
   options: Partial<Timing> & { color?: string; angle?: number } = {},
 ): ShimmerEffect {
-  return { kind: 'shimmer', ...timing(options), color: options.color ?? '#ffffff80', angle: options.angle ?? 0.524 };
+  return {
+    kind: 'shimmer',
+    ...timing(options),
+    color: options.color ?? '#ffffff80',
+    angle: options.angle ?? 0.524,
+  };
 }
 
 export function fadeEffect(options: Partial<Timing> & { begin?: number; end?: number } = {}): FadeEffect {
@@ -138,7 +143,10 @@ export function playEffects(host: HTMLElement, band: HTMLElement | null, info: A
     target.style.background = `linear-gradient(90deg, transparent, ${effect.color}, transparent)`;
     const angle = `${effect.angle}rad`;
     return target.animate(
-      [{ transform: `translateX(-100%) rotate(${angle})` }, { transform: `translateX(270%) rotate(${angle})` }],
+      [
+        { transform: `translateX(-100%) rotate(${angle})` },
+        { transform: `translateX(270%) rotate(${angle})` },
+      ],
       options,
     );
   });
@@ -152,7 +160,12 @@ export interface AnimateOnPageLoadProps {
 }
 
 /** The effect runner around one element. */
-export function AnimateOnPageLoad({ info, children, className, style }: AnimateOnPageLoadProps): ReactElement {
+export function AnimateOnPageLoad({
+  info,
+  children,
+  className,
+  style,
+}: AnimateOnPageLoadProps): ReactElement {
   const host = useRef<HTMLDivElement>(null);
   const band = useRef<HTMLSpanElement>(null);
   const hasShimmer = info.effects.some((effect) => effect.kind === 'shimmer');

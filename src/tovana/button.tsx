@@ -104,9 +104,12 @@ export function FFButtonWidget({
   const disabled = !action;
 
   const labelColor =
-    (disabled ? options.disabledLabelColor : undefined) ?? (options.labelStyle?.color as string | undefined) ?? '#ffffff';
+    (disabled ? options.disabledLabelColor : undefined) ??
+    (options.labelStyle?.color as string | undefined) ??
+    '#ffffff';
   const fill = (disabled ? options.disabledFillColor : undefined) ?? options.fillColor;
-  const maxSize = typeof options.labelStyle?.fontSize === 'number' ? options.labelStyle.fontSize : DEFAULT_LABEL_SIZE;
+  const maxSize =
+    typeof options.labelStyle?.fontSize === 'number' ? options.labelStyle.fontSize : DEFAULT_LABEL_SIZE;
   const { ref: labelRef, size } = useShrinkToFit(label, maxSize);
 
   const onClick = () => {

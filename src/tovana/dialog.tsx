@@ -44,7 +44,13 @@ export function useDialog(): DialogHandle {
 const detached: DialogHandle = { close: () => {}, closed: true, labelId: '' };
 
 /** Provides a handle to dialog content; the presenter uses it, and tests can too. */
-export function DialogScope({ handle, children }: { handle: DialogHandle; children?: ReactNode }): ReactElement {
+export function DialogScope({
+  handle,
+  children,
+}: {
+  handle: DialogHandle;
+  children?: ReactNode;
+}): ReactElement {
   return <DialogContext.Provider value={handle}>{children}</DialogContext.Provider>;
 }
 

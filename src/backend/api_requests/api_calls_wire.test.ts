@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { FFUploadedFile } from '../../tovana/uploaded_file';
 import { LabApiGroup as api } from './api_calls';
 import type { ApiCallResponse } from './api_manager';
-import { startRecorder } from './http_recorder';
+import { createDemoServer } from '../../../demo_backend/src/server';
 
 const settings = vi.hoisted(() => ({ backendUrl: '', requestTimeoutMs: 30_000, standIns: false }));
 vi.mock('../../config', () => ({ config: settings }));
@@ -17,6 +17,8 @@ interface Recorded {
 
 interface WireServer {
   origin: string;
+  /** GET without a body, POST of the JSON with one. */
+  control(path: string, body?: unknown): Promise<unknown>;
   reset(): Promise<void>;
   recorded(endpoint: string): Promise<Recorded[]>;
   close(): Promise<void>;
@@ -305,21 +307,49 @@ describe('the wire form of every call', () => {
   });
 });
 
+describe('answers of the demo backend', () => {
+  it('signs in and reads the payment settings with the token', async () => {
+    const signIn = api.userSignInApiCall;
+    const answer = await signIn.call({
+      email: 'demo@quorvel.app',
+      password: 'Demo@1234',
+      registrationToken: 'fcm-1',
+      deviceId: 'dev-1',
+    });
+    expect(signIn.success(answer.jsonBody)).toBe(1);
+    const token = signIn.token(answer.jsonBody);
+    expect(token).toEqual(expect.any(String));
+    const settings = await api.getPaymentMethodApiCall.call({ token });
+    expect(api.getPaymentMethodApiCall.success(settings.jsonBody)).toBe(1);
+    expect(api.getPaymentMethodApiCall.stripeisEnable(settings.jsonBody)).toEqual(expect.any(Number));
+  });
+
+  it.each([
+    ['http500', { success: 0, message: 'Broken' }],
+    ['html', null],
+    ['empty', null],
+    ['drop', null],
+  ])('turns a failure of mode %s into %j', async (mode, expected) => {
+    await server.control('fail', { endpoint: 'getAllTips', mode, message: 'Broken' });
+    expect((await api.getAllTipsApiCall.call({ page: 1 })).jsonBody).toEqual(expected);
+  });
+});
+
 async function startWireServer(): Promise<WireServer> {
-  const recorder = await startRecorder();
+  const demo = createDemoServer({ print: () => undefined });
+  const origin = `http://127.0.0.1:${await demo.listen(0)}`;
+  const control = async (path: string, body?: unknown) => {
+    const init = body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) };
+    return (await fetch(`${origin}/__control/${path}`, init)).json() as Promise<unknown>;
+  };
   return {
-    origin: recorder.origin,
+    origin,
+    control,
     reset: async () => {
-      recorder.requests.length = 0;
+      await control('reset', {});
     },
     recorded: async (endpoint) =>
-      recorder.requests
-        .filter((r) => r.path === `/api//${endpoint}`)
-        .map((r) => ({
-          path: r.path,
-          headers: r.headers as Record<string, string>,
-          rawBody: r.body.toString('utf8'),
-        })),
-    close: () => recorder.close(),
+      (await control(`requests?endpoint=${encodeURIComponent(endpoint)}`)) as Recorded[],
+    close: () => demo.close(),
   };
 }

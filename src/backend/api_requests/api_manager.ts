@@ -3,7 +3,6 @@
 // network, time limit, unreadable answer) comes back as a response whose
 // `jsonBody` is null, and the screens branch on the body's fields.
 import mime from 'mime/lite';
-import { DocumentReference } from 'firebase/firestore';
 import { config } from '../../config';
 import { FFUploadedFile } from '../../tovana/uploaded_file';
 
@@ -248,11 +247,18 @@ function toEncodable(value: unknown): unknown {
     return value;
   }
   if (Array.isArray(value)) return value.map(toEncodable);
-  if (value instanceof DocumentReference) return value.path;
+  if (isDocumentReference(value)) return value.path;
   if (isPlainObject(value)) {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toEncodable(v)]));
   }
   throw new TypeError('Cannot encode a value that is not JSON');
+}
+
+// Recognised by shape, so the client does not pull the Firestore SDK into every screen.
+function isDocumentReference(value: unknown): value is { path: string } {
+  if (typeof value !== 'object' || value === null) return false;
+  const ref = value as { type?: unknown; path?: unknown; firestore?: unknown };
+  return ref.type === 'document' && typeof ref.path === 'string' && ref.firestore !== undefined;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

@@ -1,7 +1,7 @@
 // A small alert without buttons that closes when the user taps outside it (or
 // presses Escape). It renders into a React root of its own so that adapters can
 // show it without the app shell.
-import { useEffect, useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
@@ -14,7 +14,7 @@ const backdrop = {
   justifyContent: 'center',
   background: 'rgba(0, 0, 0, 0.45)',
 } as const;
-const card = {
+const cardStyle = {
   minWidth: 240,
   maxWidth: 'calc(100vw - 80px)',
   padding: 24,
@@ -27,6 +27,8 @@ const card = {
 function AlertDialog({ title, content, onClose }: { title: string; content: string; onClose: () => void }) {
   const titleId = useId();
   const contentId = useId();
+  const card = useRef<HTMLDivElement>(null);
+  useEffect(() => card.current?.focus(), []);
   useEffect(() => {
     const onKey = (ev: KeyboardEvent) => {
       if (ev.key === 'Escape') onClose();
@@ -41,11 +43,13 @@ function AlertDialog({ title, content, onClose }: { title: string; content: stri
       onClick={(ev) => ev.target === ev.currentTarget && onClose()}
     >
       <div
+        ref={card}
+        tabIndex={-1}
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={contentId}
-        style={card}
+        style={cardStyle}
       >
         <h2 id={titleId} style={{ margin: '0 0 16px', fontSize: 22, fontWeight: 400 }}>
           {title}

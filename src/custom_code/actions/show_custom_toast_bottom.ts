@@ -20,7 +20,7 @@ export const ionicToast: ToastService = {
     const toast = await toastController.create({
       message: request.text,
       duration: request.duration === 'long' ? LONG_TOAST_MS : 2000,
-      position: request.position,
+      position: request.position === 'center' ? 'middle' : request.position,
       cssClass: 'quorvel-toast-bottom',
     });
     const previous = drawn;

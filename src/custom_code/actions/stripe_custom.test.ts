@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemo, type RunningDemo } from '../../../demo_backend/src/testing';
 import { FFAppState } from '../../app_state';
 import { stripeService, type StripeSheetResult } from '../../platform/stripe';
 import { initStripe } from './init_stripe';
@@ -197,5 +198,55 @@ describe('stripeCustom', () => {
     expect(stateTexts.join(' ')).not.toContain(SECRET);
     expect(lines.map(String).join(' ')).not.toContain(SECRET);
     expect(requests.map((r) => r.url).join(' ')).not.toContain(SECRET);
+  });
+});
+
+describe('against the demo backend intent endpoint', () => {
+  let demo: RunningDemo;
+  let secretKey: string;
+
+  beforeEach(async () => {
+    vi.unstubAllGlobals();
+    demo = await startDemo();
+    const { token } = await demo.signIn();
+    const settings = (await demo.api('getPaymentMethod', '', token)).body;
+    secretKey = (settings.paymentsettings as { stripe: { stripe_secret_key: string } }[])[0].stripe
+      .stripe_secret_key;
+    // A fresh copy of the adapter that reads the intent origin from its setting.
+    vi.stubEnv('VITE_STRIPE_API_URL', demo.base);
+    vi.resetModules();
+  });
+
+  afterEach(async () => {
+    vi.unstubAllEnvs();
+    await demo.close();
+  });
+
+  it.each([
+    ['19.99', 1999],
+    ['0.29', 29],
+    ['250.00', 25000],
+  ])('%s becomes an intent of exactly %i minor units', async (amount, units) => {
+    const { createPaymentIntent } = await import('./stripe_custom');
+    const intent = await createPaymentIntent(amount, 'inr', secretKey);
+    expect(intent).toMatchObject({ object: 'payment_intent', amount: units, currency: 'inr' });
+    expect(intent?.client_secret).toEqual(expect.stringMatching(/^pi_\w+_secret_\w+$/));
+    const log = (await demo.control('requests')).json as { path: string; rawBody: string }[];
+    const [logged, ...more] = log.filter((r) => r.path === '/v1/payment_intents');
+    expect(more).toEqual([]);
+    expect(logged.rawBody).toBe(`amount=${units}&currency=inr&payment_method_types%5B%5D=card`);
+  });
+
+  it('a wrong key gets a Stripe error, which opens no sheet', async () => {
+    const { stripeService: freshService } = await import('../../platform/stripe');
+    const { initStripe: freshInit } = await import('./init_stripe');
+    const { stripeCustom: freshPay } = await import('./stripe_custom');
+    const fresh = fakeStripe();
+    freshService.set(fresh.sdk);
+    await freshInit(PUBLISHABLE);
+    const onFailure = vi.fn();
+    await freshPay('19.99', 'inr', vi.fn(), onFailure, 'sk_test_wrong');
+    expect(fresh.sdk.createPaymentSheet).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
   });
 });

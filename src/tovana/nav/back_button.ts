@@ -44,7 +44,9 @@ export const backButtonService = service<BackButtonService>(() =>
 export const kRouterBackPriority = 0;
 
 interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: (processNextHandler: () => void) => void | Promise<void>): void };
+  detail: {
+    register(priority: number, handler: (processNextHandler: () => void) => void | Promise<void>): void;
+  };
 }
 
 /** Handles the back button for the page stack; returns the function that stops it. */

@@ -5,8 +5,15 @@
 // wait while a back is still travelling, so they always land in order.
 import { FFParameters, queryParametersOf } from './ff_parameters';
 import type { HistoryLocation, HistoryPort, HistoryState } from './history_port';
-import { kTransitionInfoKey, TransitionInfo, withoutNulls, type ExtraMap, type NavigationOptions, type Navigator } from './nav';
-import { routeForPath, routeNamed, type FFRoute } from './route_table';
+import {
+  kTransitionInfoKey,
+  TransitionInfo,
+  withoutNulls,
+  type ExtraMap,
+  type NavigationOptions,
+  type Navigator,
+} from './nav';
+import { kRouteTable, type FFRoute, type RouteTable } from './route_table';
 
 export interface PageEntry {
   /** Unique per shown page; also the key of its history entry. */
@@ -23,7 +30,11 @@ export interface PageEntry {
 
 /** The parameters a page is built from: its own location and extra map, not the top page's. */
 export function parametersOf(entry: PageEntry): FFParameters {
-  return new FFParameters({ pathParameters: {}, queryParameters: queryParametersOf(entry.search), extra: entry.extra });
+  return new FFParameters({
+    pathParameters: {},
+    queryParameters: queryParametersOf(entry.search),
+    extra: entry.extra,
+  });
 }
 
 export function urlOf(entry: Pick<PageEntry, 'pathname' | 'search'>): string {
@@ -55,6 +66,7 @@ export class PageStack implements Navigator {
 
   constructor(
     private readonly history: HistoryPort,
+    readonly table: RouteTable = kRouteTable,
     private readonly log: (action: string, name: string) => void = routerLog,
   ) {
     this.entries = [this.entryAt(history.current())];
@@ -85,15 +97,23 @@ export class PageStack implements Navigator {
   canPop = (): boolean => this.entries.length > 1;
 
   push = (name: string, options?: NavigationOptions): void => {
-    const entry = this.entryFor(routeNamed(name), options, this.top.depth + 1);
+    const entry = this.entryFor(this.table.named(name), options, this.top.depth + 1);
     this.entries = [...this.entries, entry];
     this.log('push', name);
     this.historyOp(() => this.history.push(stateOf(entry), urlOf(entry)));
     this.emit();
   };
 
+  /** Opens the page of a location (react-router's links): its route by path, its query as parameters. */
+  open = (url: string, how: 'push' | 'go'): void => {
+    const parsed = new URL(url, 'http://app.invalid');
+    this[how](this.table.forPath(parsed.pathname).name, {
+      queryParameters: queryParametersOf(parsed.search),
+    });
+  };
+
   go = (name: string, options?: NavigationOptions): void => {
-    const entry = this.entryFor(routeNamed(name), options, this.top.depth);
+    const entry = this.entryFor(this.table.named(name), options, this.top.depth);
     this.entries = [entry];
     this.log('go', name);
     this.historyOp(() => this.history.replace(stateOf(entry), urlOf(entry)));
@@ -146,7 +166,7 @@ export class PageStack implements Navigator {
   private entryAt(location: HistoryLocation): PageEntry {
     return {
       key: location.state?.quorvelKey ?? newKey(),
-      route: routeForPath(location.pathname),
+      route: this.table.forPath(location.pathname),
       pathname: location.pathname,
       search: location.search,
       extra: null,

@@ -38,7 +38,9 @@ function lazyScreen<K extends string>(
   load: () => Promise<Record<K, ComponentType<never>>>,
   exportName: K,
 ): ComponentType<never> {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<unknown> })) as ComponentType<never>;
+  return lazy(async () => ({
+    default: (await load())[exportName] as ComponentType<unknown>,
+  })) as ComponentType<never>;
 }
 
 function route(
@@ -447,23 +449,34 @@ export const kRoutes: readonly FFRoute[] = [
   ),
 ];
 
-const byName = new Map(kRoutes.map((entry) => [entry.name, entry]));
-const byPath = new Map(kRoutes.map((entry) => [entry.path, entry]));
+/** Lookups over a list of routes; the first entry is the root, whose screen also serves unknown locations. */
+export class RouteTable {
+  private readonly byName: ReadonlyMap<string, FFRoute>;
+  private readonly byPath: ReadonlyMap<string, FFRoute>;
 
-/** The route of that name; throws when the table has none. */
-export function routeNamed(name: string): FFRoute {
-  const found = byName.get(name);
-  if (!found) throw new Error(`No route named "${name}"`);
-  return found;
+  constructor(readonly routes: readonly FFRoute[]) {
+    this.byName = new Map(routes.map((entry) => [entry.name, entry]));
+    this.byPath = new Map(routes.map((entry) => [entry.path, entry]));
+  }
+
+  get root(): FFRoute {
+    return this.routes[0];
+  }
+
+  /** The route of that name; throws when the table has none. */
+  named(name: string): FFRoute {
+    const found = this.byName.get(name);
+    if (!found) throw new Error(`No route named "${name}"`);
+    return found;
+  }
+
+  /** The route that shows a location: an exact path match, else the root route's splash. */
+  forPath(pathname: string): FFRoute {
+    return this.byPath.get(pathname) ?? this.root;
+  }
 }
 
-/** The root route ("_initialize"), whose splash also serves every location that matches no route. */
-export const kRootRoute: FFRoute = kRoutes[0];
-
-/** The route that shows a location: an exact path match, else the splash of the root route. */
-export function routeForPath(pathname: string): FFRoute {
-  return byPath.get(pathname) ?? kRootRoute;
-}
+export const kRouteTable = new RouteTable(kRoutes);
 
 /** The screen's parameters read in table order; a bool that reads null is false. */
 export function readRouteParams(entry: FFRoute, parameters: FFParameters): ScreenProps {

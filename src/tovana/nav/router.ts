@@ -5,7 +5,7 @@ import { handleBackButton } from './back_button';
 import { browserHistory, type HistoryPort } from './history_port';
 import { setNavigator } from './nav';
 import { PageStack } from './page_stack';
-import { kRoutes } from './route_table';
+import { kRouteTable, type RouteTable } from './route_table';
 
 export interface TovanaRouter {
   readonly stack: PageStack;
@@ -14,9 +14,15 @@ export interface TovanaRouter {
 }
 
 /** Builds the router on the current location; the notifier's notifications make it re-evaluate. */
-export function createRouter(notifier: AppStateNotifier, history: HistoryPort = browserHistory()): TovanaRouter {
-  const stack = new PageStack(history);
-  console.info(`Router: known routes: ${kRoutes.map((entry) => `${entry.name} ${entry.path}`).join(', ')}`);
+export function createRouter(
+  notifier: AppStateNotifier,
+  history: HistoryPort = browserHistory(),
+  table: RouteTable = kRouteTable,
+): TovanaRouter {
+  const stack = new PageStack(history, table);
+  console.info(
+    `Router: known routes: ${table.routes.map((entry) => `${entry.name} ${entry.path}`).join(', ')}`,
+  );
   return {
     stack,
     attach() {

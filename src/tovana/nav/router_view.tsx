@@ -2,11 +2,18 @@
 // pages lie above it; only the top page can be seen and reached. A pushed page
 // enters over the one below; a popped page leaves over the one it uncovers; the
 // pages a "go" replaced stay under the new page until it has entered.
-import { Suspense, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { createPath, Router, type Navigator as LocationNavigator, type To } from 'react-router';
-import { queryParametersOf } from './ff_parameters';
 import { parametersOf, type PageEntry, type PageStack } from './page_stack';
-import { buildScreen, routeForPath } from './route_table';
+import { buildScreen } from './route_table';
 import type { TovanaRouter } from './router';
 import { playTransition } from './transitions';
 
@@ -31,14 +38,10 @@ export function nextLayers(previous: Layers, live: readonly PageEntry[]): Layers
 /** react-router's navigation calls, for screens that use its links, mapped onto the stack. */
 function locationNavigator(stack: PageStack): LocationNavigator {
   const href = (to: To) => (typeof to === 'string' ? to : createPath(to));
-  const open = (to: To, how: 'push' | 'go') => {
-    const url = new URL(href(to), 'http://app.invalid');
-    stack[how](routeForPath(url.pathname).name, { queryParameters: queryParametersOf(url.search) });
-  };
   return {
     createHref: href,
-    push: (to) => open(to, 'push'),
-    replace: (to) => open(to, 'go'),
+    push: (to) => stack.open(href(to), 'push'),
+    replace: (to) => stack.open(href(to), 'go'),
     go: (delta) => {
       if (delta < 0) stack.pop();
     },
@@ -61,7 +64,12 @@ function StackPage(props: StackPageProps): ReactElement {
   const element = useRef<HTMLDivElement>(null);
   // The parameters are read once, when the page mounts, from the page's own location.
   const [screen] = useState(() => buildScreen(entry.route, parametersOf(entry)));
-  const [location] = useState(() => ({ pathname: entry.pathname, search: entry.search, hash: '', key: entry.key }));
+  const [location] = useState(() => ({
+    pathname: entry.pathname,
+    search: entry.search,
+    hash: '',
+    key: entry.key,
+  }));
 
   useLayoutEffect(() => {
     if (!animateIn || !element.current) return;
@@ -146,7 +154,9 @@ export function TovanaRouterView({ router }: { router: TovanaRouter }): ReactEle
   return (
     <div className="tovana-stack">
       {view.under.map((entry) => page(entry, { animateIn: false }))}
-      {view.live.map((entry, index) => page(entry, { covered: index < topEntered, interactive: entry === top }))}
+      {view.live.map((entry, index) =>
+        page(entry, { covered: index < topEntered, interactive: entry === top }),
+      )}
       {view.over.map((entry) => page(entry, { animateIn: false, exiting: true }))}
     </div>
   );

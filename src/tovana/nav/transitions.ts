@@ -53,7 +53,11 @@ export interface PlayingTransition {
 }
 
 /** Plays a page's transition; the page holds its last frame until cancelled. */
-export function playTransition(element: HTMLElement, info: TransitionInfo, direction: Direction): PlayingTransition {
+export function playTransition(
+  element: HTMLElement,
+  info: TransitionInfo,
+  direction: Direction,
+): PlayingTransition {
   if (typeof element.animate !== 'function') return { finished: Promise.resolve(), cancel: () => {} };
   const { keyframes, duration, easing } = motionFor(info, direction);
   const animation = element.animate(keyframes, { duration, easing, fill: 'both' });

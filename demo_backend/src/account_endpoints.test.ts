@@ -1,0 +1,212 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccount, startDemo, type RunningDemo } from './testing';
+
+let clock = Date.parse('2025-06-01T10:00:00Z');
+let demo: RunningDemo;
+
+beforeAll(async () => {
+  demo = await startDemo({ now: () => clock });
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  await demo.control('reset');
+});
+
+async function lastCode(email: string): Promise<number> {
+  const { body } = await demo.control(`code?email=${encodeURIComponent(email)}`);
+  return Number(body.code);
+}
+
+const newcomer = {
+  name: 'Zoë Ünal',
+  email: 'zoe@example.org',
+  password: 'Secret#123',
+  country_code: '+91',
+  phone: '9812300000',
+  registrationToken: 'fcm',
+  deviceId: 'dev',
+};
+
+describe('sign-up and verification', () => {
+  it('signs up, sends a four-digit code to the console and the control endpoint, and verifies it', async () => {
+    expect((await demo.api('checkRegisteredUser', { email: newcomer.email })).body.success).toBe(0);
+    expect((await demo.api('userSignup', newcomer)).body).toMatchObject({ success: 1 });
+    const code = await lastCode(newcomer.email);
+    expect(String(code)).toMatch(/^[1-9]\d{3}$/);
+    expect(demo.printed.at(-1)).toContain(`${newcomer.email}: ${code}`);
+    expect(demo.printed.join('\n')).not.toContain(newcomer.password);
+
+    expect((await demo.api('verify_user', { email: newcomer.email })).body.success).toBe(0);
+    expect((await demo.api('userVerification', { email: newcomer.email, otp: code + 1 })).body).toMatchObject(
+      {
+        success: 0,
+        message: 'Invalid OTP',
+      },
+    );
+    expect((await demo.api('userVerification', { email: newcomer.email, otp: code })).body.success).toBe(1);
+    expect((await demo.api('verify_user', { email: newcomer.email })).body.success).toBe(1);
+    expect((await demo.api('checkRegisteredUser', { email: newcomer.email })).body.success).toBe(1);
+    expect((await demo.api('userSignup', newcomer)).body).toMatchObject({ success: 0 });
+
+    const { token, userId } = await demo.signIn(newcomer.email, newcomer.password);
+    const { body } = await demo.api('getUserById', { userId }, token);
+    expect(body.userdetails).toMatchObject({
+      id: userId,
+      _id: userId,
+      name: 'Zoë Ünal',
+      country_code: '+91',
+      image: '',
+    });
+    expect(body.userdetails).not.toHaveProperty('passwordHash');
+  });
+
+  it('lets an unverified address sign up again with a new code, and resend one', async () => {
+    await demo.api('userSignup', newcomer);
+    const first = await lastCode(newcomer.email);
+    await demo.api('userSignup', { ...newcomer, name: 'Zoë' });
+    expect((await demo.api('resend_otp', { email: newcomer.email })).body.success).toBe(1);
+    const latest = await lastCode(newcomer.email);
+    if (latest !== first) {
+      expect((await demo.api('userVerification', { email: newcomer.email, otp: first })).body.success).toBe(
+        0,
+      );
+    }
+    expect((await demo.api('userVerification', { email: newcomer.email, otp: latest })).body.success).toBe(1);
+    expect((await demo.api('resend_otp', { email: newcomer.email })).body.success).toBe(0);
+  });
+
+  it('voids a code after five wrong tries', async () => {
+    await demo.api('resend_otp', { email: 'unverified@quorvel.app' });
+    const code = await lastCode('unverified@quorvel.app');
+    for (let i = 0; i < 5; i++)
+      await demo.api('userVerification', { email: 'unverified@quorvel.app', otp: null });
+    expect(
+      (await demo.api('userVerification', { email: 'unverified@quorvel.app', otp: code })).body.success,
+    ).toBe(0);
+  });
+
+  it.each([
+    ['a wrong password', { email: demoAccount.email, password: 'demo@1234' }],
+    ['an unknown address', { email: 'nobody@quorvel.app', password: 'Demo@1234' }],
+    ['an account without a password', { email: 'ravi@reviewers.example', password: '' }],
+  ])('refuses sign-in with %s', async (_case, credentials) => {
+    const { body } = await demo.api('userSignIn', { ...credentials, registrationToken: 'x', deviceId: 'y' });
+    expect(body).toEqual({ success: 0, message: 'Invalid email or password' });
+  });
+});
+
+describe('password reset', () => {
+  const email = demoAccount.email;
+
+  async function confirmResetCode(): Promise<number> {
+    expect((await demo.api('userForgotPassword', { email })).body.success).toBe(1);
+    const otp = await lastCode(email);
+    expect((await demo.api('userForgotPasswordVerification', { email, otp })).body.success).toBe(1);
+    return otp;
+  }
+
+  it('resets with the confirmed code once, and ends the old sessions', async () => {
+    const old = await demo.signIn();
+    const otp = await confirmResetCode();
+    expect((await demo.api('userResetPassword', { email, newpassword: 'New#pass1', otp })).body.success).toBe(
+      1,
+    );
+    expect((await demo.api('userResetPassword', { email, newpassword: 'Other#2', otp })).body.success).toBe(
+      0,
+    );
+    expect((await demo.api('getUserById', { userId: old.userId }, old.token)).status).toBe(401);
+    await expect(demo.signIn(email, 'New#pass1')).resolves.toBeTruthy();
+    await expect(demo.signIn(email, demoAccount.password)).rejects.toThrow();
+  });
+
+  it.each([
+    ['without a code', async () => undefined],
+    [
+      'with a code that was never confirmed',
+      async () => {
+        await demo.api('userForgotPassword', { email });
+        return lastCode(email);
+      },
+    ],
+    ['with another code than the confirmed one', async () => (await confirmResetCode()) + 1],
+    [
+      'more than ten minutes after the code was confirmed',
+      async () => {
+        const otp = await confirmResetCode();
+        clock += 10 * 60 * 1000 + 1;
+        return otp;
+      },
+    ],
+  ])('refuses a reset %s', async (_case, prepare) => {
+    const otp = await prepare();
+    const { body } = await demo.api('userResetPassword', {
+      email,
+      newpassword: 'New#pass1',
+      otp: otp ?? null,
+    });
+    expect(body.success).toBe(0);
+    await expect(demo.signIn()).resolves.toBeTruthy();
+  });
+});
+
+describe('signed-in calls', () => {
+  const bearerCalls: [string, object][] = [
+    ['getUserById', { userId: 'user-demo' }],
+    ['deleteUser', { userId: 'user-demo' }],
+    ['userLogout', { userId: 'user-demo', deviceId: 'd' }],
+    ['getReport', { userId: 'user-demo' }],
+    ['getReviewByLab', { labId: 'lab-central', page: null, limit: null }],
+    ['getPaymentMethod', {}],
+    [
+      'addReview',
+      { labId: 'lab-central', userId: 'user-demo', description: 'x', date: '', time: '', rating: 5 },
+    ],
+  ];
+
+  it.each(bearerCalls)('%s needs a valid token', async (endpoint, body) => {
+    for (const token of [null, 'null', 'not-a-token']) {
+      expect(await demo.api(endpoint, body, token)).toEqual({
+        status: 401,
+        body: { success: 0, message: 'Please sign in again' },
+      });
+    }
+  });
+
+  it.each(['getUserById', 'deleteUser', 'getReport'])('%s refuses another user id', async (endpoint) => {
+    const { token } = await demo.signIn();
+    const { status, body } = await demo.api(endpoint, { userId: 'user-ravi' }, token);
+    expect([status, body.success]).toEqual([403, 0]);
+  });
+
+  it('logs out only the session that asks, and deletes the account with its sessions', async () => {
+    const first = await demo.signIn();
+    const second = await demo.signIn();
+    expect(
+      (await demo.api('userLogout', { userId: first.userId, deviceId: 'd' }, first.token)).body.success,
+    ).toBe(1);
+    expect((await demo.api('getUserById', { userId: first.userId }, first.token)).status).toBe(401);
+    expect((await demo.api('deleteUser', { userId: second.userId }, second.token)).body.success).toBe(1);
+    expect((await demo.api('getUserById', { userId: second.userId }, second.token)).status).toBe(401);
+    await expect(demo.signIn()).rejects.toThrow();
+  });
+
+  it('edits the profile and answers the new record', async () => {
+    const { token, userId } = await demo.signIn();
+    const profile = {
+      id: userId,
+      name: 'Demo "Quoted" User',
+      country_code: '+1',
+      phone: '2025550100',
+      image: 'avatar_demo.png',
+      birthdate: '2/3/1991',
+      heartrate: '70',
+      bloodgroup: 'A+',
+      weight: '70',
+    };
+    expect((await demo.api('userEditProfile', profile, token)).body.userdetails).toMatchObject(profile);
+    expect(
+      (await demo.api('userEditProfile', { ...profile, image: 'not_uploaded.png' }, token)).body.success,
+    ).toBe(0);
+    expect((await demo.api('userEditProfile', { ...profile, id: 'user-ravi' }, token)).status).toBe(403);
+  });
+});

@@ -1,0 +1,266 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { defaultFixturesDir } from './fixtures';
+import { startDemo, type RunningDemo } from './testing';
+
+let demo: RunningDemo;
+let token = '';
+let userId = '';
+
+beforeAll(async () => {
+  demo = await startDemo();
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  await demo.control('reset');
+  ({ token, userId } = await demo.signIn());
+});
+
+const stripeKey = 'sk_test_demo_quorvel_secret';
+
+async function paymentIntent(form: string, key = stripeKey) {
+  const response = await fetch(`${demo.base}/v1/payment_intents`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${key}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form,
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+const intentForm = (amount: string) => `amount=${amount}&currency=USD&payment_method_types%5B%5D=card`;
+
+function booking(transactionId: string, changes: Record<string, unknown> = {}) {
+  return {
+    userId,
+    labId: 'lab-central',
+    testdetails: [
+      { name: 'Complete Blood Count (CBC)', price: '19.99' },
+      { name: 'Full Body Checkup', price: '250.00' },
+    ],
+    totalprice: '269.99',
+    bookingdate: '01-06-2025',
+    bookingtime: '5:08 PM',
+    collectiondate: '03-06-2025',
+    collectiontime: '9:00 AM',
+    visit: 'Visit Home',
+    beneficial_name: 'Demo User',
+    beneficial_address: '12 Residency Road',
+    paymentMode: 'Stripe',
+    transactionId,
+    currency: 'USD',
+    payment: 'Success',
+    ...changes,
+  };
+}
+
+describe('Stripe payment intents', () => {
+  it('answers like Stripe for the demo secret key', async () => {
+    const { status, body } = await paymentIntent(intentForm('26999'));
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ object: 'payment_intent', amount: 26999, currency: 'usd' });
+    expect(body.id).toMatch(/^pi_\w+$/);
+    expect(body.client_secret).toMatch(new RegExp(`^${String(body.id)}_secret_\\w+$`));
+    const [logged] = (await demo.control('requests?endpoint=v1/payment_intents')).json as {
+      rawBody: string;
+    }[];
+    expect(logged.rawBody).toBe(intentForm('26999'));
+  });
+
+  it.each([
+    ['a wrong key', intentForm('100'), 'sk_test_wrong', 401],
+    ['no key', intentForm('100'), '', 401],
+    ['fields out of order', 'currency=USD&amount=100&payment_method_types%5B%5D=card', stripeKey, 400],
+    ['a missing field', 'amount=100&currency=USD', stripeKey, 400],
+    ['an amount that is not whole minor units', intentForm('19.99'), stripeKey, 400],
+    ['a zero amount', intentForm('0'), stripeKey, 400],
+  ])('refuses %s with a Stripe error', async (_case, form, key, status) => {
+    const answer = await paymentIntent(form, key);
+    expect(answer.status).toBe(status);
+    expect(answer.body.error).toMatchObject({ type: 'invalid_request_error', message: expect.any(String) });
+    expect(JSON.stringify(answer.body)).not.toContain('sk_test');
+  });
+
+  it('checks the key against the payment settings as they are now', async () => {
+    await demo.control('payment-settings', { stripe: { stripe_secret_key: 'sk_test_rotated' } });
+    expect((await paymentIntent(intentForm('100'))).status).toBe(401);
+    expect((await paymentIntent(intentForm('100'), 'sk_test_rotated')).status).toBe(200);
+    const settings = (await demo.api('getPaymentMethod', undefined, token)).body.paymentsettings as Record<
+      string,
+      Record<string, unknown>
+    >[];
+    expect(settings[0].stripe).toMatchObject({ stripe_is_enable: 1, stripe_secret_key: 'sk_test_rotated' });
+    expect(settings[0].paypal).toMatchObject({ paypal_is_enable: 1 });
+  });
+});
+
+describe('bookings', () => {
+  it('books a paid Stripe intent once and lists it first among the reports', async () => {
+    const intent = (await paymentIntent(intentForm('26999'))).body;
+    const answer = await demo.api('bookingAppoinment', booking(String(intent.id)), token);
+    expect(answer.body).toMatchObject({ success: 1, message: 'Your test has been booked successfully' });
+    expect((await demo.api('bookingAppoinment', booking(String(intent.id)), token)).body.success).toBe(0);
+
+    const reports = (await demo.api('getReport', { userId }, token)).body.reports as Record<
+      string,
+      unknown
+    >[];
+    expect(reports).toHaveLength(5);
+    expect(reports[0]).toMatchObject({
+      transactionId: intent.id,
+      totalprice: '269.99',
+      testdetails: booking('').testdetails,
+      beneficial_name: 'Demo User',
+      visit: 'Visit Home',
+      pdf: [],
+      userId: expect.objectContaining({ phone: '9876543210' }),
+    });
+    expect(reports.filter((report) => (report.pdf as string[]).length > 0)).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'an intent for another amount',
+      (id: string) =>
+        booking(id, { testdetails: [{ name: 'Full Body Checkup', price: '250.00' }], totalprice: '250.00' }),
+    ],
+    ['a made-up Stripe payment', () => booking('pi_madeup')],
+    ['a total that does not add up', (id: string) => booking(id, { totalprice: '1.00' })],
+    [
+      'a price the lab does not charge',
+      (id: string) => booking(id, { testdetails: [{ name: 'Complete Blood Count (CBC)', price: '269.99' }] }),
+    ],
+    ['a test of another lab', (id: string) => booking(id, { labId: 'lab-sunrise' })],
+    ['an empty cart', (id: string) => booking(id, { testdetails: [], totalprice: '0.00' })],
+    ['another currency', (id: string) => booking(id, { currency: 'null' })],
+    ['an unknown visit type', (id: string) => booking(id, { visit: 'null' })],
+    ['a payment that was not made', (id: string) => booking(id, { payment: 'Failed' })],
+    ['a transaction already booked', () => booking('pi_seed000000000000000001', { paymentMode: 'Paypal' })],
+    ["someone else's user id", (id: string) => booking(id, { userId: 'user-ravi' })],
+  ])('refuses %s', async (_case, make) => {
+    const intent = (await paymentIntent(intentForm('26999'))).body;
+    const answer = await demo.api('bookingAppoinment', make(String(intent.id)), token);
+    expect(answer.body.success).toBe(0);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it('takes PayPal and Razorpay transactions while the service is enabled', async () => {
+    expect(
+      (await demo.api('bookingAppoinment', booking('PAYID-1', { paymentMode: 'Paypal' }), token)).body
+        .success,
+    ).toBe(1);
+    await demo.control('payment-settings', { razorpay: { razorpay_is_enable: 0 } });
+    expect(
+      (await demo.api('bookingAppoinment', booking('pay_1', { paymentMode: 'Razorpay' }), token)).body,
+    ).toMatchObject({
+      success: 0,
+      message: 'This payment method is not available',
+    });
+  });
+
+  it('refuses a malformed cart', async () => {
+    const answer = await demo.api(
+      'bookingAppoinment',
+      booking('PAYID-2', { paymentMode: 'Paypal', testdetails: [{ name: 1 }] }),
+      token,
+    );
+    expect(answer).toMatchObject({ status: 400, body: { success: 0 } });
+  });
+});
+
+describe('avatar upload', () => {
+  async function upload(name: string, bytes: Uint8Array, type: string) {
+    const form = new FormData();
+    form.append('image', new Blob([bytes], { type }), name);
+    const response = await fetch(`${demo.base}/api//uploadImage`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  const png = new Uint8Array(readFileSync(join(defaultFixturesDir, 'files', 'avatar_ravi.png')));
+
+  it('stores a picture under a name of its own, serves it and lets the profile use it', async () => {
+    const answer = await upload('../../etc/passwd.png', png, 'image/png');
+    expect(answer).toMatchObject({ success: 1, image: expect.stringMatching(/^avatar_[0-9a-f]{16}\.png$/) });
+    const served = await fetch(`${demo.base}/assets/userImages/${String(answer.image)}`);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
+    const profile = {
+      id: userId,
+      name: 'Demo',
+      country_code: '+91',
+      phone: '1',
+      image: answer.image,
+      birthdate: '',
+      heartrate: '1',
+      bloodgroup: 'B+',
+      weight: '1',
+    };
+    expect((await demo.api('userEditProfile', profile, token)).body.success).toBe(1);
+  });
+
+  it.each([
+    [
+      'an SVG',
+      'a.svg',
+      new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      'image/svg+xml',
+    ],
+    ['a text file named .png', 'a.png', new TextEncoder().encode('hello'), 'image/png'],
+  ])('refuses %s', async (_case, name, bytes, type) => {
+    expect(await upload(name, bytes, type)).toMatchObject({ success: 0 });
+  });
+
+  it('refuses a body without the file part', async () => {
+    const response = await fetch(`${demo.base}/api//uploadImage`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(await response.json()).toMatchObject({ success: 0 });
+  });
+});
+
+describe('reviews', () => {
+  it('adds a review that the lab lists first, with its reviewer', async () => {
+    const review = {
+      labId: 'lab-harbor',
+      userId,
+      description: 'Line one\nline "two"',
+      date: '6/1/2025',
+      time: '5:08 PM',
+      rating: 3.0,
+    };
+    expect((await demo.api('addReview', review, token)).body.success).toBe(1);
+    const listed = (await demo.api('getReviewByLab', { labId: 'lab-harbor', page: 1, limit: 10 }, token)).body
+      .reviewdetails;
+    expect(listed).toEqual([
+      expect.objectContaining({
+        description: review.description,
+        rating: 3,
+        userId: { _id: userId, name: 'Demo User', image: 'avatar_demo.png' },
+      }),
+    ]);
+  });
+
+  it.each([
+    ['an empty description', { description: '' }],
+    ['a rating above 5', { rating: 6 }],
+    ['an unknown lab', { labId: 'lab-nowhere' }],
+    ['a rating that is not a number', { rating: '5' }],
+  ])('refuses %s', async (_case, change) => {
+    const review = {
+      labId: 'lab-central',
+      userId,
+      description: 'ok',
+      date: '',
+      time: '',
+      rating: 5,
+      ...change,
+    };
+    expect((await demo.api('addReview', review, token)).body.success).toBe(0);
+  });
+});

@@ -1,0 +1,262 @@
+import { request } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { deepMerge } from './control';
+import { startDemo, type RunningDemo } from './testing';
+
+let demo: RunningDemo;
+
+beforeAll(async () => {
+  demo = await startDemo();
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  await demo.control('reset');
+});
+
+const post = (path: string, init: RequestInit = {}) =>
+  fetch(`${demo.base}${path}`, { method: 'POST', ...init });
+
+describe('bad input', () => {
+  it.each([
+    ['a body that is not JSON', '/api//getLabById', '{"id": "lab-central",}'],
+    ['a JSON list', '/api//getLabById', '["lab-central"]'],
+    ['a text where a number belongs', '/api//labNearBy', '{"latitude": "18.5", "longitude": 73.8}'],
+    ['a number where a text belongs', '/api//getLabById', '{"id": 7}'],
+    ['a missing member', '/api//userSignIn', '{"email": "demo@quorvel.app"}'],
+    ['bytes that are not UTF-8', '/api//getAllLab', Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x7d])],
+    ['an unknown endpoint', '/api//getEverything', '{}'],
+    ['a single slash after api', '/api/getAllLab', '{"search": ""}'],
+    ['an endpoint named like an object member', '/api//constructor', '{}'],
+  ])('answers %s with a JSON failure', async (_case, path, body) => {
+    const response = await post(path, { body });
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(await response.json()).toEqual({ success: 0, message: expect.any(String) });
+  });
+
+  it('answers a GET of an endpoint with a JSON failure and keeps serving', async () => {
+    const response = await fetch(`${demo.base}/api//getAllLab`);
+    expect([response.status, await response.json()]).toEqual([
+      405,
+      { success: 0, message: expect.any(String) },
+    ]);
+    expect((await demo.api('getAllLab', { search: '' })).body.success).toBe(1);
+  });
+
+  it('survives a connection that breaks off mid-request', async () => {
+    await new Promise<void>((resolve) => {
+      const broken = request(`${demo.base}/api//getAllLab`, {
+        method: 'POST',
+        headers: { 'Content-Length': '100' },
+      });
+      broken.on('error', () => resolve());
+      broken.write('{"sea', () => {
+        broken.destroy();
+        resolve();
+      });
+    });
+    expect((await demo.api('getAllLab', { search: '' })).body.success).toBe(1);
+  });
+});
+
+describe('files under /assets/userImages/', () => {
+  it.each([
+    ['lab_central.png', 'image/png'],
+    ['test_cbc.svg', 'image/svg+xml'],
+    ['report_cbc.pdf', 'application/pdf'],
+  ])('serves %s as %s', async (name, type) => {
+    const response = await fetch(`${demo.base}/assets/userImages/${name}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it('gives an SVG no script', async () => {
+    const response = await fetch(`${demo.base}/assets/userImages/banner_home.svg`);
+    expect(response.headers.get('content-security-policy')).toContain("default-src 'none'");
+  });
+
+  it.each([
+    'null',
+    'missing_avatar.png',
+    '..%2Ffixtures%2Fusers.json',
+    '%2e%2e%2fusers.json',
+    '%E0%A4%A',
+    '',
+  ])('answers 404 for %j', async (name) => {
+    expect((await fetch(`${demo.base}/assets/userImages/${name}`)).status).toBe(404);
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight from the app with the headers it needs, and does not log it', async () => {
+    const response = await fetch(`${demo.base}/api//getUserById`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:4173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    expect(response.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type');
+    expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+    expect((await demo.control('requests')).json).toEqual([]);
+  });
+
+  it.each([
+    ['the dev server', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['another site', 'https://evil.example', null],
+  ])('allows %s accordingly', async (_case, origin, allowed) => {
+    const response = await post('/api//Currency', { headers: { Origin: origin }, body: '{}' });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('opens the health check to every origin', async () => {
+    const response = await fetch(`${demo.base}/__control/health`, {
+      headers: { Origin: 'https://any.example' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await response.json()).toEqual({ ok: true });
+  });
+});
+
+describe('control endpoints', () => {
+  it('logs backend calls as they arrived, but no control calls', async () => {
+    const text = '{\n  "search": "Zoë"\n}';
+    await post('/api//getAllLab', {
+      headers: { Authorization: 'Bearer ', 'Content-Type': 'application/json; charset=utf-8' },
+      body: text,
+    });
+    await demo.control('code?email=x@y.z');
+    await fetch(`${demo.base}/assets/userImages/lab_central.png`);
+    const log = (await demo.control('requests')).json as Record<string, unknown>[];
+    expect(log).toEqual([
+      {
+        method: 'POST',
+        path: '/api//getAllLab',
+        endpoint: 'getAllLab',
+        headers: expect.objectContaining({
+          authorization: 'Bearer',
+          'content-type': 'application/json; charset=utf-8',
+        }),
+        rawBody: text,
+        time: expect.any(Number),
+      },
+    ]);
+    expect((await demo.control('requests?endpoint=getPages')).json).toEqual([]);
+  });
+
+  it('resets to the seed: data, sessions, codes, log and failures', async () => {
+    const { token, userId } = await demo.signIn();
+    await demo.api('deleteUser', { userId }, token);
+    await demo.api('userForgotPassword', { email: 'unverified@quorvel.app' });
+    await demo.control('fail', { endpoint: 'Currency', mode: 'http500' });
+    await demo.control('reset');
+    expect((await demo.control('requests')).json).toEqual([]);
+    expect((await demo.control('code?email=unverified@quorvel.app')).status).toBe(404);
+    expect((await demo.api('Currency')).body.success).toBe(1);
+    expect((await demo.api('getUserById', { userId }, token)).status).toBe(401);
+    await expect(demo.signIn()).resolves.toMatchObject({ userId: 'user-demo' });
+  });
+
+  async function raw(endpoint: string) {
+    try {
+      const response = await post(`/api//${endpoint}`, { body: '{}' });
+      return {
+        status: response.status,
+        type: response.headers.get('content-type'),
+        text: await response.text(),
+      };
+    } catch {
+      return 'dropped';
+    }
+  }
+
+  it.each([
+    [
+      'success0',
+      {
+        status: 200,
+        type: expect.stringContaining('json'),
+        text: '{"success":0,"message":"Down for maintenance"}',
+      },
+    ],
+    [
+      'http500',
+      {
+        status: 500,
+        type: expect.stringContaining('json'),
+        text: '{"success":0,"message":"Down for maintenance"}',
+      },
+    ],
+    [
+      'html',
+      { status: 500, type: expect.stringContaining('text/html'), text: expect.stringContaining('<html>') },
+    ],
+    ['empty', { status: 200, type: expect.stringContaining('json'), text: '' }],
+    ['drop', 'dropped'],
+    [
+      'delay',
+      {
+        status: 200,
+        type: expect.stringContaining('json'),
+        text: expect.stringContaining('"currencydetails"'),
+      },
+    ],
+  ])('fails a call in mode %s as often as asked, then answers again', async (mode, expected) => {
+    expect(
+      (
+        await demo.control('fail', {
+          endpoint: 'Currency',
+          mode,
+          message: 'Down for maintenance',
+          delayMs: 20,
+          times: 2,
+        })
+      ).body,
+    ).toEqual({ ok: true });
+    expect(await raw('Currency')).toEqual(expected);
+    expect(await raw('getPages')).toMatchObject({ status: 200 });
+    expect(await raw('Currency')).toEqual(expected);
+    expect(await raw('Currency')).toMatchObject({
+      status: 200,
+      text: expect.stringContaining('"success":1'),
+    });
+    expect((await demo.control('requests?endpoint=Currency')).json).toHaveLength(3);
+  });
+
+  it('fails until cleared, every endpoint with "*", and the pages answer under "data" too', async () => {
+    await demo.control('fail', { endpoint: '*', mode: 'success0' });
+    for (let i = 0; i < 3; i++) expect((await demo.api('getAllLab', { search: '' })).body.success).toBe(0);
+    expect((await demo.api('getPages')).body).toMatchObject({ success: 0, data: { success: 0 } });
+    await demo.control('fail/clear');
+    expect((await demo.api('getAllLab', { search: '' })).body.success).toBe(1);
+  });
+
+  it.each([
+    [{ endpoint: 'Currency', mode: 'explode' }],
+    [{ mode: 'http500' }],
+    [{ endpoint: 'Currency', mode: 'delay', delayMs: -1 }],
+    [{ endpoint: 'Currency', mode: 'http500', times: 0 }],
+  ])('refuses the failure request %o', async (rule) => {
+    expect(await demo.control('fail', rule)).toMatchObject({ status: 400, body: { ok: false } });
+    expect((await demo.api('Currency')).body.success).toBe(1);
+  });
+
+  it('merges payment settings member by member, skipping prototype keys', async () => {
+    const text = '{"paypal": {"paypal_is_enable": 0}, "__proto__": {"polluted": 1}}';
+    const body = (await (await post('/__control/payment-settings', { body: text })).json()) as Record<
+      string,
+      unknown
+    >;
+    expect(body.paymentsettings).toMatchObject({
+      paypal: { paypal_is_enable: 0, paypal_public_key: 'demo-paypal-client-id' },
+      stripe: { stripe_is_enable: 1 },
+    });
+    expect((await demo.control('payment-settings', [1])).status).toBe(400);
+    const target: Record<string, unknown> = {};
+    deepMerge(target, JSON.parse('{"__proto__": {"polluted": 1}}') as Record<string, unknown>);
+    expect(Object.getPrototypeOf(target)).toBe(Object.prototype);
+  });
+});

@@ -1,0 +1,7 @@
+/**
+ * The address of a bundled asset named as the design names it
+ * ("assets/images/arrow_left.svg"), valid from every route of the app.
+ */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}

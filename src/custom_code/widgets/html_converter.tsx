@@ -1,0 +1,28 @@
+// Shows backend HTML (the about, privacy and terms texts) in the app's text
+// style. The markup is sanitised first; a tapped link opens outside the app,
+// and only for web, mail and phone links.
+import { useMemo, type MouseEvent, type ReactElement } from 'react';
+import { launchURL } from '../../tovana/utils';
+import { openableLink, sanitizeHtml } from './html_sanitizer';
+import './widgets.css';
+
+export interface HtmlConverterProps {
+  html: string | null | undefined;
+}
+
+function onLinkTap(ev: MouseEvent<HTMLDivElement>): void {
+  const anchor = (ev.target as Element | null)?.closest('a');
+  if (!anchor) return;
+  ev.preventDefault();
+  const target = openableLink(anchor.getAttribute('href'));
+  if (target) void launchURL(target).catch((error: unknown) => console.error('Error: ', error));
+}
+
+export function HtmlConverter({ html }: HtmlConverterProps): ReactElement {
+  const markup = useMemo(() => sanitizeHtml(html), [html]);
+  return (
+    <div className="quorvel-html" onClick={onLinkTap}>
+      <div className="quorvel-html-body" dangerouslySetInnerHTML={{ __html: markup }} />
+    </div>
+  );
+}

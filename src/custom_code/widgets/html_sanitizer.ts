@@ -1,0 +1,43 @@
+// Backend HTML made safe to show: DOMPurify keeps the text and its markup and
+// drops scripts, event handlers, frames, forms, embedded objects and style
+// sheets (which would restyle the whole app).
+import DOMPurify from 'dompurify';
+
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'link',
+  'meta',
+  'base',
+];
+
+/** The sanitised markup of `html`; anything that is not text is first turned into its text form. */
+export function sanitizeHtml(html: unknown): string {
+  const text = typeof html === 'string' ? html : html === null || html === undefined ? '' : String(html);
+  return DOMPurify.sanitize(text, { FORBID_TAGS, FORBID_ATTR: ['srcdoc', 'formaction'] });
+}
+
+/** Link schemes that may leave the app. */
+const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** The target of a tapped link when it may be opened outside the app, else null. */
+export function openableLink(href: string | null | undefined): string | null {
+  if (!href) return null;
+  try {
+    const url = new URL(href);
+    return OPENABLE.has(url.protocol) ? href : null;
+  } catch {
+    return null;
+  }
+}

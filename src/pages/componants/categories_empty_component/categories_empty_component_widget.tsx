@@ -1,0 +1,17 @@
+import type { ReactElement } from 'react';
+import { useModel } from '../../../tovana/model';
+import { EmptyState } from '../empty_state/empty_state';
+import { CategoriesEmptyComponentModel } from './categories_empty_component_model';
+
+export function CategoriesEmptyComponentWidget(): ReactElement {
+  useModel(CategoriesEmptyComponentModel);
+  return (
+    <EmptyState
+      image="assets/images/category(1)_1.png"
+      title="No categories yet"
+      message="Your categories list is empty please wait for some time go to home and enjoy your service"
+      placement="centre"
+      messageColor="own"
+    />
+  );
+}

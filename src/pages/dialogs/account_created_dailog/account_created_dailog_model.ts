@@ -1,0 +1,80 @@
+import { appState } from '../../../app_state';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
+import {
+  GENERIC_FAILURE_TEXT,
+  isSuccess,
+  showResponseMessage,
+} from '../../../custom_code/actions/show_response_message';
+import { createModel, TovanaModel } from '../../../tovana/model';
+import { goNamed, safePop } from '../../../tovana/nav/nav';
+import { getJsonField } from '../../../tovana/utils';
+import { AppButtonModel } from '../../componants/app_button/app_button_model';
+import { textForm } from '../signed_in_state';
+
+export interface AccountCreatedParams {
+  email: string;
+  password: string;
+  /** Sign-in was asked for by another page, to which the app returns. */
+  isDetail: boolean;
+}
+
+export class AccountCreatedDailogModel extends TovanaModel {
+  appButtonModel!: AppButtonModel;
+  signInResult: ApiCallResponse | null = null;
+  userResult: ApiCallResponse | null = null;
+  /** After a refused sign-in, "Ok" leads to the login page instead of trying again. */
+  signInFailed = false;
+
+  override initState(): void {
+    this.appButtonModel = createModel(AppButtonModel);
+  }
+
+  override dispose(): void {
+    this.appButtonModel.dispose();
+  }
+
+  /** "Ok": signs the new account in again, stores the signed-in state and leads on. */
+  async onOk({ email, password, isDetail }: AccountCreatedParams, close: () => void): Promise<void> {
+    const app = appState();
+    if (this.signInFailed) {
+      close();
+      goNamed('LoginPage');
+      return;
+    }
+    const signIn = LabApiGroup.userSignInApiCall;
+    this.signInResult = await signIn.call({
+      deviceId: app.deviceId,
+      email,
+      password,
+      registrationToken: app.fcmToken,
+    });
+    const signInBody = this.signInResult.jsonBody;
+    const token = isSuccess(this.signInResult) ? signIn.token(signInBody) : null;
+    if (token === null) {
+      this.signInFailed = true;
+      if (isSuccess(this.signInResult)) await showCustomToastBottom(GENERIC_FAILURE_TEXT);
+      else await showResponseMessage(this.signInResult, { orGeneric: true });
+      return;
+    }
+    // The user is fetched with the token and id the verification page stored.
+    this.userResult = await LabApiGroup.getUserByIdApiCall.call({ token: app.token, userId: app.userId });
+    const user = getJsonField(this.userResult.jsonBody, '$.userdetails');
+    app.userDetail = user;
+    app.userId = textForm(getJsonField(signInBody, '$.userdetails.id'));
+    app.token = token;
+    app.login = true;
+    app.profileCountryCode = textForm(getJsonField(user, '$.country_code'));
+    app.phone = textForm(getJsonField(user, '$.phone'));
+    app.update();
+    close();
+    if (isDetail) {
+      safePop();
+      safePop();
+      safePop();
+    } else {
+      goNamed('HomePage');
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { appState } from '../../../app_state';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { isSuccess, showResponseMessage } from '../../../custom_code/actions/show_response_message';
+import { TovanaModel } from '../../../tovana/model';
+import { goNamed } from '../../../tovana/nav/nav';
+import { clearSignedInState } from '../signed_in_state';
+
+export class DeleteAccountDailogModel extends TovanaModel {
+  deleteUserResult: ApiCallResponse | null = null;
+
+  /** "Yes": deletes the account; on success forgets the user, as a sign-out does, and goes to the login page. */
+  async onYes(close: () => void): Promise<void> {
+    const app = appState();
+    this.deleteUserResult = await LabApiGroup.deleteUserApiCall.call({ token: app.token, userId: app.userId });
+    if (!isSuccess(this.deleteUserResult)) {
+      await showResponseMessage(this.deleteUserResult);
+      return;
+    }
+    clearSignedInState(app);
+    app.update();
+    close();
+    goNamed('LoginPage');
+  }
+}

@@ -1,0 +1,265 @@
+// The Home tab: greeting and search, banner carousel, three catalogue tiles,
+// the nearby laboratories and the top specialists, refreshed together by a pull.
+// Its model belongs to the home shell; this state is made anew on every visit,
+// and asks for the device position before it shows anything.
+import { IonContent } from '@ionic/react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { FFAppState, useFFAppState } from '../../../app_state';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { ConnectionGate } from '../../../tovana/connection_gate';
+import { capitalizeFirst, getLat, getLng } from '../../../tovana/custom_functions';
+import { ORIGIN, type LatLng } from '../../../tovana/lat_lng';
+import { useModel } from '../../../tovana/model';
+import { pushNamed } from '../../../tovana/nav/nav';
+import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
+import { fieldText, isSuccess, jsonObjectList } from '../../../tovana/screen/json_text';
+import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
+import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
+import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
+import { getCurrentUserLocation } from '../../../tovana/utils';
+import { BlankComponantWidget } from '../../componants/blank_componant/blank_componant_widget';
+import { MainContainerComponantWidget } from '../../componants/main_container_componant/main_container_componant_widget';
+import { BannerCarousel } from './banner_carousel';
+import { HomePageComponentModel } from './home_page_component_model';
+import './home_page_component.css';
+
+/** How many nearby laboratories the strip shows; "View All" leads to the rest. */
+export const kNearbyStripCount = 8;
+
+/** Opening a laboratory from here starts a new cart. */
+function openLab(labId: string): void {
+  pushNamed('LabDetailsPage', { queryParameters: { labId } });
+  FFAppState.instance().update((state) => {
+    state.selectReportList = [];
+  });
+}
+
+function openSpecialist(specialist: unknown): void {
+  pushNamed('SpecialistDetailsPage', {
+    queryParameters: {
+      labId: fieldText(specialist, '$.labId'),
+      name: fieldText(specialist, '$.name'),
+      speciality: fieldText(specialist, '$.speciality'),
+      degree: fieldText(specialist, '$.degree'),
+      image: fieldText(specialist, '$.image'),
+      phoneNumber: fieldText(specialist, '$.phone'),
+    },
+  });
+}
+
+export function HomePageComponentWidget(): ReactElement {
+  const model = useModel(HomePageComponentModel);
+  useFFAppState();
+  const [currentLocation, setCurrentLocation] = useState<LatLng | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    void getCurrentUserLocation(ORIGIN).then((location) => {
+      if (current) setCurrentLocation(location);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  if (!currentLocation) {
+    return (
+      <div className="home-tab-waiting">
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  return (
+    <ConnectionGate>
+      <HomeTabContent model={model} location={currentLocation} />
+    </ConnectionGate>
+  );
+}
+
+function HomeTabContent({ model, location }: { model: HomePageComponentModel; location: LatLng }): ReactElement {
+  const state = FFAppState.instance();
+  const banners = useCachedRequest<ApiCallResponse>({
+    fetch: () => state.banner({ requestFn: () => LabApiGroup.getAllBannerApiCall.call() }),
+    clear: () => {
+      state.clearBannerCache();
+      model.bannerLoaded = false;
+    },
+    onAnswer: () => (model.bannerLoaded = true),
+  });
+  const nearby = useCachedRequest<ApiCallResponse>({
+    fetch: () =>
+      state.nearByLab({
+        requestFn: () => LabApiGroup.labNearByApiCall.call({ latitude: getLat(location), longitude: getLng(location) }),
+      }),
+    clear: () => {
+      state.clearNearByLabCache();
+      model.nearbyLoaded = false;
+    },
+    onAnswer: () => (model.nearbyLoaded = true),
+  });
+  const specialists = useCachedRequest<ApiCallResponse>({
+    fetch: () =>
+      state.speciaListData({ requestFn: () => LabApiGroup.getSpecialistApiCall.call({ limit: 10, page: 1 }) }),
+    clear: () => {
+      state.clearSpeciaListDataCache();
+      model.specialistsLoaded = false;
+    },
+    onAnswer: () => (model.specialistsLoaded = true),
+  });
+
+  // One section after another, each finished before the next begins.
+  const refresh = async () => {
+    await banners.reload();
+    await nearby.reload();
+    await specialists.reload();
+  };
+
+  return (
+    <>
+      <HomeHeader />
+      <IonContent className="home-tab-content">
+        <PullToRefresh onRefresh={refresh} />
+        <div className="home-tab-list">
+          <section className="home-banner-band" aria-label="Offers">
+            {banners.answered ? (
+              <BannerBand body={banners.answer?.jsonBody} model={model} />
+            ) : (
+              <BlankComponantWidget />
+            )}
+          </section>
+          <Tiles />
+          <section className="home-nearby-band" aria-label="Nearby laboratories">
+            {nearby.answered ? <NearbyBand body={nearby.answer?.jsonBody} /> : <BlankComponantWidget />}
+          </section>
+          <section className="home-specialists-band" aria-label="Top Specialists">
+            {specialists.answered ? <SpecialistsBand body={specialists.answer?.jsonBody} /> : <BlankComponantWidget />}
+          </section>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function HomeHeader(): ReactElement {
+  const state = FFAppState.instance();
+  return (
+    <header className="home-tab-header">
+      <div className="home-tab-greeting">
+        <p className="home-tab-welcome">Welcome,</p>
+        {state.login && <p className="home-tab-name">{capitalizeFirst(fieldText(state.userDetail, '$.name'))}</p>}
+      </div>
+      <button type="button" className="home-tab-search" aria-label="Search" onClick={() => pushNamed('SearchPage')}>
+        <img src={assetUrl('assets/icons/searchHome.svg')} width={24} height={24} alt="" />
+      </button>
+    </header>
+  );
+}
+
+function BannerBand({ body, model }: { body: unknown; model: HomePageComponentModel }): ReactElement | null {
+  const list = jsonObjectList(body, '$.bannerdetails');
+  if (list.length === 0) return null;
+  return (
+    <BannerCarousel
+      key={JSON.stringify(list)}
+      banners={list}
+      onTap={(banner) => openLab(fieldText(banner, '$.labId'))}
+      onCreated={(carousel) => (model.bannerCarousel = carousel)}
+    />
+  );
+}
+
+const kTiles = [
+  { label: 'Tests', icon: 'clipboard_1.svg', open: () => pushNamed('AllTestListPage') },
+  { label: 'Labs', icon: 'flask(2)_1.svg', open: () => pushNamed('AllLabsSearchPage', { queryParameters: { text: '' } }) },
+  { label: 'Tips', icon: 'health-and-care_1.svg', open: () => pushNamed('AllTipsPage') },
+] as const;
+
+function Tiles(): ReactElement {
+  return (
+    <nav className="home-tiles" aria-label="Catalogues">
+      {kTiles.map(({ label, icon, open }) => (
+        <button type="button" key={label} className="home-tile" onClick={open}>
+          <span className="home-tile-icon">
+            <img src={assetUrl(`assets/icons/${icon}`)} width={24} height={24} alt="" />
+          </span>
+          <span className="home-tile-label">{label}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+function SectionHeading({ title, onViewAll }: { title: string; onViewAll: () => void }): ReactElement {
+  return (
+    <div className="home-section-heading">
+      <h2>{title}</h2>
+      <button type="button" className="home-view-all" onClick={onViewAll} aria-label={`View All ${title}`}>
+        View All
+      </button>
+    </div>
+  );
+}
+
+function Strip({ className, children }: { className: string; children: ReactNode }): ReactElement {
+  return <div className={`home-strip ${className}`}>{children}</div>;
+}
+
+function NearbyBand({ body }: { body: unknown }): ReactElement | null {
+  const list = jsonObjectList(body, '$.labsNearby');
+  if (list.length === 0 || !isSuccess(body)) return null;
+  return (
+    <>
+      <SectionHeading title="Nearby laboratories" onViewAll={() => pushNamed('NearByLaboratoriesPage')} />
+      <Strip className="home-nearby-strip">
+        {list.slice(0, kNearbyStripCount).map((lab, index) => (
+          <div
+            key={index}
+            role="button"
+            tabIndex={0}
+            className="home-nearby-card"
+            aria-label={fieldText(lab, '$.name')}
+            onClick={() => openLab(fieldText(lab, '$._id'))}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' || event.key === ' ') openLab(fieldText(lab, '$._id'));
+            }}
+          >
+            <MainContainerComponantWidget
+              image={backendImageUrl(getJsonFieldOf(lab, 'image'))}
+              name={fieldText(lab, '$.name')}
+              mobileNumber={fieldText(lab, '$.phone')}
+            />
+          </div>
+        ))}
+      </Strip>
+    </>
+  );
+}
+
+function SpecialistsBand({ body }: { body: unknown }): ReactElement | null {
+  const list = jsonObjectList(body, '$.specialistdetails');
+  if (list.length === 0 || !isSuccess(body)) return null;
+  return (
+    <>
+      <SectionHeading title="Top Specialists" onViewAll={() => pushNamed('AllSpecialistPage')} />
+      <Strip className="home-specialist-strip">
+        {list.map((specialist, index) => (
+          <button key={index} type="button" className="home-specialist-card" onClick={() => openSpecialist(specialist)}>
+            <BackendImage
+              src={backendImageUrl(getJsonFieldOf(specialist, 'image'))}
+              errorImage
+              className="home-specialist-photo"
+            />
+            <span className="home-specialist-name">{fieldText(specialist, '$.name')}</span>
+            <span className="home-specialist-degree">{fieldText(specialist, '$.degree')}</span>
+          </button>
+        ))}
+      </Strip>
+    </>
+  );
+}
+
+function getJsonFieldOf(item: Record<string, unknown>, key: string): unknown {
+  return item[key];
+}

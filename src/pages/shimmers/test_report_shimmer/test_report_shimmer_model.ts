@@ -1,0 +1,4 @@
+import { TovanaModel } from '../../../tovana/model';
+
+/** A loading placeholder's model; it holds nothing of its own. */
+export class TestReportShimmerModel extends TovanaModel {}

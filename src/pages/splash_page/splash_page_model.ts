@@ -1,0 +1,47 @@
+// The splash screen: its model (nothing of its own), its logo animation and
+// the start-up action that records the device facts and routes onwards.
+import { FFAppState } from '../../app_state';
+import { getCountryCodeLocal } from '../../custom_code/actions/get_country_code_local';
+import { getDeviceId } from '../../custom_code/actions/get_device_id';
+import { getFCM } from '../../custom_code/actions/get_fcm';
+import { handleOpenedPushNotification } from '../../custom_code/actions/handle_opened_push_notification';
+import { AnimationInfo, Curves, fadeEffect, shimmerEffect } from '../../tovana/animations';
+import { TovanaModel } from '../../tovana/model';
+import { goNamed } from '../../tovana/nav/nav';
+
+export class SplashPageModel extends TovanaModel {}
+
+export const kSplashDelayMs = 3000;
+
+/** "imageOnPageLoadAnimation": a grey shimmer sweep and a fade-in, played once. */
+export const imageOnPageLoadAnimation = new AnimationInfo({
+  effectsBuilder: () => [
+    shimmerEffect({ curve: Curves.easeInOut, delay: 120, duration: 1500, color: '#e6e6e6', angle: 0.524 }),
+    fadeEffect({ curve: Curves.easeInOut, delay: 50, duration: 2000, begin: 0, end: 1 }),
+  ],
+});
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The splash's start-up action, each step awaited: wait 3 s, record region,
+ * push token and device id, then go to the intro (until it has been seen),
+ * the home shell (signed in, after an opening push message is handled) or
+ * the login. The recording steps never fail; routing reads the app state as
+ * they left it.
+ */
+export async function splashStartUp(): Promise<void> {
+  await wait(kSplashDelayMs);
+  await getCountryCodeLocal();
+  await getFCM();
+  await getDeviceId();
+  const state = FFAppState.instance();
+  if (state.intro !== true) {
+    goNamed('IntroPage');
+  } else if (state.login) {
+    await handleOpenedPushNotification();
+    goNamed('HomePage');
+  } else {
+    goNamed('LoginPage');
+  }
+}

@@ -1,0 +1,134 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
+import { useLocation } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStateNotifier } from './app_state_notifier';
+import { backButtonService, type BackButtonService } from './back_button';
+import { MemoryHistory } from './history_port';
+import { goNamed, pop, pushNamed } from './nav';
+import { RouteTable, type FFRoute, type ScreenProps } from './route_table';
+import { createRouter } from './router';
+import { TovanaRouterView } from './router_view';
+import { ParamType } from './serialization';
+
+let mounts = 0;
+
+function Counter({ labId }: { labId: string | null }): ReactElement {
+  const [count, setCount] = useState(0);
+  const [mountedAt] = useState(() => ++mounts);
+  const location = useLocation();
+  return (
+    <div>
+      <p>
+        lab {labId ?? 'none'} at {location.search || 'no query'}, mount {mountedAt}
+      </p>
+      <button onClick={() => setCount(count + 1)}>count {count}</button>
+    </div>
+  );
+}
+
+const entry = (name: string, path: string, params: FFRoute['params'] = []): FFRoute => ({
+  name,
+  path,
+  loginRequired: false,
+  params,
+  privateKeys: [],
+  screen: Counter as unknown as (props: ScreenProps) => ReactElement,
+});
+
+const table = new RouteTable([
+  entry('_initialize', '/'),
+  entry('LabDetailsPage', '/labDetailsPage', [{ name: 'labId', type: ParamType.String, isList: false }]),
+  entry('HomePage', '/homePage'),
+]);
+
+const exitApp = vi.fn();
+let detach: () => void = () => {};
+
+function mount() {
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  const router = createRouter(new AppStateNotifier(), new MemoryHistory('/'), table);
+  detach = router.attach();
+  render(<TovanaRouterView router={router} />);
+  return router;
+}
+
+const settle = () => act(async () => {});
+const pages = () => [...document.querySelectorAll<HTMLElement>('.tovana-stack-page')];
+const topPage = () => pages().find((page) => !page.hasAttribute('inert'))!;
+
+function pressBack() {
+  const handlers: [number, () => void][] = [];
+  const event = Object.assign(new Event('ionBackButton'), {
+    detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
+  });
+  document.dispatchEvent(event);
+  handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+}
+
+beforeEach(() => {
+  mounts = 0;
+  exitApp.mockReset();
+  backButtonService.set({ start: () => () => {}, exitApp } satisfies BackButtonService);
+});
+
+afterEach(() => {
+  detach();
+  cleanup();
+  backButtonService.reset();
+});
+
+describe('router view', () => {
+  it('keeps a page mounted with its state under a pushed page, and only the top page reachable', async () => {
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    await act(async () => pushNamed('HomePage'));
+    await settle();
+    expect(pages()).toHaveLength(2);
+    expect(pages()[0].hasAttribute('inert')).toBe(true);
+    expect(pages()[0].getAttribute('aria-hidden')).toBe('true');
+    expect(pages()[0].dataset.covered).toBe('true');
+    expect(topPage().dataset.route).toBe('HomePage');
+    await act(async () => pop());
+    await settle();
+    expect(pages()).toHaveLength(1);
+    expect(topPage().textContent).toContain('count 1');
+    expect(topPage().textContent).toContain('mount 1');
+  });
+
+  it('shows a route pushed again as a new page, and back returns to the old one unchanged', async () => {
+    mount();
+    await act(async () => pushNamed('LabDetailsPage', { queryParameters: { labId: 'a' } }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    await act(async () => pushNamed('LabDetailsPage', { queryParameters: { labId: 'b' } }));
+    await settle();
+    expect(topPage().textContent).toContain('lab b at ?labId=b, mount 3');
+    // The hidden page keeps what it read at mount, and its own location.
+    expect(pages()[1].textContent).toContain('lab a at ?labId=a, mount 2');
+    await act(async () => pop());
+    await settle();
+    expect(topPage().textContent).toContain('lab a at ?labId=a, mount 2');
+    expect(topPage().textContent).toContain('count 1');
+  });
+
+  it('replaces every page on "go"', async () => {
+    mount();
+    await act(async () => pushNamed('LabDetailsPage', { queryParameters: { labId: 'a' } }));
+    await act(async () => goNamed('HomePage'));
+    await settle();
+    expect(pages().map((page) => page.dataset.route)).toEqual(['HomePage']);
+  });
+
+  it('pops on the back button, and leaves the app on the root page', async () => {
+    mount();
+    await act(async () => pushNamed('HomePage'));
+    await settle();
+    await act(async () => pressBack());
+    await settle();
+    expect(pages().map((page) => page.dataset.route)).toEqual(['_initialize']);
+    expect(exitApp).not.toHaveBeenCalled();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,75 @@
+// A screen's view of one app-state request cache. The cache is asked once when
+// the screen mounts and once after each reload, never on a re-render, so app
+// state notifications redraw the screen without sending anything. The cache
+// shares the answer with every other screen that asks the same key.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface CachedRequestOptions<R> {
+  /** Asks the cache: the stored answer, or a new request whose pending answer it stores. */
+  fetch: () => Promise<R>;
+  /** Clears the cache entry, so that the next ask sends the request again. */
+  clear: () => void;
+  /** Told of every answer this screen receives (a model's loaded flag). */
+  onAnswer?: (answer: R) => void;
+}
+
+export interface CachedRequestView<R> {
+  /** The last answer received in this visit; kept while a reload is under way. */
+  answer: R | undefined;
+  /** False until the first answer of this visit has arrived. */
+  answered: boolean;
+  /**
+   * Clears the cache entry and asks again. Resolves once the new answer has
+   * arrived, or the request failed, or the screen went away: never later.
+   */
+  reload: () => Promise<void>;
+}
+
+export function useCachedRequest<R>(options: CachedRequestOptions<R>): CachedRequestView<R> {
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  const [round, setRound] = useState(0);
+  const [view, setView] = useState<{ answer: R | undefined; answered: boolean }>({
+    answer: undefined,
+    answered: false,
+  });
+  const waiters = useRef<(() => void)[]>([]);
+  const release = () => {
+    for (const resolve of waiters.current.splice(0)) resolve();
+  };
+
+  useEffect(() => {
+    let current = true;
+    latest.current.fetch().then(
+      (answer) => {
+        if (!current) return;
+        setView({ answer, answered: true });
+        latest.current.onAnswer?.(answer);
+        release();
+      },
+      (error: unknown) => {
+        console.error('Error: ', error);
+        if (current) release();
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [round]);
+
+  useEffect(() => release, []);
+
+  const reload = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        waiters.current.push(resolve);
+        latest.current.clear();
+        setRound((n) => n + 1);
+      }),
+    [],
+  );
+
+  return { answer: view.answer, answered: view.answered, reload };
+}
