@@ -23,7 +23,9 @@ test('a photo picked from the gallery comes back with its bytes and a storage pa
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: 'IMG_1.JPG', mimeType: 'image/jpeg', buffer: jpeg });
-  await expect(page.getByTestId('picked')).toHaveText(/^Picked: users\/\/uploads\/\d{16,}\.JPG \(6 bytes, valid\)$/);
+  await expect(page.getByTestId('picked')).toHaveText(
+    /^Picked: users\/\/uploads\/\d{16,}\.JPG \(6 bytes, valid\)$/,
+  );
 });
 
 test('a picked file of another type is refused with a message', async ({ page }) => {
@@ -37,8 +39,9 @@ test('a picked file of another type is refused with a message', async ({ page })
 
 test('dismissing the source sheet picks nothing', async ({ page }) => {
   await page.getByRole('button', { name: 'Choose a photo' }).click();
-  await expect(page.getByText('Choose Source')).toBeVisible();
-  await page.mouse.click(195, 100);
+  // The backdrop takes taps once the sheet has come up.
+  await expect(page.locator('ion-action-sheet ion-backdrop')).not.toHaveCSS('pointer-events', 'none');
+  await page.touchscreen.tap(195, 100);
   await expect(page.getByTestId('picked')).toHaveText('Picked: nothing');
 });
 
@@ -46,7 +49,12 @@ test('the placeholder map shows the camera and glides to a tapped marker', async
   const map = page.getByRole('region', { name: 'Map' });
   await expect(map).toHaveAttribute('data-camera-target', '12.9716,77.5946');
   await expect(map).toHaveAttribute('data-zoom', '14');
-  await page.evaluate(() => (window as unknown as { __quorvel: { map: { drag(a: number, b: number): void } } }).__quorvel.map.drag(13, 78));
+  await page.evaluate(() =>
+    (window as unknown as { __quorvel: { map: { drag(a: number, b: number): void } } }).__quorvel.map.drag(
+      13,
+      78,
+    ),
+  );
   await expect(page.getByTestId('centre')).toHaveText('Centre: 13.0,78.0');
   await page.getByRole('button', { name: 'Marker 12.9716,77.5946' }).click();
   await expect(map).toHaveAttribute('data-camera-target', '12.9716,77.5946');

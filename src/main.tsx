@@ -8,7 +8,7 @@ import '@ionic/react/css/typography.css';
 import './tovana/theme.css';
 
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { FFAppState } from './app_state';
@@ -49,11 +49,21 @@ export async function runStartup(steps: readonly StartupStep[] = kStartupSteps):
   }
 }
 
+/** Marks when the shell and its router have mounted (effects run child first), for `npm run bench`. */
+function RouterMountedMark({ children }: { children: ReactNode }): ReactNode {
+  useEffect(() => {
+    performance.mark('quorvel:router-mounted');
+  }, []);
+  return children;
+}
+
 export async function main(): Promise<void> {
   await runStartup();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp />
+      <RouterMountedMark>
+        <MyApp />
+      </RouterMountedMark>
     </StrictMode>,
   );
 }

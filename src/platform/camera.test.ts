@@ -29,7 +29,12 @@ describe('capacitorCamera', () => {
   it('asks the gallery for one photo at the given quality, with metadata', async () => {
     plugin.chooseFromGallery.mockResolvedValue({ results: [] });
     expect(await capacitorCamera.pick({ source: 'gallery', video: false, quality: 85 })).toBeNull();
-    expect(plugin.chooseFromGallery).toHaveBeenCalledWith({ mediaType: 0, quality: 85, includeMetadata: true, limit: 1 });
+    expect(plugin.chooseFromGallery).toHaveBeenCalledWith({
+      mediaType: 0,
+      quality: 85,
+      includeMetadata: true,
+      limit: 1,
+    });
   });
 
   it.each([
@@ -38,11 +43,17 @@ describe('capacitorCamera', () => {
   ])('takes a cancelled pick (%s) as no file', async (error, result) => {
     plugin.takePhoto.mockRejectedValue(error);
     expect(await capacitorCamera.pick({ source: 'camera', video: false, quality: 85 })).toBe(result);
-    expect(plugin.takePhoto).toHaveBeenCalledWith({ quality: 85, cameraDirection: 'REAR', includeMetadata: true });
+    expect(plugin.takePhoto).toHaveBeenCalledWith({
+      quality: 85,
+      cameraDirection: 'REAR',
+      includeMetadata: true,
+    });
   });
 
   it('lets other picker errors reach the caller', async () => {
     plugin.takePhoto.mockRejectedValue(Object.assign(new Error('denied'), { code: 'OS-PLUG-CAMR-0003' }));
-    await expect(capacitorCamera.pick({ source: 'camera', video: false, quality: 85 })).rejects.toThrow('denied');
+    await expect(capacitorCamera.pick({ source: 'camera', video: false, quality: 85 })).rejects.toThrow(
+      'denied',
+    );
   });
 });

@@ -25,7 +25,12 @@ export interface CameraService {
   pick(request: PickRequest): Promise<PickedFile | null>;
 }
 
-const cancelCodes = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0013', 'OS-PLUG-CAMR-0017', 'OS-PLUG-CAMR-0020']);
+const cancelCodes = new Set([
+  'OS-PLUG-CAMR-0006',
+  'OS-PLUG-CAMR-0013',
+  'OS-PLUG-CAMR-0017',
+  'OS-PLUG-CAMR-0020',
+]);
 
 function isCancel(error: unknown): boolean {
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
@@ -88,7 +93,9 @@ export const fileInputCamera: CameraService = {
       input.addEventListener('cancel', () => done(null));
       document.body.append(input);
       input.click();
-    }).then(async (file) => (file ? { name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) } : null));
+    }).then(async (file) =>
+      file ? { name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) } : null,
+    );
   },
 };
 
@@ -105,4 +112,6 @@ export class FakeCamera implements CameraService {
   }
 }
 
-export const cameraService = service<CameraService>(() => (useStandIns() ? fileInputCamera : capacitorCamera));
+export const cameraService = service<CameraService>(() =>
+  useStandIns() ? fileInputCamera : capacitorCamera,
+);

@@ -23,8 +23,12 @@ export class RecordingKeepAwake implements KeepAwakeService {
   }
 }
 
-const standIn = new RecordingKeepAwake();
+function standIn(): KeepAwakeService {
+  const awake = new RecordingKeepAwake();
+  exposeTestHook('keepAwake', { kept: () => awake.kept });
+  return awake;
+}
 
-export const keepAwakeService = service<KeepAwakeService>(() => (useStandIns() ? standIn : capacitorKeepAwake));
-
-if (useStandIns()) exposeTestHook('keepAwake', { kept: () => standIn.kept });
+export const keepAwakeService = service<KeepAwakeService>(() =>
+  useStandIns() ? standIn() : capacitorKeepAwake,
+);

@@ -66,8 +66,13 @@ export class CapacitorLocalNotifications implements LocalNotificationsService {
     if (!onTap) return;
     this.tapHandle = LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
       const extra: unknown = action.notification.extra;
-      const payload = typeof extra === 'object' && extra !== null ? (extra as { payload?: unknown }).payload : null;
-      onTap({ id: action.notification.id, payload: textOrNull(payload), input: textOrNull(action.inputValue) });
+      const payload =
+        typeof extra === 'object' && extra !== null ? (extra as { payload?: unknown }).payload : null;
+      onTap({
+        id: action.notification.id,
+        payload: textOrNull(payload),
+        input: textOrNull(action.inputValue),
+      });
     });
     await this.tapHandle;
   }
@@ -149,16 +154,16 @@ export class NotificationTray implements LocalNotificationsService {
   }
 }
 
-const standIn = new NotificationTray();
+function standIn(): LocalNotificationsService {
+  const tray = new NotificationTray();
+  exposeTestHook('notifications', {
+    shown: () => tray.shown.map((n) => ({ ...n })),
+    channels: () => [...tray.channels.values()].map((c) => ({ ...c })),
+    tap: (id: number, input?: string) => tray.tap(id, input ?? null),
+  });
+  return tray;
+}
 
 export const localNotificationsService = service<LocalNotificationsService>(() =>
-  useStandIns() ? standIn : new CapacitorLocalNotifications(),
+  useStandIns() ? standIn() : new CapacitorLocalNotifications(),
 );
-
-if (useStandIns()) {
-  exposeTestHook('notifications', {
-    shown: () => standIn.shown.map((n) => ({ ...n })),
-    channels: () => [...standIn.channels.values()].map((c) => ({ ...c })),
-    tap: (id: number, input?: string) => standIn.tap(id, input ?? null),
-  });
-}

@@ -199,6 +199,9 @@ export const placeholderMaps: MapsService = {
   },
 };
 
-export const mapsService = service<MapsService>(() => (useStandIns() ? placeholderMaps : googleMaps));
+function standIn(): MapsService {
+  exposeTestHook('map', { drag: (lat: number, lng: number) => current?.moveTo({ lat, lng }) });
+  return placeholderMaps;
+}
 
-if (useStandIns()) exposeTestHook('map', { drag: (lat: number, lng: number) => current?.moveTo({ lat, lng }) });
+export const mapsService = service<MapsService>(() => (useStandIns() ? standIn() : googleMaps));

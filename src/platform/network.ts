@@ -25,7 +25,11 @@ export interface NetworkService {
  * Any answer, even an opaque cross-origin one, proves the way out works; a
  * network error or the time limit means it does not.
  */
-export async function reachable(url: string, timeoutMs: number, fetchFn: typeof fetch = fetch): Promise<boolean> {
+export async function reachable(
+  url: string,
+  timeoutMs: number,
+  fetchFn: typeof fetch = fetch,
+): Promise<boolean> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {

@@ -38,19 +38,19 @@ export class FakeNotificationPermission implements NotificationPermissionService
   }
 }
 
-const standIn = new FakeNotificationPermission();
-
-export const notificationPermissionService = service<NotificationPermissionService>(() =>
-  useStandIns() ? standIn : capacitorNotificationPermission,
-);
-
-if (useStandIns()) {
+function standIn(): NotificationPermissionService {
+  const permission = new FakeNotificationPermission();
   exposeTestHook('notificationPermission', {
-    state: () => standIn.state,
-    requests: () => standIn.requests,
+    state: () => permission.state,
+    requests: () => permission.requests,
     set: (state: NotificationPermission, answer: NotificationPermission = 'granted') => {
-      standIn.state = state;
-      standIn.answer = answer;
+      permission.state = state;
+      permission.answer = answer;
     },
   });
+  return permission;
 }
+
+export const notificationPermissionService = service<NotificationPermissionService>(() =>
+  useStandIns() ? standIn() : capacitorNotificationPermission,
+);

@@ -28,8 +28,12 @@ export class RecordingOrientation implements OrientationService {
   }
 }
 
-const standIn = new RecordingOrientation();
+function standIn(): OrientationService {
+  const orientation = new RecordingOrientation();
+  exposeTestHook('orientation', { locked: () => orientation.locked });
+  return orientation;
+}
 
-export const orientationService = service<OrientationService>(() => (useStandIns() ? standIn : capacitorOrientation));
-
-if (useStandIns()) exposeTestHook('orientation', { locked: () => standIn.locked });
+export const orientationService = service<OrientationService>(() =>
+  useStandIns() ? standIn() : capacitorOrientation,
+);

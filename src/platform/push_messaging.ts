@@ -218,23 +218,23 @@ function subscribe(listeners: Set<PushListener>, listener: PushListener): () => 
   };
 }
 
-const standIn = new StandInPushMessaging();
-
-export const pushMessagingService = service<PushMessagingService>(() =>
-  useStandIns() ? standIn : new CapacitorPushMessaging(),
-);
-
-if (useStandIns()) {
+function standIn(): PushMessagingService {
+  const push = new StandInPushMessaging();
   exposeTestHook('push', {
-    deliver: (raw: unknown) => standIn.deliver(pushMessageFrom(raw)),
-    deliverInBackground: (raw: unknown) => standIn.deliverInBackground(pushMessageFrom(raw)),
-    open: (raw: unknown) => standIn.open(pushMessageFrom(raw)),
+    deliver: (raw: unknown) => push.deliver(pushMessageFrom(raw)),
+    deliverInBackground: (raw: unknown) => push.deliverInBackground(pushMessageFrom(raw)),
+    open: (raw: unknown) => push.open(pushMessageFrom(raw)),
     setInitialMessage: (raw: unknown) => {
-      standIn.initialMessage = raw === null ? null : pushMessageFrom(raw);
+      push.initialMessage = raw === null ? null : pushMessageFrom(raw);
     },
     setToken: (token: string | null) => {
-      standIn.token = token;
+      push.token = token;
     },
-    token: () => (standIn.token instanceof Error ? null : standIn.token),
+    token: () => (push.token instanceof Error ? null : push.token),
   });
+  return push;
 }
+
+export const pushMessagingService = service<PushMessagingService>(() =>
+  useStandIns() ? standIn() : new CapacitorPushMessaging(),
+);

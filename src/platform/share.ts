@@ -36,8 +36,10 @@ export class RecordingShare implements ShareService {
   }
 }
 
-const standIn = new RecordingShare();
+function standIn(): ShareService {
+  const share = new RecordingShare();
+  exposeTestHook('share', { shared: () => [...share.shared] });
+  return share;
+}
 
-export const shareService = service<ShareService>(() => (useStandIns() ? standIn : capacitorShare));
-
-if (useStandIns()) exposeTestHook('share', { shared: () => [...standIn.shared] });
+export const shareService = service<ShareService>(() => (useStandIns() ? standIn() : capacitorShare));

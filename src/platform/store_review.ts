@@ -28,15 +28,17 @@ export class RecordingStoreReview implements StoreReviewService {
   }
 }
 
-const standIn = new RecordingStoreReview();
-
-export const storeReviewService = service<StoreReviewService>(() => (useStandIns() ? standIn : capacitorStoreReview));
-
-if (useStandIns()) {
+function standIn(): StoreReviewService {
+  const review = new RecordingStoreReview();
   exposeTestHook('storeReview', {
-    requests: () => standIn.requests,
+    requests: () => review.requests,
     setAvailable: (available: boolean) => {
-      standIn.available = available;
+      review.available = available;
     },
   });
+  return review;
 }
+
+export const storeReviewService = service<StoreReviewService>(() =>
+  useStandIns() ? standIn() : capacitorStoreReview,
+);

@@ -32,7 +32,10 @@ export const capacitorSystemBars: SystemBarsService = {
     await StatusBar.setBackgroundColor({ color: look.statusBarColor });
     await StatusBar.setStyle({ style: styleFor(look.statusBarIconBrightness) });
     // Android 15 draws every app edge to edge: the navigation bar is then transparent whatever is asked.
-    await SystemBars.setStyle({ style: barsStyleFor(look.navigationBarIconBrightness), bar: SystemBarType.NavigationBar });
+    await SystemBars.setStyle({
+      style: barsStyleFor(look.navigationBarIconBrightness),
+      bar: SystemBarType.NavigationBar,
+    });
   },
 };
 
@@ -47,8 +50,12 @@ export class RecordingSystemBars implements SystemBarsService {
   }
 }
 
-const standIn = new RecordingSystemBars();
+function standIn(): SystemBarsService {
+  const bars = new RecordingSystemBars();
+  exposeTestHook('systemBars', { look: () => bars.look });
+  return bars;
+}
 
-export const systemBarsService = service<SystemBarsService>(() => (useStandIns() ? standIn : capacitorSystemBars));
-
-if (useStandIns()) exposeTestHook('systemBars', { look: () => standIn.look });
+export const systemBarsService = service<SystemBarsService>(() =>
+  useStandIns() ? standIn() : capacitorSystemBars,
+);

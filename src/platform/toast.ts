@@ -37,15 +37,15 @@ export class RecordingToast implements ToastService {
   }
 }
 
-const standIn = new RecordingToast();
-
-export const toastService = service<ToastService>(() => (useStandIns() ? standIn : capacitorToast));
-
-if (useStandIns()) {
+function standIn(): ToastService {
+  const toast = new RecordingToast();
   exposeTestHook('toast', {
-    shown: () => standIn.shown.map((t) => t.text),
+    shown: () => toast.shown.map((t) => t.text),
     clear: () => {
-      standIn.shown.splice(0);
+      toast.shown.splice(0);
     },
   });
+  return toast;
 }
+
+export const toastService = service<ToastService>(() => (useStandIns() ? standIn() : capacitorToast));

@@ -14,7 +14,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-const button = () => screen.getByRole('button', { name: 'Log In' });
+const button = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Log In' });
 
 describe('FFButtonWidget', () => {
   it('runs its action once for two quick taps and spins until the action ends', async () => {

@@ -4,7 +4,7 @@ import { FFAppState } from '../app_state';
 import { ConnectionGate } from './connection_gate';
 
 const loadAnimation = vi.fn(() => ({ destroy: vi.fn() }));
-vi.mock('lottie-web/build/player/lottie_svg', () => ({ default: { loadAnimation } }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));
 
 afterEach(() => {
   cleanup();

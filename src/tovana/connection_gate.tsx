@@ -12,7 +12,7 @@ export function NoConnectionAnimation(): ReactElement {
   useEffect(() => {
     let stopped = false;
     let destroy = () => {};
-    import('lottie-web/build/player/lottie_svg')
+    import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (stopped || !container.current) return;
         const animation = lottie.loadAnimation({

@@ -10,12 +10,12 @@ import {
   useContext,
   useId,
   type CSSProperties,
-  type MouseEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { dismissKeyboardOnDialogTap } from './keyboard_dismiss';
 import './dialog.css';
 
 export interface DialogOptions {
@@ -99,16 +99,6 @@ function watchBackButton(): void {
   if (backButtonWatched || typeof document === 'undefined') return;
   backButtonWatched = true;
   document.addEventListener('ionBackButton', onBackButton);
-}
-
-const CONTROLS = 'input, textarea, select, button, a[href], [role="button"], [contenteditable="true"]';
-
-/** A tap that no control takes lets go of the focused field, which closes the keyboard. */
-function dismissKeyboardOnDialogTap(ev: MouseEvent<HTMLElement>): void {
-  const target = ev.target as Element | null;
-  if (target?.closest(CONTROLS)) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
 let labelCounter = 0;

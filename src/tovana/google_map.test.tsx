@@ -34,7 +34,12 @@ async function showMap(markers: TovanaMarker[]) {
   const controller = new Completer<TovanaMapController>();
   const onCameraIdle = vi.fn();
   const { container } = render(
-    <TovanaGoogleMap controller={controller} onCameraIdle={onCameraIdle} initialLocation={lab} markers={markers} />,
+    <TovanaGoogleMap
+      controller={controller}
+      onCameraIdle={onCameraIdle}
+      initialLocation={lab}
+      markers={markers}
+    />,
   );
   await act(() => controller.future);
   return { controller, onCameraIdle, map: container.firstElementChild as HTMLElement };
@@ -92,7 +97,11 @@ describe('googleMapStyleStrings', () => {
     ['night', 18, '#242f3e', '#17263c'],
     ['aubergine', 26, '#1d2c4d', '#0e1626'],
   ] as const)('%s has %i rules, base %s and water %s', (style, count, base, water) => {
-    const rules = JSON.parse(googleMapStyleStrings[style]) as { featureType?: string; elementType?: string; stylers: { color?: string }[] }[];
+    const rules = JSON.parse(googleMapStyleStrings[style]) as {
+      featureType?: string;
+      elementType?: string;
+      stylers: { color?: string }[];
+    }[];
     expect(rules).toHaveLength(count);
     expect(rules[0]).toEqual({ elementType: 'geometry', stylers: [{ color: base }] });
     expect(rules.find((r) => r.featureType === 'water')?.stylers[0].color).toBe(water);

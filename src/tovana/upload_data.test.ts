@@ -59,7 +59,9 @@ describe('selectMedia', () => {
 
   it('lets a picker error reach the caller', async () => {
     camera.next = new Error('camera permission refused');
-    await expect(selectMedia({ mediaSource: MediaSource.camera })).rejects.toThrow('camera permission refused');
+    await expect(selectMedia({ mediaSource: MediaSource.camera })).rejects.toThrow(
+      'camera permission refused',
+    );
   });
 });
 
@@ -78,11 +80,14 @@ describe('selectMediaWithSourceBottomSheet', () => {
 });
 
 describe('validateFileFormat', () => {
-  it.each(['users//uploads/1.png', 'users//uploads/1.JPG', 'a.jpeg', 'a.gif', 'a.mp4'])('accepts %s', (path) => {
-    const show = vi.fn();
-    expect(validateFileFormat(path, show)).toBe(true);
-    expect(show).not.toHaveBeenCalled();
-  });
+  it.each(['users//uploads/1.png', 'users//uploads/1.JPG', 'a.jpeg', 'a.gif', 'a.mp4'])(
+    'accepts %s',
+    (path) => {
+      const show = vi.fn();
+      expect(validateFileFormat(path, show)).toBe(true);
+      expect(show).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['users//uploads/1.txt', 'Invalid file format: text/plain'],

@@ -87,13 +87,17 @@ describe('reachable', () => {
     ['an answer', () => Promise.resolve(new Response(null, { status: 204 })), true],
     ['a network error', () => Promise.reject(new TypeError('Failed to fetch')), false],
   ])('counts %s as %s', async (_name, answer, expected) => {
-    expect(await reachable('http://127.0.0.1:8787/__control/health', 5000, answer as typeof fetch)).toBe(expected);
+    expect(await reachable('http://127.0.0.1:8787/__control/health', 5000, answer as typeof fetch)).toBe(
+      expected,
+    );
   });
 
   it('gives false once the time limit passes without an answer', async () => {
     vi.useFakeTimers();
     const hanging: typeof fetch = (_url, init) =>
-      new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
     const result = reachable('https://example.test/', 5000, hanging);
     await vi.advanceTimersByTimeAsync(5000);
     expect(await result).toBe(false);

@@ -55,7 +55,9 @@ describe('getDeviceId', () => {
     breakIt();
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await getDeviceId()).toBe('Error getting device ID');
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error getting device ID: .*(no info|store closed)/));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error getting device ID: .*(no info|store closed)/),
+    );
     expect(state.deviceId).toBe('TP1A.220624.014');
   });
 });

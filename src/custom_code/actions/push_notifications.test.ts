@@ -200,7 +200,9 @@ describe('localNotification', () => {
     await tray.initialize({ androidSmallIcon: 'x', onTap: () => {} });
     await localNotification('');
     expect(tray.settings).toEqual({ androidSmallIcon: '@mipmap/ic_launcher', onTap: null });
-    expect(tray.shown).toEqual([{ id: 0, title: '', body: '', channelId: 'random_channel_id', payload: 'test' }]);
+    expect(tray.shown).toEqual([
+      { id: 0, title: '', body: '', channelId: 'random_channel_id', payload: 'test' },
+    ]);
     expect(tray.channels.get('random_channel_id')).toEqual({
       id: 'random_channel_id',
       name: 'channel_name',

@@ -30,8 +30,11 @@ export const ionicToast: ToastService = {
   },
 };
 
-/** The drawn toast beside the system one; none on a device, where the system draws. */
-export const toastDrawerService = service<ToastService | null>(() => (useStandIns() ? ionicToast : null));
+/** Draws nothing: a device's system toast needs no drawing. */
+export const noDrawnToast: ToastService = { show: async () => {} };
+
+/** The drawn toast beside the system one. */
+export const toastDrawerService = service<ToastService>(() => (useStandIns() ? ionicToast : noDrawnToast));
 
 function report(error: unknown): void {
   console.error('Error: ', error);
@@ -48,5 +51,5 @@ export async function showCustomToastBottom(message: string): Promise<void> {
     fontSize: 16,
   };
   toastService.get().show(request).catch(report);
-  toastDrawerService.get()?.show(request).catch(report);
+  toastDrawerService.get().show(request).catch(report);
 }

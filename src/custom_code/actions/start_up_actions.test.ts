@@ -57,7 +57,10 @@ describe('lockOrientation and initStatusBar', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(lockOrientation()).resolves.toBeUndefined();
     await expect(initStatusBar()).resolves.toBeUndefined();
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['Error: Error: no orientation service', 'Error: Error: no bars']);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      'Error: Error: no orientation service',
+      'Error: Error: no bars',
+    ]);
   });
 });
 

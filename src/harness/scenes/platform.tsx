@@ -35,7 +35,9 @@ export default function Platform() {
       const files = await selectMediaWithSourceBottomSheet();
       if (!files) return setPicked('Picked: nothing');
       const valid = files.every((f) => validateFileFormat(f.storagePath));
-      setPicked(`Picked: ${files[0].storagePath} (${files[0].bytes.length} bytes, ${valid ? 'valid' : 'refused'})`);
+      setPicked(
+        `Picked: ${files[0].storagePath} (${files[0].bytes.length} bytes, ${valid ? 'valid' : 'refused'})`,
+      );
     } catch (error) {
       setPicked(`Picked: failed (${String(error)})`);
     }

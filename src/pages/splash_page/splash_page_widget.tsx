@@ -1,7 +1,7 @@
 // The first screen of every start: the logo, centred on white, fading in
 // under a grey shimmer while the start-up action runs.
 import { IonContent, IonPage } from '@ionic/react';
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { useFFAppState } from '../../app_state';
 import { assetUrl } from '../../custom_code/widgets/asset_url';
 import { playEffects } from '../../tovana/animations';
@@ -41,6 +41,10 @@ export function SplashPageWidget(): ReactElement {
   useFFAppState();
   useModel(SplashPageModel);
   useOnPageLoad(splashStartUp);
+  // The start-up action is scheduled by now; `npm run bench` times this.
+  useEffect(() => {
+    performance.mark('quorvel:splash-armed');
+  }, []);
   return (
     <IonPage className="splash-page" onClick={dismissKeyboardOnTap}>
       <IonContent scrollY={false}>

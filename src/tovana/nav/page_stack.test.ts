@@ -28,7 +28,7 @@ const urls = (history: MemoryHistory) =>
 
 let history: MemoryHistory;
 let stack: PageStack;
-let log: ReturnType<typeof vi.fn>;
+let log: ReturnType<typeof vi.fn<(action: string, name: string) => void>>;
 
 beforeEach(() => {
   history = new MemoryHistory('/');

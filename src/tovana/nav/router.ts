@@ -1,5 +1,6 @@
 // The app's router: the route table over a page stack that the browser history
 // follows, registered as the target of every navigation while it is attached.
+import { exposeTestHook, useStandIns } from '../../platform/service';
 import type { AppStateNotifier } from './app_state_notifier';
 import { handleBackButton } from './back_button';
 import { browserHistory, type HistoryPort } from './history_port';
@@ -27,6 +28,7 @@ export function createRouter(
     stack,
     attach() {
       setNavigator(stack);
+      if (useStandIns()) exposeNavigation(stack);
       const stops = [stack.attach(), notifier.subscribe(stack.refresh), handleBackButton(stack)];
       return () => {
         for (const stop of stops) stop();
@@ -34,4 +36,14 @@ export function createRouter(
       };
     },
   };
+}
+
+/** Lets browser tests navigate as the screens do: by name, with text query parameters. */
+function exposeNavigation(stack: PageStack): void {
+  exposeTestHook('nav', {
+    push: (name: string, queryParameters?: Record<string, string>) => stack.push(name, { queryParameters }),
+    go: (name: string, queryParameters?: Record<string, string>) => stack.go(name, { queryParameters }),
+    pop: () => stack.pop(),
+    routes: () => stack.snapshot().map((entry) => entry.route.name),
+  });
 }

@@ -3,7 +3,6 @@
 // advance, starting on the second banner when there are two or more.
 import { useEffect, useRef, type ReactElement } from 'react';
 import Swiper from 'swiper';
-import 'swiper/css';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { fieldText } from '../../../tovana/screen/json_text';
 import { getJsonField } from '../../../tovana/utils';

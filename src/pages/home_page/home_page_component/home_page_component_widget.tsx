@@ -18,7 +18,7 @@ import { fieldText, isSuccess, jsonObjectList } from '../../../tovana/screen/jso
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
 import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
-import { getCurrentUserLocation } from '../../../tovana/utils';
+import { getCurrentUserLocation, getJsonField } from '../../../tovana/utils';
 import { BlankComponantWidget } from '../../componants/blank_componant/blank_componant_widget';
 import { MainContainerComponantWidget } from '../../componants/main_container_componant/main_container_componant_widget';
 import { BannerCarousel } from './banner_carousel';
@@ -226,7 +226,7 @@ function NearbyBand({ body }: { body: unknown }): ReactElement | null {
             }}
           >
             <MainContainerComponantWidget
-              image={backendImageUrl(getJsonFieldOf(lab, 'image'))}
+              image={backendImageUrl(getJsonField(lab, '$.image'))}
               name={fieldText(lab, '$.name')}
               mobileNumber={fieldText(lab, '$.phone')}
             />
@@ -247,7 +247,7 @@ function SpecialistsBand({ body }: { body: unknown }): ReactElement | null {
         {list.map((specialist, index) => (
           <button key={index} type="button" className="home-specialist-card" onClick={() => openSpecialist(specialist)}>
             <BackendImage
-              src={backendImageUrl(getJsonFieldOf(specialist, 'image'))}
+              src={backendImageUrl(getJsonField(specialist, '$.image'))}
               errorImage
               className="home-specialist-photo"
             />
@@ -258,8 +258,4 @@ function SpecialistsBand({ body }: { body: unknown }): ReactElement | null {
       </Strip>
     </>
   );
-}
-
-function getJsonFieldOf(item: Record<string, unknown>, key: string): unknown {
-  return item[key];
 }

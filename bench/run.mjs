@@ -1,0 +1,79 @@
+// `npm run bench`: builds the app, a bare Ionic React app and a static splash
+// page, serves each on a loopback port, loads each cold in Chromium with the CPU
+// slowed down, and prints the medians side by side (also in bench/out/latest.md).
+// `npm run bench -- --runs 11` takes more runs (at least 7).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildApp, buildBare, buildStatic, kOut } from './builds.mjs';
+import { kCpuSlowdown, launchBrowser, measureOnce } from './measure.mjs';
+import { renderTable, summarise } from './report.mjs';
+import { serveStatic } from './static_server.mjs';
+
+const kMinRuns = 7;
+
+function runsWanted(argv) {
+  const at = argv.indexOf('--runs');
+  const asked = at >= 0 ? Number(argv[at + 1]) : kMinRuns;
+  if (!Number.isInteger(asked) || asked < kMinRuns) {
+    throw new Error(`--runs takes a whole number of at least ${kMinRuns}`);
+  }
+  return asked;
+}
+
+const kTargets = [
+  { key: 'staticPage', dir: 'static', marks: [] },
+  { key: 'bare', dir: 'bare', marks: ['quorvel:router-mounted'] },
+  { key: 'app', dir: 'app', marks: ['quorvel:router-mounted', 'quorvel:splash-armed'] },
+];
+
+async function main() {
+  const runs = runsWanted(process.argv.slice(2));
+  mkdirSync(kOut, { recursive: true });
+  const servers = {};
+  let browser;
+  try {
+    for (const target of kTargets) servers[target.key] = await serveStatic(join(kOut, target.dir));
+    console.log('[bench] building the app, the bare Ionic app and the static page');
+    buildApp(join(kOut, 'app'), servers.app.url);
+    buildBare(join(kOut, 'bare'));
+    buildStatic(join(kOut, 'static'));
+
+    browser = await launchBrowser();
+    // One discarded load each warms the browser's own start-up paths.
+    for (const target of kTargets) await measureOnce(browser, `${servers[target.key].url}/`, target.marks);
+    const results = Object.fromEntries(kTargets.map((target) => [target.key, []]));
+    // Rounds interleave the targets, so drift in the machine's load touches all three alike.
+    for (let round = 1; round <= runs; round++) {
+      for (const target of kTargets) {
+        results[target.key].push(await measureOnce(browser, `${servers[target.key].url}/`, target.marks));
+      }
+      process.stdout.write(`[bench] round ${round}/${runs}\r`);
+    }
+    process.stdout.write('\n');
+
+    const table = renderTable(
+      {
+        staticPage: summarise(results.staticPage),
+        bare: summarise(results.bare),
+        app: summarise(results.app),
+      },
+      {
+        date: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+        browserVersion: browser.version(),
+        cpuSlowdown: kCpuSlowdown,
+        runs,
+      },
+    );
+    console.log(table);
+    writeFileSync(join(kOut, 'latest.md'), table);
+    console.log(`[bench] written to ${join('bench', 'out', 'latest.md')}`);
+  } finally {
+    await browser?.close();
+    await Promise.all(Object.values(servers).map((server) => server.close()));
+  }
+}
+
+main().catch((error) => {
+  console.error(`[bench] ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,98 @@
+// A small static file server for one build, on a loopback port. Text files go
+// out gzip-compressed (compressed once, then kept), as a real host would send
+// them, so the browser's encoded body sizes are the gzip bytes. Paths without a
+// file fall back to index.html, as the app's history routing expects.
+import { createServer } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const kTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+const kCompressed = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
+
+/** The file under `root` that a request path names, or null when it would leave `root`. */
+export function fileFor(root, urlPath) {
+  let path;
+  try {
+    path = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  const file = normalize(join(root, path));
+  return file === root || file.startsWith(root + sep) ? file : null;
+}
+
+async function load(cache, file) {
+  if (!cache.has(file)) {
+    cache.set(
+      file,
+      readFile(file).then(
+        (body) => ({ body, gzip: kCompressed.has(extname(file)) ? gzipSync(body, { level: 9 }) : null }),
+        () => null,
+      ),
+    );
+  }
+  return cache.get(file);
+}
+
+/** Serves `dir` on 127.0.0.1 (a free port unless one is given); resolves to { url, close }. */
+export function serveStatic(dir, port = 0) {
+  const root = resolve(dir);
+  const cache = new Map();
+  const server = createServer(async (request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405).end();
+      return;
+    }
+    const asked = fileFor(root, request.url ?? '/');
+    if (!asked) {
+      response.writeHead(400).end();
+      return;
+    }
+    const named = asked === root ? join(root, 'index.html') : asked;
+    let file = named;
+    let found = await load(cache, file);
+    if (!found && !extname(named)) {
+      file = join(root, 'index.html');
+      found = await load(cache, file);
+    }
+    if (!found) {
+      response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      return;
+    }
+    const gzip = found.gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    const body = gzip ? found.gzip : found.body;
+    response.writeHead(200, {
+      'Content-Type': kTypes[extname(file)] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'Cache-Control': 'no-store',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  });
+  return new Promise((resolveServer, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address();
+      resolveServer({
+        url: `http://127.0.0.1:${bound}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeDevice, deviceService } from '../../platform/device';
+import { signInWorld, type SignInWorld } from '../log_in_pages/sign_in_test_support';
+import { kSplashDelayMs, splashStartUp } from './splash_page_model';
+
+const push = vi.hoisted(() => ({
+  handleOpenedPushNotification: vi.fn(async () => {}),
+  getFCM: vi.fn(async () => 'push-token'),
+}));
+vi.mock('../../custom_code/actions/handle_opened_push_notification', () => ({
+  handleOpenedPushNotification: push.handleOpenedPushNotification,
+}));
+vi.mock('../../custom_code/actions/get_fcm', () => ({ getFCM: push.getFCM }));
+
+let world: SignInWorld;
+
+beforeEach(async () => {
+  world = await signInWorld();
+  const device = new FakeDevice();
+  device.tag = 'en-US';
+  deviceService.set(device);
+  push.handleOpenedPushNotification.mockClear();
+});
+
+async function runSplash(): Promise<void> {
+  vi.useFakeTimers();
+  const done = splashStartUp();
+  await vi.advanceTimersByTimeAsync(kSplashDelayMs - 1);
+  expect(world.nav.calls).toEqual([]);
+  await vi.advanceTimersByTimeAsync(1);
+  vi.useRealTimers();
+  await done;
+}
+
+describe('splashStartUp', () => {
+  it.each([
+    [false, false, 'IntroPage', 0],
+    [false, true, 'IntroPage', 0],
+    [true, true, 'HomePage', 1],
+    [true, false, 'LoginPage', 0],
+  ])('intro %s, login %s: goes to %s after 3 s', async (intro, login, route, pushChecks) => {
+    world.state.intro = intro;
+    world.state.login = login;
+    await runSplash();
+    expect(world.nav.calls).toEqual([{ op: 'go', name: route, options: undefined }]);
+    expect(push.handleOpenedPushNotification).toHaveBeenCalledTimes(pushChecks);
+  });
+
+  it('records region, push token and device id before routing', async () => {
+    await runSplash();
+    expect(world.state.countryIsoCode).toBe('US');
+    expect(push.getFCM).toHaveBeenCalled();
+    expect(world.state.deviceId).toMatch(/^[0-9a-f-]{36}$/);
+  });
+});
