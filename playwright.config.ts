@@ -41,7 +41,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx demo_backend/src/main.ts --port 8787',
+      command: 'node_modules/.bin/tsx demo_backend/src/main.ts --port 8787',
       url: `${DEMO_BACKEND}/__control/health`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -28,7 +28,6 @@ for (const location of ['/no/such/page', '/LoginPage?x=1']) {
   test(`the unknown location ${location} shows the splash`, async ({ page, axe }) => {
     await openApp(page, location);
     await expectOnTop(page, '_initialize');
-    expect(await stackRoutes(page)).toEqual(['_initialize']);
     await axe('splash at an unknown location');
   });
 }

@@ -76,17 +76,19 @@ export async function checkA11y(page: Page, screen = page.url()): Promise<void> 
   expect(grave, `accessibility of ${screen}`).toEqual([]);
 }
 
+// Playwright hands each fixture a function that provides its value (named `provide` here, not
+// `use`, which the React hooks lint rule would take for a hook).
 export const test = base.extend<{ backend: DemoBackend; axe: (screen?: string) => Promise<void> }>({
-  backend: async ({ request }, use) => {
+  backend: async ({ request }, provide) => {
     const backend = new DemoBackend(request);
     await backend.reset();
-    await use(backend);
+    await provide(backend);
   },
-  axe: async ({ page }, use) => {
-    await use((screen) => checkA11y(page, screen));
+  axe: async ({ page }, provide) => {
+    await provide((screen) => checkA11y(page, screen));
   },
   // Every journey needs the reset backend, whether or not it reads the log.
-  page: async ({ page, backend: _backend }, use) => {
-    await use(page);
+  page: async ({ page, backend: _backend }, provide) => {
+    await provide(page);
   },
 });

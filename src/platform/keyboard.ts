@@ -14,11 +14,11 @@ export interface KeyboardService {
 /** Shared bookkeeping: one visibility flag and the listeners told when it changes. */
 export class KeyboardState implements KeyboardService {
   private visible = false;
+  private started = false;
   private readonly listeners = new Set<(visible: boolean) => void>();
 
+  /** `start` begins to follow the platform's reports, on first use. */
   constructor(private readonly start: (set: (visible: boolean) => void) => void = () => {}) {}
-
-  private started = false;
 
   isVisible(): boolean {
     this.ensureStarted();

@@ -17,38 +17,38 @@ describe('CapacitorLocalNotifications', () => {
     const notifications = new CapacitorLocalNotifications();
     await notifications.initialize({ androidSmallIcon: '@mipmap/ic_launcher', onTap: null });
     await notifications.show({
-      id: 0,
+      id: 3,
       title: null,
-      body: '',
-      payload: 'test',
+      body: 'b',
+      payload: 'p',
       channel: {
-        id: 'random_channel_id',
-        name: 'channel_name',
-        description: 'channel_description',
-        importance: 'max',
-        priority: 'high',
-        ticker: 'ticker',
+        id: 'c',
+        name: 'n',
+        description: 'd',
+        importance: 'high',
+        priority: 'default',
+        ticker: null,
       },
     });
     expect(plugin.createChannel).toHaveBeenCalledWith({
-      id: 'random_channel_id',
-      name: 'channel_name',
-      description: 'channel_description',
-      importance: 5,
+      id: 'c',
+      name: 'n',
+      description: 'd',
+      importance: 4,
       vibration: true,
       lights: false,
     });
     expect(plugin.schedule).toHaveBeenCalledWith({
       notifications: [
         {
-          id: 0,
+          id: 3,
           title: '',
-          body: '',
-          channelId: 'random_channel_id',
+          body: 'b',
+          channelId: 'c',
           smallIcon: 'ic_launcher',
           autoCancel: true,
-          foreground: true,
-          extra: { payload: 'test' },
+          foreground: false,
+          extra: { payload: 'p' },
         },
       ],
     });

@@ -128,7 +128,6 @@ export class CapacitorPushMessaging implements PushMessagingService {
   }
 
   onMessageOpenedApp(listener: PushListener): () => void {
-    void this.listenForTaps();
     this.openedListeners.add(listener);
     return () => {
       this.openedListeners.delete(listener);

@@ -25,18 +25,33 @@ const styleFor = (icons: Brightness) => (icons === 'dark' ? Style.Light : Style.
 const barsStyleFor = (icons: Brightness) => (icons === 'dark' ? SystemBarsStyle.Light : SystemBarsStyle.Dark);
 const isTransparent = (color: string) => /^#[0-9a-f]{6}00$/i.test(color);
 
+/** Runs every step even when one fails (Android 15 refuses some of them), then reports the first failure. */
+async function eachStep(steps: (() => Promise<void>)[]): Promise<void> {
+  let failure: unknown = null;
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      failure ??= error;
+    }
+  }
+  if (failure !== null) throw failure;
+}
+
 export const capacitorSystemBars: SystemBarsService = {
-  async apply(look) {
-    // A transparent status bar only shows the page when the page is drawn beneath it.
-    await StatusBar.setOverlaysWebView({ overlay: isTransparent(look.statusBarColor) });
-    await StatusBar.setBackgroundColor({ color: look.statusBarColor });
-    await StatusBar.setStyle({ style: styleFor(look.statusBarIconBrightness) });
-    // Android 15 draws every app edge to edge: the navigation bar is then transparent whatever is asked.
-    await SystemBars.setStyle({
-      style: barsStyleFor(look.navigationBarIconBrightness),
-      bar: SystemBarType.NavigationBar,
-    });
-  },
+  apply: (look) =>
+    eachStep([
+      // A transparent status bar only shows the page when the page is drawn beneath it.
+      () => StatusBar.setOverlaysWebView({ overlay: isTransparent(look.statusBarColor) }),
+      () => StatusBar.setBackgroundColor({ color: look.statusBarColor }),
+      () => StatusBar.setStyle({ style: styleFor(look.statusBarIconBrightness) }),
+      // Android 15 draws every app edge to edge: the navigation bar is then transparent whatever is asked.
+      () =>
+        SystemBars.setStyle({
+          style: barsStyleFor(look.navigationBarIconBrightness),
+          bar: SystemBarType.NavigationBar,
+        }),
+    ]),
 };
 
 /** Remembers the last look; browser tests read it as `window.__quorvel.systemBars.look()`. */

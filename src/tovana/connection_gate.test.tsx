@@ -6,6 +6,9 @@ import { ConnectionGate } from './connection_gate';
 const loadAnimation = vi.fn(() => ({ destroy: vi.fn() }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));
 
+const fetchAsset = vi.fn(async (_url: string) => new Response('{"layers":[]}'));
+vi.stubGlobal('fetch', fetchAsset);
+
 afterEach(() => {
   cleanup();
   FFAppState.resetForTesting();
@@ -24,8 +27,9 @@ describe('ConnectionGate', () => {
     expect(screen.getByRole('img', { name: 'No internet connection' })).toBeTruthy();
     await act(async () => {});
     expect(loadAnimation).toHaveBeenCalledWith(
-      expect.objectContaining({ path: '/assets/jsons/No_Wifi.json', loop: true, autoplay: true }),
+      expect.objectContaining({ animationData: { layers: [] }, loop: true, autoplay: true }),
     );
+    expect(fetchAsset).toHaveBeenCalledWith('/assets/jsons/No_Wifi.json');
     act(() => state.update(() => (state.connected = true)));
     expect(screen.getByText('lab list')).toBeTruthy();
   });

@@ -6,21 +6,48 @@ import { useFFAppState } from '../app_state';
 
 export const kNoWifiAnimation = 'assets/jsons/No_Wifi.json';
 
-/** The no-connection animation, 150 by 130, centred, playing; the player loads on first use. */
+type Lottie = typeof import('lottie-web/build/player/lottie_light').default;
+
+let loading: Promise<{ lottie: Lottie; data: unknown }> | null = null;
+
+/**
+ * The player and the animation, loaded once. A gate starts this while the
+ * screen is still online, so that both are at hand when the connection goes;
+ * a failed load is tried again next time.
+ */
+export function loadNoWifiAnimation(): Promise<{ lottie: Lottie; data: unknown }> {
+  loading ??= Promise.all([
+    import('lottie-web/build/player/lottie_light'),
+    fetch(`${import.meta.env.BASE_URL}${kNoWifiAnimation}`).then((response) => {
+      if (!response.ok) throw new Error(`${kNoWifiAnimation}: HTTP ${response.status}`);
+      return response.json() as Promise<unknown>;
+    }),
+  ]).then(
+    ([module, data]) => ({ lottie: module.default, data }),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The no-connection animation, 150 by 130, centred, playing. */
 export function NoConnectionAnimation(): ReactElement {
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let stopped = false;
     let destroy = () => {};
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
+    loadNoWifiAnimation()
+      .then(({ lottie, data }) => {
         if (stopped || !container.current) return;
         const animation = lottie.loadAnimation({
           container: container.current,
           renderer: 'svg',
           loop: true,
           autoplay: true,
-          path: `${import.meta.env.BASE_URL}${kNoWifiAnimation}`,
+          // The player writes into the data it is given: each player gets its own copy.
+          animationData: structuredClone(data),
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
         destroy = () => animation.destroy();
@@ -33,7 +60,7 @@ export function NoConnectionAnimation(): ReactElement {
   }, []);
   return (
     <div className="tovana-no-connection" role="img" aria-label="No internet connection">
-      <div ref={container} className="tovana-no-connection-animation" data-animation={kNoWifiAnimation} />
+      <div ref={container} className="tovana-no-connection-animation" />
     </div>
   );
 }
@@ -41,5 +68,10 @@ export function NoConnectionAnimation(): ReactElement {
 /** The children while connected, the animation alone while not. */
 export function ConnectionGate({ children }: { children?: ReactNode }): ReactElement {
   const appState = useFFAppState();
+  useEffect(() => {
+    loadNoWifiAnimation().catch(() => {
+      // Tried again when the animation is shown.
+    });
+  }, []);
   return appState.connected ? <>{children}</> : <NoConnectionAnimation />;
 }

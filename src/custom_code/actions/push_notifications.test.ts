@@ -17,6 +17,7 @@ import { getFCM } from './get_fcm';
 import { handleOpenedPushNotification, stopFollowingForTesting } from './handle_opened_push_notification';
 import { forgetHandledMessagesForTesting, handledMessageIds } from './handle_push_notification';
 import { localNotification } from './local_notification';
+import { setNavigator, type Navigator } from '../../tovana/nav/nav';
 
 vi.mock('../../backend/firebase/firebase_config', () => ({ initFirebase: vi.fn(async () => ({})) }));
 
@@ -165,8 +166,21 @@ describe('getFCM', () => {
 });
 
 describe('handleOpenedPushNotification', () => {
-  it('handles the opening message once, then follows later openings, each id once', async () => {
-    push.initialMessage = message({ id: 'open-1', body: 'b', data: { route: 'SettingPage' } });
+  it('handles the opening message once, then follows later openings, each id once, going nowhere', async () => {
+    const navigator: Navigator = {
+      push: vi.fn(),
+      go: vi.fn(),
+      pop: vi.fn(),
+      canPop: () => true,
+      subscribe: () => () => {},
+    };
+    setNavigator(navigator);
+    push.initialMessage = message({
+      id: 'open-1',
+      body: 'b',
+      clickAction: 'NotificationPage',
+      data: { route: 'SettingPage' },
+    });
     await handleOpenedPushNotification();
     expect([...handledMessageIds]).toEqual(['open-1']);
     expect(push.presentationOptions).toEqual({ alert: true, badge: true, sound: true });
@@ -177,6 +191,10 @@ describe('handleOpenedPushNotification', () => {
     await flush();
     expect([...handledMessageIds]).toEqual(['open-1', 'open-2']);
     expect(push.openedListenerCount).toBe(1);
+    expect([navigator.push, navigator.go, navigator.pop].map((f) => vi.mocked(f).mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+    setNavigator(null);
   });
 
   it('after a normal start does not follow messages opened later', async () => {

@@ -50,10 +50,25 @@ export interface Navigator {
 }
 
 let navigator: Navigator | null = null;
+let stopForwarding: (() => void) | null = null;
+const bridgeListeners = new Set<() => void>();
+
+function notifyBridge(): void {
+  for (const listener of [...bridgeListeners]) listener();
+}
 
 /** Registers the app's router as the target of every navigation (null detaches it). */
 export function setNavigator(next: Navigator | null): void {
+  stopForwarding?.();
   navigator = next;
+  stopForwarding = next ? next.subscribe(notifyBridge) : null;
+  notifyBridge();
+}
+
+// Components may render before the router attaches: they listen to the bridge, not to one router.
+function subscribeBridge(listener: () => void): () => void {
+  bridgeListeners.add(listener);
+  return () => bridgeListeners.delete(listener);
 }
 
 function target(): Navigator {
@@ -104,9 +119,7 @@ export function withoutNulls(
   return out;
 }
 
-const noSubscription = () => () => {};
-
 /** Whether back would pop, re-rendering the caller when that changes. */
 export function useCanPop(): boolean {
-  return useSyncExternalStore(navigator?.subscribe ?? noSubscription, canPop, () => false);
+  return useSyncExternalStore(subscribeBridge, canPop, () => false);
 }

@@ -1,6 +1,6 @@
 // The app's router: the route table over a page stack that the browser history
 // follows, registered as the target of every navigation while it is attached.
-import { exposeTestHook, useStandIns } from '../../platform/service';
+import { exposeTestHook, service, useStandIns } from '../../platform/service';
 import type { AppStateNotifier } from './app_state_notifier';
 import { handleBackButton } from './back_button';
 import { browserHistory, type HistoryPort } from './history_port';
@@ -28,7 +28,7 @@ export function createRouter(
     stack,
     attach() {
       setNavigator(stack);
-      if (useStandIns()) exposeNavigation(stack);
+      navigationTestHook.get()(stack);
       const stops = [stack.attach(), notifier.subscribe(stack.refresh), handleBackButton(stack)];
       return () => {
         for (const stop of stops) stop();
@@ -47,3 +47,8 @@ function exposeNavigation(stack: PageStack): void {
     routes: () => stack.snapshot().map((entry) => entry.route.name),
   });
 }
+
+/** Only builds that use the stand-ins offer the hook. */
+const navigationTestHook = service<(stack: PageStack) => void>(() =>
+  useStandIns() ? exposeNavigation : () => {},
+);

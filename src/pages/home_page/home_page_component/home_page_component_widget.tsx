@@ -219,7 +219,6 @@ function NearbyBand({ body }: { body: unknown }): ReactElement | null {
             role="button"
             tabIndex={0}
             className="home-nearby-card"
-            aria-label={fieldText(lab, '$.name')}
             onClick={() => openLab(fieldText(lab, '$._id'))}
             onKeyDown={(event) => {
               if (event.key === 'Enter' || event.key === ' ') openLab(fieldText(lab, '$._id'));

@@ -1,0 +1,15 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-background-networking','--disable-component-update','--disable-sync'] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL: 'http://127.0.0.1:5173' });
+const page = await ctx.newPage();
+page.on('console', (m) => console.log('console:', m.type(), m.text()));
+page.on('response', async (r) => { if (r.url().includes('/api/')) console.log('resp', r.status(), r.url(), (await r.text().catch(() => '?')).slice(0, 200)); });
+page.on('requestfailed', (r) => console.log('failed', r.url(), r.failure()?.errorText));
+await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ff_intro', 'true'));
+await page.goto('/loginPage');
+await page.waitForTimeout(1000);
+await page.getByLabel('Email address').fill('demo@quorvel.app');
+await page.getByLabel('Password', { exact: true }).fill('wrong password');
+await page.getByRole('button', { name: 'Log In' }).dblclick();
+await page.waitForTimeout(2000); console.log(await page.evaluate(() => window.__quorvel.toast.shown()));
+await browser.close();

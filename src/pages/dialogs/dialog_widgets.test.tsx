@@ -1,0 +1,59 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { DialogScope, type DialogHandle } from '../../tovana/dialog';
+import { DeleteAccountDailogWidget } from './delete_account_dailog/delete_account_dailog_widget';
+import { resetFakes } from './dialog_test_kit';
+import { LogOutDailogWidget } from './log_out_dailog/log_out_dailog_widget';
+import { RemiderDeleteDailogWidget } from './remider_delete_dailog/remider_delete_dailog_widget';
+import { VerifiedEmailDialogWidget } from './verified_email_dialog/verified_email_dialog_widget';
+import { VerifiedEmailOtpDialogWidget } from './verified_email_otp_dialog/verified_email_otp_dialog_widget';
+
+afterEach(() => {
+  cleanup();
+  resetFakes();
+});
+
+function inDialog(content: React.ReactNode) {
+  const handle: DialogHandle = { close: vi.fn(), closed: false, labelId: 'title' };
+  render(<DialogScope handle={handle}>{content}</DialogScope>);
+  return handle;
+}
+
+it.each([
+  [<LogOutDailogWidget key="l" />, 'Logout'],
+  [<DeleteAccountDailogWidget key="d" />, 'Are you sure you want to delete \naccount?'],
+])('"No" closes %s without a request', (dialog, title) => {
+  const handle = inDialog(dialog);
+  expect(document.getElementById('title')?.textContent).toBe(title);
+  fireEvent.click(screen.getByRole('button', { name: 'No' }));
+  expect(handle.close).toHaveBeenCalledOnce();
+});
+
+it('reminder delete: "Yes" runs the callback and does not close by itself; "No" closes without it', async () => {
+  const onDelete = vi.fn(async () => {});
+  const handle = inDialog(<RemiderDeleteDailogWidget onDelete={onDelete} />);
+  expect(screen.getByText('Are you sure you want to delete remider?').textContent).toBe(
+    'Are you sure you want to delete remider? ',
+  );
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Yes' })));
+  expect(onDelete).toHaveBeenCalledOnce();
+  expect(handle.close).not.toHaveBeenCalled();
+  fireEvent.click(screen.getByRole('button', { name: 'No' }));
+  expect(handle.close).toHaveBeenCalledOnce();
+  expect(onDelete).toHaveBeenCalledOnce();
+});
+
+it.each([
+  ['', 'Verify your email Email please enter 4 digit code check inbox'],
+  ['ann@quorvel.app', 'Verify your email ann@quorvel.app please enter 4 digit code check inbox'],
+])('the verify-e-mail dialog for %j reads "%s"', (email, text) => {
+  inDialog(<VerifiedEmailDialogWidget email={email} />);
+  expect(screen.getByText(/please enter 4 digit code/).textContent).toBe(text);
+});
+
+it('the code dialog shows the validator message under the cells when "Verified" is pressed with no code', async () => {
+  inDialog(<VerifiedEmailOtpDialogWidget email="" />);
+  expect(screen.getByText(/Code Sent To/).textContent).toBe('Code Sent To  Email');
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Verified' })));
+  expect(screen.getByRole('alert').textContent).toBe('Please valid your OTP.');
+});
