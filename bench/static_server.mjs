@@ -80,7 +80,7 @@ export function serveStatic(dir, port = 0) {
     response.writeHead(200, {
       'Content-Type': kTypes[extname(file)] ?? 'application/octet-stream',
       'Content-Length': body.length,
-      'Cache-Control': 'no-store',
+      'Cache-Control': 'max-age=600',
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });
     response.end(request.method === 'HEAD' ? undefined : body);

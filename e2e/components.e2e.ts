@@ -18,8 +18,11 @@ async function open(page: Page): Promise<void> {
 }
 
 const state = async (page: Page) => JSON.parse((await page.getByTestId('state').textContent()) ?? '{}');
-const toasts = (page: Page) => page.evaluate(() => window.__quorvel!.toast.shown() as string[]);
-const dialog = (page: Page) => page.locator('ion-modal.tovana-dialog-modal');
+// The recorder of the bottom toasts appears with the first toast.
+const toasts = (page: Page) => page.evaluate(() => (window.__quorvel?.toast?.shown() as string[] | undefined) ?? []);
+const dialogs = (page: Page) => page.locator('ion-modal.tovana-dialog-modal');
+/** The dialog on top. */
+const dialog = (page: Page) => dialogs(page).last();
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 async function signIn(page: Page): Promise<void> {
@@ -85,18 +88,18 @@ test('log-out dialog: "No" and a tap outside close it; "Yes" signs out and leads
   expect((await card.boundingBox())?.width).toBe(350);
   await axe('log-out dialog');
   await button(dialog(page), 'No').click();
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(dialogs(page)).toHaveCount(0);
   await expect(page.getByTestId('dialog-log')).toHaveText('logout');
 
   await button(page, 'Open log out').click();
   await expect(card).toBeVisible();
   await tapOutside(page);
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(dialogs(page)).toHaveCount(0);
 
   await button(page, 'Open log out').click();
   await button(dialog(page), 'Yes').click();
   await expect(page.getByTestId('stack')).toHaveText('LoginPage');
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(dialogs(page)).toHaveCount(0);
   expect(await state(page)).toMatchObject({ token: '', userId: '', login: false, userDetail: null });
   expect((await toasts(page)).length).toBe(1);
   const [sent] = await backend.requests('userLogout');
@@ -112,7 +115,7 @@ test('a failed log-out without an answer says so and keeps the user signed in', 
   await button(dialog(page), 'Yes').click();
   await expect.poll(() => toasts(page)).toEqual(['Something went wrong. Please try again.']);
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
-  await expect(dialog(page)).toHaveCount(1);
+  await expect(dialogs(page)).toHaveCount(1);
   expect(await state(page)).toMatchObject({ login: true });
 });
 
@@ -126,12 +129,12 @@ test('account-created dialog stays on a tap outside and on back; "Ok" signs in a
   await expect(dialog(page)).toContainText('Account createdYour account has been successfully created!');
   await tapOutside(page);
   await pressBack(page);
-  await expect(dialog(page)).toHaveCount(1);
+  await expect(dialogs(page)).toHaveCount(1);
   await expect(page.getByTestId('stack')).toHaveText('SettingPage');
 
   await button(dialog(page), 'Ok').click();
   await expect(page.getByTestId('stack')).toHaveText('HomePage');
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(dialogs(page)).toHaveCount(0);
   expect(await state(page)).toMatchObject({ login: true, userDetail: 'set', phone: '9876543210', profileCountryCode: '+91' });
   expect(await backend.requests('userSignIn')).toHaveLength(2);
 });
@@ -143,7 +146,7 @@ test('account-created dialog with a refused sign-in shows why, and "Ok" then lea
   await button(page, 'Open account created, wrong password').click();
   await button(dialog(page), 'Ok').click();
   await expect.poll(() => toasts(page)).toHaveLength(1);
-  await expect(dialog(page)).toHaveCount(1);
+  await expect(dialogs(page)).toHaveCount(1);
   await button(dialog(page), 'Ok').click();
   await expect(page.getByTestId('stack')).toHaveText('LoginPage');
   await expect(page.getByTestId('dialog-log')).toHaveText('account');
@@ -161,7 +164,7 @@ test('booking-done dialog: back does not close it; "Ok" empties the cart, keeps 
   expect((await dialog(page).locator('img').boundingBox())?.width).toBe(74);
   await axe('booking-done dialog');
   await pressBack(page);
-  await expect(dialog(page)).toHaveCount(1);
+  await expect(dialogs(page)).toHaveCount(1);
   await button(dialog(page), 'Ok').click();
   await expect(page.getByTestId('stack')).toHaveText('TestReportPagePayment');
   expect(await state(page)).toMatchObject({ cart: 0, reminders: 1 });
@@ -173,11 +176,11 @@ test('reminder-delete, password-changed and delete-account dialogs', async ({ pa
   await button(page, 'Open reminder delete').click();
   await expect(dialog(page)).toContainText('DeleteAre you sure you want to delete remider?');
   await pressBack(page);
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(dialogs(page)).toHaveCount(0);
   expect(await state(page)).toMatchObject({ reminders: 1 });
   await button(page, 'Open reminder delete').click();
   await button(dialog(page), 'Yes').click();
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(dialogs(page)).toHaveCount(0);
   expect(await state(page)).toMatchObject({ reminders: 0 });
 
   await button(page, 'Open password changed').click();
@@ -189,7 +192,7 @@ test('reminder-delete, password-changed and delete-account dialogs', async ({ pa
   await button(page, 'Open delete account').click();
   await expect(dialog(page)).toContainText('Are you sure you want to delete account?');
   await button(dialog(page), 'Yes').click();
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(dialogs(page)).toHaveCount(0);
   expect(await state(page)).toMatchObject({ token: '', userId: '', login: false, userDetail: null });
   expect(await backend.requests('deleteUser')).toHaveLength(1);
   expect(await toasts(page)).toEqual([]);
@@ -203,7 +206,7 @@ test('verify-e-mail dialogs: the code is sent, checked and accepted', async ({ p
   );
   await button(dialog(page), 'Send OTP').click();
   await expect(dialog(page)).toContainText('Code Sent To  unverified@quorvel.app');
-  await expect(dialog(page)).toHaveCount(1);
+  await expect(dialogs(page)).toHaveCount(1);
   await button(dialog(page), 'Verified').click();
   await expect(dialog(page).getByRole('alert')).toHaveText('Please valid your OTP.');
   const code = await backend.code('unverified@quorvel.app');
@@ -213,7 +216,7 @@ test('verify-e-mail dialogs: the code is sent, checked and accepted', async ({ p
   expect(await dialog(page).locator('.quorvel-pin-cell').first().boundingBox()).toMatchObject({ width: 50, height: 50 });
   await axe('e-mail code dialog');
   await button(dialog(page), 'Verified').click();
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(dialogs(page)).toHaveCount(0);
   await expect(page.getByTestId('dialog-log')).toHaveText('verify');
   const [sent] = await backend.requests('userVerification');
   expect(JSON.parse(sent.rawBody)).toEqual({ email: 'unverified@quorvel.app', otp: Number(code) });
@@ -228,9 +231,9 @@ test('the blocking verify-e-mail dialog ignores back and a tap outside, and clos
   await button(page, 'Open verify email, blocking').click();
   await pressBack(page);
   await tapOutside(page);
-  await expect(dialog(page)).toHaveCount(1);
+  await expect(dialogs(page)).toHaveCount(1);
   await button(dialog(page), 'Send OTP').click();
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(dialogs(page)).toHaveCount(0);
   expect(await toasts(page)).toEqual(['Something went wrong. Please try again.']);
 });
 
@@ -262,7 +265,7 @@ test('code field takes digits only; phone fields pick a country, check the numbe
   await picker.getByLabel('Search country').fill('united king');
   await axe('country picker');
   await button(picker, 'United Kingdom+44').click();
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(dialogs(page)).toHaveCount(0);
   expect(await state(page)).toMatchObject({ countryCode: '44', countryIsoCode: 'GB', phone: '9876543210' });
 
   const edit = section.getByLabel('Phone number').nth(1);
@@ -281,7 +284,8 @@ test('countdowns: "Resend now" works only at 0:00, restarts the count and report
   await open(page);
   const countdowns = page.getByRole('region', { name: 'Countdowns' });
   await expect(countdowns.getByText('1:00')).toHaveCount(2);
-  await button(countdowns, 'Resend now').first().click();
+  // The link is marked disabled while counting; a tap reaches it all the same.
+  await button(countdowns, 'Resend now').first().click({ force: true });
   await page.clock.runFor(59_000);
   await expect(countdowns.getByText('0:01')).toHaveCount(2);
   expect(await backend.requests('userSignup')).toHaveLength(0);

@@ -2,7 +2,7 @@
 // user sees, where each tap leads, the sequential refresh, the connection gate,
 // the verify-e-mail dialog and the fallback position.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expectOnTop, stackRoutes, topPage } from './support/app';
+import { expectOnTop, go, openApp, pressBack, stackRoutes, topPage } from './support/app';
 import { DEMO_BACKEND, expect, test } from './support/fixtures';
 
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
@@ -12,12 +12,20 @@ interface Session {
   userdetails: Record<string, unknown>;
 }
 
-async function api(request: APIRequestContext, endpoint: string, body: unknown): Promise<Record<string, unknown>> {
+async function api(
+  request: APIRequestContext,
+  endpoint: string,
+  body: unknown,
+): Promise<Record<string, unknown>> {
   const response = await request.post(`${DEMO_BACKEND}/api//${endpoint}`, { data: body });
   return (await response.json()) as Record<string, unknown>;
 }
 
-async function signIn(request: APIRequestContext, email = 'demo@quorvel.app', password = 'Demo@1234'): Promise<Session> {
+async function signIn(
+  request: APIRequestContext,
+  email = 'demo@quorvel.app',
+  password = 'Demo@1234',
+): Promise<Session> {
   const answer = await api(request, 'userSignIn', { email, password, registrationToken: 't', deviceId: 'd' });
   expect(answer.success).toBe(1);
   return answer as unknown as Session;
@@ -36,16 +44,16 @@ async function seed(page: Page, session: Session | null): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, stored);
 }
 
 async function openHome(page: Page, session: Session | null, scene = false): Promise<void> {
   await seed(page, session);
   if (scene) {
-    await page.goto('/harness.html?scene=home_cart');
-    await page.waitForFunction(() => Boolean(window.__quorvel?.nav));
-    await page.evaluate(() => window.__quorvel!.nav!.go('HomePage'));
+    await openApp(page, '/harness.html?scene=home_cart');
+    await go(page, 'HomePage');
   } else {
     await page.goto('/homePage');
   }
@@ -57,11 +65,20 @@ const home = (page: Page) => topPage(page);
 test.describe('with the device in Pune', () => {
   test.use({ geolocation: PUNE, permissions: ['geolocation'] });
 
-  test('a signed-in user lands on the Home tab with every section', async ({ page, request, backend, axe }) => {
+  test('a signed-in user lands on the Home tab with every section', async ({
+    page,
+    request,
+    backend,
+    axe,
+  }) => {
     await openHome(page, await signIn(request));
     await expect(home(page).getByText('Welcome,')).toBeVisible();
     await expect(home(page).getByText('Demo user')).toBeVisible();
-    await expect(home(page).getByRole('button', { name: /^Banner \d$/ }).first()).toBeVisible();
+    await expect(
+      home(page)
+        .getByRole('button', { name: /^Banner \d$/ })
+        .first(),
+    ).toBeVisible();
     await expect(home(page).getByRole('heading', { name: 'Nearby laboratories' })).toBeVisible();
     await expect(home(page).getByRole('heading', { name: 'Top Specialists' })).toBeVisible();
     await expect(home(page).locator('.home-nearby-card')).toHaveCount(8);
@@ -76,7 +93,10 @@ test.describe('with the device in Pune', () => {
     await axe('home tab');
   });
 
-  test('each tile, "View All" and the search button opens its page over the shell', async ({ page, request }) => {
+  test('each tile, "View All" and the search button opens its page over the shell', async ({
+    page,
+    request,
+  }) => {
     await openHome(page, await signIn(request));
     const cases: [string, () => Promise<void>, string][] = [
       ['Tests', () => home(page).getByRole('button', { name: 'Tests' }).click(), 'AllTestListPage'],
@@ -99,17 +119,20 @@ test.describe('with the device in Pune', () => {
       await expectOnTop(page, route);
       expect(await stackRoutes(page)).toEqual(['HomePage', route]);
       if (route === 'AllLabsSearchPage') expect(new URL(page.url()).searchParams.get('text')).toBe('');
-      await page.evaluate(() => window.__quorvel!.nav!.pop());
+      await pressBack(page);
       await expectOnTop(page, 'HomePage');
     }
   });
 
-  test('a banner or nearby laboratory tap empties the cart; a specialist tap keeps it', async ({ page, request }) => {
+  test('a banner or nearby laboratory tap empties the cart; a specialist tap keeps it', async ({
+    page,
+    request,
+  }) => {
     await openHome(page, await signIn(request), true);
     const cart = page.getByTestId('cart');
     const fill = () => page.getByRole('button', { name: 'Fill cart' }).click();
     const back = async () => {
-      await page.evaluate(() => window.__quorvel!.nav!.pop());
+      await pressBack(page);
       await expectOnTop(page, 'HomePage');
     };
     await expect(home(page).locator('.home-specialist-card').first()).toBeVisible();
@@ -145,13 +168,18 @@ test.describe('with the device in Pune', () => {
     await expect(cart).toHaveText('0');
   });
 
-  test('pull to refresh asks the three sections again, one after another', async ({ page, request, backend }) => {
+  test('pull to refresh asks the three sections again, one after another', async ({
+    page,
+    request,
+    backend,
+  }) => {
     await openHome(page, await signIn(request));
     await expect(home(page).locator('.home-specialist-card').first()).toBeVisible();
 
     // Another tab and back: the new visit reads the cached answers.
     await home(page).getByRole('tab', { name: 'Test' }).click();
     await expect(home(page).getByRole('heading', { name: 'Test' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('test-tab.png') });
     await home(page).getByRole('tab', { name: 'Home' }).click();
     await expect(home(page).locator('.home-specialist-card').first()).toBeVisible();
     expect(await backend.requests('labNearBy')).toHaveLength(1);
@@ -196,6 +224,7 @@ test.describe('with the device in Pune', () => {
     await home(page).getByRole('tab', { name: 'Profile' }).click();
     await home(page).getByRole('tab', { name: 'Home' }).click();
     await expect(animation).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('home-offline.png') });
     await axe('home tab offline');
     expect(sent).toEqual([]);
     expect(await backend.requests('labNearBy')).toHaveLength(1);
@@ -206,7 +235,11 @@ test.describe('with the device in Pune', () => {
   });
 });
 
-test('an unverified address gets the verify dialog; its code closes it', async ({ page, request, backend }) => {
+test('an unverified address gets the verify dialog; its code closes it', async ({
+  page,
+  request,
+  backend,
+}) => {
   const email = 'new.person@example.com';
   await api(request, 'userSignup', {
     name: 'new person',

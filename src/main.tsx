@@ -57,6 +57,28 @@ function RouterMountedMark({ children }: { children: ReactNode }): ReactNode {
   return children;
 }
 
+const kBootSplashLimitMs = 5000;
+
+/**
+ * Removes the splash that index.html paints before any script runs, once the
+ * app's first page has rendered over it (or after a time limit), a frame late
+ * so that the page's own paint is already on screen.
+ */
+export function retireBootSplash(doc: Document = document): void {
+  const boot = doc.getElementById('boot-splash');
+  if (!boot) return;
+  const started = performance.now();
+  const check = () => {
+    const drawn = doc.querySelector('#root ion-content.hydrated') !== null;
+    if (drawn || performance.now() - started > kBootSplashLimitMs) {
+      requestAnimationFrame(() => requestAnimationFrame(() => boot.remove()));
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  requestAnimationFrame(check);
+}
+
 export async function main(): Promise<void> {
   await runStartup();
   createRoot(document.getElementById('root')!).render(
@@ -66,6 +88,7 @@ export async function main(): Promise<void> {
       </RouterMountedMark>
     </StrictMode>,
   );
+  retireBootSplash();
 }
 
 if (import.meta.env.MODE !== 'test') void main();

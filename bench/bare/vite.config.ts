@@ -1,7 +1,7 @@
 // The app's own build settings, pointed at the bare app's page.
 import { defineConfig, type UserConfig } from 'vite';
 import { resolve } from 'node:path';
-import app from '../../vite.config';
+import app from '../../vite.config.js';
 
 const appConfig = app as UserConfig;
 

@@ -23,6 +23,8 @@ export interface DialogOptions {
   dismissible: boolean;
   /** A tap on the dialog that no control takes closes the keyboard (default true). */
   dismissKeyboardOnTap?: boolean;
+  /** The dialog's accessible name; by default the text of its `DialogTitle`. */
+  label?: string;
 }
 
 export interface DialogHandle {
@@ -30,7 +32,7 @@ export interface DialogHandle {
   close(): void;
   /** True once the dialog has begun to close. */
   readonly closed: boolean;
-  /** Id for the element that names the dialog (see `DialogTitle`). */
+  /** Id of the element whose text names the dialog (see `DialogTitle`). */
   readonly labelId: string;
 }
 
@@ -54,7 +56,7 @@ export function DialogScope({
   return <DialogContext.Provider value={handle}>{children}</DialogContext.Provider>;
 }
 
-/** Wraps the text that names the dialog, so that assistive technology announces it. */
+/** Wraps the text that names the dialog, so that assistive technology announces it by that text. */
 export function DialogTitle({
   children,
   className,
@@ -145,12 +147,14 @@ export async function showDialog(
     ),
   );
 
+  // The modal names its inner dialog element from its own aria-label (ids do not reach into it).
+  const label = options.label ?? host.querySelector(`#${labelId}`)?.textContent ?? 'Dialog';
   modal = await modalController.create({
     component: host,
     backdropDismiss: options.dismissible,
     cssClass: 'tovana-dialog-modal',
     handle: false,
-    htmlAttributes: { 'aria-labelledby': labelId },
+    htmlAttributes: { 'aria-label': label },
   });
   openDialogs.push(entry);
   const dismissed = modal.onDidDismiss();

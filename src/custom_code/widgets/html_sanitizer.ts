@@ -3,6 +3,12 @@
 // sheets (which would restyle the whole app).
 import DOMPurify from 'dompurify';
 
+const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window);
+// A picture the backend sends without a description is taken as decoration.
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+});
+
 const FORBID_TAGS = [
   'script',
   'style',
@@ -25,7 +31,7 @@ const FORBID_TAGS = [
 /** The sanitised markup of `html`; anything that is not text is first turned into its text form. */
 export function sanitizeHtml(html: unknown): string {
   const text = typeof html === 'string' ? html : html === null || html === undefined ? '' : String(html);
-  return DOMPurify.sanitize(text, { FORBID_TAGS, FORBID_ATTR: ['srcdoc', 'formaction'] });
+  return purifier.sanitize(text, { FORBID_TAGS, FORBID_ATTR: ['srcdoc', 'formaction'] });
 }
 
 /** Link schemes that may leave the app. */

@@ -2,6 +2,7 @@
 // and the "Resend now" link, grey while counting and violet at zero.
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { override, TovanaTheme } from '../../tovana/theme';
+import { readableGrey, readableViolet } from './readable_colors';
 import { formatTime, ResendCountdown } from './resend_countdown';
 import './widgets.css';
 
@@ -19,7 +20,7 @@ export function ResendCountdownView({ resend }: ResendCountdownViewProps): React
   }, [countdown]);
   const theme = TovanaTheme.of();
   const font = { fontFamily: 'SF Pro Display' } as const;
-  const linkColor = countdown.canResend ? theme.primary : theme.grey;
+  const linkColor = countdown.canResend ? readableViolet : readableGrey;
   return (
     <div className="quorvel-countdown">
       <p
@@ -29,7 +30,9 @@ export function ResendCountdownView({ resend }: ResendCountdownViewProps): React
         {formatTime(countdown.remainingSeconds)}
       </p>
       <p className="quorvel-countdown-line">
-        <span style={override(theme.bodyMedium, { ...font, color: theme.grey, fontSize: 17, fontWeight: 400 })}>
+        <span
+          style={override(theme.bodyMedium, { ...font, color: readableGrey, fontSize: 17, fontWeight: 400 })}
+        >
           {'Don’t receive an code? '}
         </span>
         <button

@@ -109,6 +109,8 @@ function Section({ title, children }: { title: string; children?: ReactNode }): 
   );
 }
 
+const wrap = { whiteSpace: 'pre-wrap', wordBreak: 'break-all', margin: 0, fontSize: 12 } as const;
+
 const opener = { display: 'block', width: '100%', minHeight: 44, margin: '4px 0', fontSize: 16 } as const;
 
 function StateView(): ReactElement {
@@ -116,8 +118,8 @@ function StateView(): ReactElement {
   const pages = useSyncExternalStore(stack.subscribe, () => stack.pages);
   return (
     <>
-      <pre data-testid="stack">{pages.join(' > ')}</pre>
-      <pre data-testid="state">
+      <pre data-testid="stack" style={wrap}>{pages.join(' > ')}</pre>
+      <pre data-testid="state" style={wrap}>
         {JSON.stringify({
           token: app.token,
           userId: app.userId,

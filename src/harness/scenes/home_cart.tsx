@@ -19,7 +19,9 @@ function CartPanel(): ReactElement {
       s.addToSelectReportList({ testId: { name: 'Complete Blood Count', image: 'cbc.png' }, price: '25' });
     });
   return (
-    <div style={{ position: 'fixed', top: 0, left: '40%', zIndex: 99999, background: '#ffffff', fontSize: 12 }}>
+    <div
+      style={{ position: 'fixed', top: 0, left: '40%', zIndex: 99999, background: '#ffffff', fontSize: 12 }}
+    >
       <button type="button" onClick={fill}>
         Fill cart
       </button>

@@ -3,6 +3,7 @@
 // button or a question with "No" and "Yes".
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../custom_code/widgets/asset_url';
+import { readableViolet } from '../../custom_code/widgets/readable_colors';
 import { FFButtonWidget, type FFButtonOptions } from '../../tovana/button';
 import { DialogTitle, useDialog } from '../../tovana/dialog';
 import { override, TovanaTheme, type TextStyle } from '../../tovana/theme';
@@ -110,7 +111,7 @@ export function ConfirmButtons({ onYes, gap }: { onYes: () => Promise<void> | vo
       <FFButtonWidget
         label="No"
         action={() => dialog.close()}
-        options={{ ...noOptions, labelStyle: buttonLabel(16, primary) }}
+        options={{ ...noOptions, labelStyle: buttonLabel(16, readableViolet) }}
       />
       <FFButtonWidget
         label="Yes"

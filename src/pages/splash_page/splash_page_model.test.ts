@@ -46,6 +46,17 @@ describe('splashStartUp', () => {
     expect(push.handleOpenedPushNotification).toHaveBeenCalledTimes(pushChecks);
   });
 
+  it('routes nowhere once the splash has left the screen', async () => {
+    vi.useFakeTimers();
+    let mounted = true;
+    const done = splashStartUp(() => mounted);
+    mounted = false;
+    await vi.advanceTimersByTimeAsync(kSplashDelayMs);
+    vi.useRealTimers();
+    await done;
+    expect(world.nav.calls).toEqual([]);
+  });
+
   it('records region, push token and device id before routing', async () => {
     await runSplash();
     expect(world.state.countryIsoCode).toBe('US');

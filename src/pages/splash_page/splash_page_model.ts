@@ -28,13 +28,15 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * push token and device id, then go to the intro (until it has been seen),
  * the home shell (signed in, after an opening push message is handled) or
  * the login. The recording steps never fail; routing reads the app state as
- * they left it.
+ * they left it. A splash that has left the screen meanwhile routes nowhere.
  */
-export async function splashStartUp(): Promise<void> {
+export async function splashStartUp(isMounted: () => boolean = () => true): Promise<void> {
   await wait(kSplashDelayMs);
+  if (!isMounted()) return;
   await getCountryCodeLocal();
   await getFCM();
   await getDeviceId();
+  if (!isMounted()) return;
   const state = FFAppState.instance();
   if (state.intro !== true) {
     goNamed('IntroPage');

@@ -6,7 +6,7 @@ import { useFFAppState } from '../../app_state';
 import { assetUrl } from '../../custom_code/widgets/asset_url';
 import { playEffects } from '../../tovana/animations';
 import { dismissKeyboardOnTap } from '../../tovana/keyboard_dismiss';
-import { useModel, useOnPageLoad } from '../../tovana/model';
+import { useIsMounted, useModel, useOnPageLoad } from '../../tovana/model';
 import { imageOnPageLoadAnimation, SplashPageModel, splashStartUp } from './splash_page_model';
 import './splash_page.css';
 
@@ -40,7 +40,8 @@ function SplashLogo(): ReactElement {
 export function SplashPageWidget(): ReactElement {
   useFFAppState();
   useModel(SplashPageModel);
-  useOnPageLoad(splashStartUp);
+  const isMounted = useIsMounted();
+  useOnPageLoad(() => splashStartUp(isMounted));
   // The start-up action is scheduled by now; `npm run bench` times this.
   useEffect(() => {
     performance.mark('quorvel:splash-armed');

@@ -32,8 +32,16 @@ export interface BackendImageProps {
   alt?: string;
 }
 
-export function BackendImage({ src, errorImage = false, className, style, alt = '' }: BackendImageProps): ReactElement {
-  return <FadingImage key={src} src={src} errorImage={errorImage} className={className} style={style} alt={alt} />;
+export function BackendImage({
+  src,
+  errorImage = false,
+  className,
+  style,
+  alt = '',
+}: BackendImageProps): ReactElement {
+  return (
+    <FadingImage key={src} src={src} errorImage={errorImage} className={className} style={style} alt={alt} />
+  );
 }
 
 function FadingImage({ src, errorImage, className, style, alt }: BackendImageProps): ReactElement {

@@ -10,7 +10,7 @@ it.each([
   [23, '23'],
   [true, 'true'],
   [{ a: 1 }, '{"a":1}'],
-])('jsonText(%p) is %p', (value, text) => {
+])('jsonText(%j) is %j', (value, text) => {
   expect(jsonText(value)).toBe(text);
 });
 
@@ -35,7 +35,7 @@ it.each([
   [{ success: 0 }, false],
   [{ success: '1' }, false],
   [null, false],
-])('isSuccess(%j) is %p', (body, result) => {
+])('isSuccess(%j) is %j', (body, result) => {
   expect(isSuccess(body)).toBe(result);
 });
 
@@ -43,7 +43,7 @@ it.each([
   ['lab.png', '/assets/userImages/lab.png'],
   [null, '/assets/userImages/null'],
   ['../../admin', '/assets/userImages/..%2F..%2Fadmin'],
-])('the address of the stored file %p ends in %p', (name, path) => {
+])('the address of the stored file %j ends in %j', (name, path) => {
   const url = new URL(backendImageUrl(name));
   expect(url.pathname).toBe(path);
   expect(url.protocol).toMatch(/^https?:$/);

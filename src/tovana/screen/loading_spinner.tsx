@@ -5,7 +5,11 @@ import './screen.css';
 
 export function LoadingSpinner({ className }: { className?: string }): ReactElement {
   return (
-    <div className={['tovana-loading', className].filter(Boolean).join(' ')} role="status" aria-label="Loading">
+    <div
+      className={['tovana-loading', className].filter(Boolean).join(' ')}
+      role="status"
+      aria-label="Loading"
+    >
       <CirculatIndicator width={30} height={30} />
     </div>
   );

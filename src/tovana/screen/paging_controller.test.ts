@@ -26,7 +26,14 @@ async function loadAll(controller: PagingController<Page, string>, times: number
 describe('PagingController', () => {
   it.each<[string, Page[], number, PageStatus, string[], number[]]>([
     ['an empty first page', [[]], 1, 'empty', [], [1]],
-    ['an empty second page ends the list; no third request', [['a', 'b'], []], 3, 'ended', ['a', 'b'], [1, 2]],
+    [
+      'an empty second page ends the list; no third request',
+      [['a', 'b'], []],
+      3,
+      'ended',
+      ['a', 'b'],
+      [1, 2],
+    ],
     ['a first page without its list', [null], 1, 'failedFirst', [], [1]],
     ['a later page without its list keeps the items', [['a'], null], 2, 'failedMore', ['a'], [1, 2]],
     ['pages append in order', [['a'], ['b', 'c']], 2, 'ready', ['a', 'b', 'c'], [1, 2]],

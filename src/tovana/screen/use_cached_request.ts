@@ -2,7 +2,8 @@
 // the screen mounts and once after each reload, never on a re-render, so app
 // state notifications redraw the screen without sending anything. The cache
 // shares the answer with every other screen that asks the same key.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useLatest, useRequestRounds } from './use_request_rounds';
 
 export interface CachedRequestOptions<R> {
   /** Asks the cache: the stored answer, or a new request whose pending answer it stores. */
@@ -26,19 +27,12 @@ export interface CachedRequestView<R> {
 }
 
 export function useCachedRequest<R>(options: CachedRequestOptions<R>): CachedRequestView<R> {
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
-  const [round, setRound] = useState(0);
+  const latest = useLatest(options);
+  const { round, next, release } = useRequestRounds();
   const [view, setView] = useState<{ answer: R | undefined; answered: boolean }>({
     answer: undefined,
     answered: false,
   });
-  const waiters = useRef<(() => void)[]>([]);
-  const release = () => {
-    for (const resolve of waiters.current.splice(0)) resolve();
-  };
 
   useEffect(() => {
     let current = true;
@@ -57,19 +51,8 @@ export function useCachedRequest<R>(options: CachedRequestOptions<R>): CachedReq
     return () => {
       current = false;
     };
-  }, [round]);
+  }, [round, latest, release]);
 
-  useEffect(() => release, []);
-
-  const reload = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        waiters.current.push(resolve);
-        latest.current.clear();
-        setRound((n) => n + 1);
-      }),
-    [],
-  );
-
+  const reload = useCallback(() => next(() => latest.current.clear()), [next, latest]);
   return { answer: view.answer, answered: view.answered, reload };
 }

@@ -2,7 +2,8 @@
 // again on each `renew` (a refresh, a new search). Only the answer of the
 // latest request is shown; an earlier one that arrives late is dropped, and
 // the previous answer stays on screen until the new one is in.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useLatest, useRequestRounds } from './use_request_rounds';
 
 export interface OneShotRequestView<R> {
   answer: R | undefined;
@@ -18,22 +19,15 @@ export interface OneShotRequestView<R> {
 }
 
 export function useOneShotRequest<R>(request: () => Promise<R>): OneShotRequestView<R> {
-  const latest = useRef(request);
-  useEffect(() => {
-    latest.current = request;
-  });
-  const [round, setRound] = useState(0);
+  const latest = useLatest(request);
+  const { round, next, release } = useRequestRounds();
   const [view, setView] = useState<{ answer: R | undefined; answered: boolean; answeredRound: number }>({
     answer: undefined,
     answered: false,
     answeredRound: -1,
   });
-  const waiters = useRef<(() => void)[]>([]);
   // React's development double-mount runs the effect twice for one round: send once.
   const sentFor = useRef<{ round: number; answer: Promise<R> } | null>(null);
-  const release = () => {
-    for (const resolve of waiters.current.splice(0)) resolve();
-  };
 
   useEffect(() => {
     let current = true;
@@ -49,18 +43,12 @@ export function useOneShotRequest<R>(request: () => Promise<R>): OneShotRequestV
     return () => {
       current = false;
     };
-  }, [round]);
+  }, [round, latest, release]);
 
-  useEffect(() => release, []);
-
-  const renew = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        waiters.current.push(resolve);
-        setRound((n) => n + 1);
-      }),
-    [],
-  );
-
-  return { answer: view.answer, answered: view.answered, pending: view.answeredRound !== round, renew };
+  return {
+    answer: view.answer,
+    answered: view.answered,
+    pending: view.answeredRound !== round,
+    renew: next,
+  };
 }

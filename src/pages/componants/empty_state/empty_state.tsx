@@ -2,6 +2,7 @@
 // a short message, stacked and centred.
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { readableGrey } from '../../../custom_code/widgets/readable_colors';
 import { override, TovanaTheme } from '../../../tovana/theme';
 import '../componants.css';
 
@@ -38,7 +39,7 @@ export function EmptyState({
     fontSize: 17,
     fontWeight: 400,
     lineHeight: 1.5,
-    ...(messageColor === 'grey' ? { color: theme.grey } : {}),
+    ...(messageColor === 'grey' ? { color: readableGrey } : {}),
   });
   return (
     <div className="quorvel-empty-state" data-placement={placement}>

@@ -29,7 +29,12 @@ interface TabCell {
 export const kHomeTabs: readonly TabCell[] = [
   { tab: HomeTab.Home, label: 'Home', selectedIcon: 'homeSelectIcon.svg', icon: 'homeUnselect.svg' },
   { tab: HomeTab.Test, label: 'Test', selectedIcon: 'testSelectIcone.svg', icon: 'testIcone.svg' },
-  { tab: HomeTab.NearByLab, label: 'Near by lab', selectedIcon: 'homeVisitSelect.svg', icon: 'homeVisitIcone.svg' },
+  {
+    tab: HomeTab.NearByLab,
+    label: 'Near by lab',
+    selectedIcon: 'homeVisitSelect.svg',
+    icon: 'homeVisitIcone.svg',
+  },
   { tab: HomeTab.Profile, label: 'Profile', selectedIcon: 'profileSelectIcon.svg', icon: 'profileIcon.svg' },
 ];
 
@@ -56,7 +61,8 @@ export function HomePageWidget(): ReactElement {
   useOnPageLoad(() =>
     runHomePageOnLoad(model, {
       isMounted,
-      showVerifyDialog: (email) => showDialog(<VerifiedEmailDialogWidget email={email} />, { dismissible: true }),
+      showVerifyDialog: (email) =>
+        showDialog(<VerifiedEmailDialogWidget email={email} />, { dismissible: true }),
     }),
   );
 
@@ -81,7 +87,12 @@ export function HomePageWidget(): ReactElement {
                 data-selected={selected}
                 onClick={() => select(tab)}
               >
-                <img src={assetUrl(`assets/icons/${selected ? selectedIcon : icon}`)} width={24} height={24} alt="" />
+                <img
+                  src={assetUrl(`assets/icons/${selected ? selectedIcon : icon}`)}
+                  width={24}
+                  height={24}
+                  alt=""
+                />
                 <span>{label}</span>
               </button>
             );

@@ -18,7 +18,10 @@ const LOOP_MIN_SLIDES = 6;
 export function loopSlides<T>(items: readonly T[]): { item: T; index: number }[] {
   if (items.length === 0) return [];
   const rounds = Math.ceil(LOOP_MIN_SLIDES / items.length);
-  return Array.from({ length: rounds * items.length }, (_, i) => ({ item: items[i % items.length], index: i % items.length }));
+  return Array.from({ length: rounds * items.length }, (_, i) => ({
+    item: items[i % items.length],
+    index: i % items.length,
+  }));
 }
 
 const ENLARGE_FACTOR = 0.25;
@@ -80,7 +83,11 @@ export function BannerCarousel({ banners, onTap, onCreated }: BannerCarouselProp
               data-lab-id={fieldText(item, '$.labId')}
               onClick={() => onTap(item)}
             >
-              <BackendImage src={backendImageUrl(getJsonField(item, '$.image'))} errorImage className="home-banner-image" />
+              <BackendImage
+                src={backendImageUrl(getJsonField(item, '$.image'))}
+                errorImage
+                className="home-banner-image"
+              />
             </button>
           </div>
         ))}

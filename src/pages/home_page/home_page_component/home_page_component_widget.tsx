@@ -78,7 +78,13 @@ export function HomePageComponentWidget(): ReactElement {
   );
 }
 
-function HomeTabContent({ model, location }: { model: HomePageComponentModel; location: LatLng }): ReactElement {
+function HomeTabContent({
+  model,
+  location,
+}: {
+  model: HomePageComponentModel;
+  location: LatLng;
+}): ReactElement {
   const state = FFAppState.instance();
   const banners = useCachedRequest<ApiCallResponse>({
     fetch: () => state.banner({ requestFn: () => LabApiGroup.getAllBannerApiCall.call() }),
@@ -91,7 +97,8 @@ function HomeTabContent({ model, location }: { model: HomePageComponentModel; lo
   const nearby = useCachedRequest<ApiCallResponse>({
     fetch: () =>
       state.nearByLab({
-        requestFn: () => LabApiGroup.labNearByApiCall.call({ latitude: getLat(location), longitude: getLng(location) }),
+        requestFn: () =>
+          LabApiGroup.labNearByApiCall.call({ latitude: getLat(location), longitude: getLng(location) }),
       }),
     clear: () => {
       state.clearNearByLabCache();
@@ -101,7 +108,9 @@ function HomeTabContent({ model, location }: { model: HomePageComponentModel; lo
   });
   const specialists = useCachedRequest<ApiCallResponse>({
     fetch: () =>
-      state.speciaListData({ requestFn: () => LabApiGroup.getSpecialistApiCall.call({ limit: 10, page: 1 }) }),
+      state.speciaListData({
+        requestFn: () => LabApiGroup.getSpecialistApiCall.call({ limit: 10, page: 1 }),
+      }),
     clear: () => {
       state.clearSpeciaListDataCache();
       model.specialistsLoaded = false;
@@ -134,7 +143,11 @@ function HomeTabContent({ model, location }: { model: HomePageComponentModel; lo
             {nearby.answered ? <NearbyBand body={nearby.answer?.jsonBody} /> : <BlankComponantWidget />}
           </section>
           <section className="home-specialists-band" aria-label="Top Specialists">
-            {specialists.answered ? <SpecialistsBand body={specialists.answer?.jsonBody} /> : <BlankComponantWidget />}
+            {specialists.answered ? (
+              <SpecialistsBand body={specialists.answer?.jsonBody} />
+            ) : (
+              <BlankComponantWidget />
+            )}
           </section>
         </div>
       </IonContent>
@@ -148,9 +161,16 @@ function HomeHeader(): ReactElement {
     <header className="home-tab-header">
       <div className="home-tab-greeting">
         <p className="home-tab-welcome">Welcome,</p>
-        {state.login && <p className="home-tab-name">{capitalizeFirst(fieldText(state.userDetail, '$.name'))}</p>}
+        {state.login && (
+          <p className="home-tab-name">{capitalizeFirst(fieldText(state.userDetail, '$.name'))}</p>
+        )}
       </div>
-      <button type="button" className="home-tab-search" aria-label="Search" onClick={() => pushNamed('SearchPage')}>
+      <button
+        type="button"
+        className="home-tab-search"
+        aria-label="Search"
+        onClick={() => pushNamed('SearchPage')}
+      >
         <img src={assetUrl('assets/icons/searchHome.svg')} width={24} height={24} alt="" />
       </button>
     </header>
@@ -172,7 +192,11 @@ function BannerBand({ body, model }: { body: unknown; model: HomePageComponentMo
 
 const kTiles = [
   { label: 'Tests', icon: 'clipboard_1.svg', open: () => pushNamed('AllTestListPage') },
-  { label: 'Labs', icon: 'flask(2)_1.svg', open: () => pushNamed('AllLabsSearchPage', { queryParameters: { text: '' } }) },
+  {
+    label: 'Labs',
+    icon: 'flask(2)_1.svg',
+    open: () => pushNamed('AllLabsSearchPage', { queryParameters: { text: '' } }),
+  },
   { label: 'Tips', icon: 'health-and-care_1.svg', open: () => pushNamed('AllTipsPage') },
 ] as const;
 
@@ -244,7 +268,12 @@ function SpecialistsBand({ body }: { body: unknown }): ReactElement | null {
       <SectionHeading title="Top Specialists" onViewAll={() => pushNamed('AllSpecialistPage')} />
       <Strip className="home-specialist-strip">
         {list.map((specialist, index) => (
-          <button key={index} type="button" className="home-specialist-card" onClick={() => openSpecialist(specialist)}>
+          <button
+            key={index}
+            type="button"
+            className="home-specialist-card"
+            onClick={() => openSpecialist(specialist)}
+          >
             <BackendImage
               src={backendImageUrl(getJsonField(specialist, '$.image'))}
               errorImage

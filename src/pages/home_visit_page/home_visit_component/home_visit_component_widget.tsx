@@ -8,7 +8,7 @@ export function HomeVisitComponentWidget(): ReactElement {
   useModel(HomeVisitComponentModel);
   return (
     <IonContent>
-      <main className="ion-padding">
+      <main style={{ padding: 16 }}>
         <h1>Near by lab</h1>
       </main>
     </IonContent>

@@ -8,7 +8,7 @@ export function ProfileComponentWidget(): ReactElement {
   useModel(ProfileComponentModel);
   return (
     <IonContent>
-      <main className="ion-padding">
+      <main style={{ padding: 16 }}>
         <h1>Profile</h1>
       </main>
     </IonContent>

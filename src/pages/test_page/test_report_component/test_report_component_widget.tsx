@@ -8,7 +8,7 @@ export function TestReportComponentWidget(): ReactElement {
   useModel(TestReportComponentModel);
   return (
     <IonContent>
-      <main className="ion-padding">
+      <main style={{ padding: 16 }}>
         <h1>Test</h1>
       </main>
     </IonContent>

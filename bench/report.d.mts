@@ -1,0 +1,28 @@
+export interface TargetSummary {
+  fcp: number | null;
+  routerMounted: number | null;
+  splashArmed: number | null;
+  js: number | null;
+  css: number | null;
+  html: number | null;
+  files: string[];
+}
+export interface Aim {
+  name: string;
+  value: number | null;
+  limit: number | null;
+  met: boolean;
+  show(value: number | null): string;
+}
+export interface Targets {
+  staticPage: TargetSummary;
+  bare: TargetSummary;
+  app: TargetSummary;
+}
+export function median(values: readonly (number | null | undefined)[]): number | null;
+export function summarise(runs: readonly unknown[]): TargetSummary;
+export function judge(targets: Targets): Aim[];
+export function renderTable(
+  targets: Targets,
+  meta: { date: string; browserVersion: string; cpuSlowdown: number; runs: number },
+): string;

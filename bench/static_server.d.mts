@@ -1,0 +1,2 @@
+export function fileFor(root: string, urlPath: string): string | null;
+export function serveStatic(dir: string, port?: number): Promise<{ url: string; close(): Promise<void> }>;

@@ -1,0 +1,56 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fileFor, serveStatic } from './static_server.mjs';
+
+describe('fileFor', () => {
+  it.each([
+    ['/', '/srv'],
+    ['/assets/main.js?v=1', '/srv/assets/main.js'],
+    ['/a%20b.png', '/srv/a b.png'],
+    ['/../etc/passwd', '/srv/etc/passwd'],
+    ['/%2e%2e/etc/passwd', null],
+    ['/%2e%2e%2fsrv2/x', null],
+    ['/%E0%A4%A', null],
+  ])('%s -> %s', (path, file) => {
+    expect(fileFor('/srv', path)).toBe(file);
+  });
+});
+
+describe('serveStatic', () => {
+  let server: { url: string; close(): Promise<void> };
+  beforeAll(async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'bench-serve-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<p>app</p>');
+    writeFileSync(join(dir, 'assets', 'main.js'), 'console.log(1);'.repeat(50));
+    server = await serveStatic(dir);
+  });
+  afterAll(() => server.close());
+
+  const get = (path: string) => fetch(`${server.url}${path}`, { headers: { 'Accept-Encoding': 'gzip' } });
+
+  it('sends code gzip-compressed, as a host would', async () => {
+    const response = await get('/assets/main.js');
+    expect(response.headers.get('content-encoding')).toBe('gzip');
+    expect(response.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(await response.text()).toBe('console.log(1);'.repeat(50));
+  });
+
+  it.each([
+    ['/', 200, '<p>app</p>'],
+    ['/introPage', 200, '<p>app</p>'],
+    ['/assets/missing.js', 404, 'not found'],
+  ])('%s answers %i', async (path, status, body) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    expect(await response.text()).toBe(body);
+  });
+
+  it('gives the gzip size as the body length', async () => {
+    const raw = await fetch(`${server.url}/assets/main.js`).then((r) => r.arrayBuffer());
+    expect(gunzipSync(Buffer.from(raw)).length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,154 @@
+// Creating an account: the form, the registered-address check, the picked
+// country, the code from the demo backend, the account-created dialog, the
+// return to an asking screen, and the resend after the countdown.
+import type { Page } from '@playwright/test';
+import { expectOnTop, openApp, push, stackRoutes, topPage } from './support/app';
+import { expect, test, type DemoBackend } from './support/fixtures';
+
+const NEW_USER = { name: 'Nia Tester', email: 'nia.tester@quorvel.app', password: 'Nia secret 1', phone: '7400123456' };
+
+async function startSeen(page: Page, location: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ff_intro', 'true'));
+  await openApp(page, location);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** The dialog on top. */
+const dialogOnTop = (page: Page) => page.locator('ion-modal.tovana-dialog-modal').last();
+
+const toasts = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __quorvel?: { toast?: { shown(): string[] } } }).__quorvel?.toast?.shown() ?? [],
+  );
+
+/** From the login screen to the code screen, with the United Kingdom picked for the phone. */
+async function signUp(page: Page, user = NEW_USER): Promise<void> {
+  await topPage(page).getByRole('button', { name: /Sign up/ }).click();
+  await expectOnTop(page, 'SignUpPage');
+  const screen = topPage(page);
+  await screen.getByLabel('Full name').fill(user.name);
+  await screen.getByLabel('Email address').fill(user.email);
+  await screen.getByRole('button', { name: /^Country code/ }).click();
+  await page.getByLabel('Search country').fill('United Kingdom');
+  await page.getByRole('button', { name: /United Kingdom/ }).click();
+  await expect(screen.getByRole('button', { name: /^Country code \+44/ })).toBeVisible();
+  await screen.getByLabel('Phone number').fill(user.phone);
+  await screen.getByLabel('Password', { exact: true }).fill(user.password);
+  await screen.getByRole('button', { name: 'Sign Up' }).click();
+}
+
+async function enterCode(page: Page, backend: DemoBackend, email: string): Promise<void> {
+  const code = await backend.code(email);
+  await topPage(page).getByLabel('Verification code').fill(code);
+  await topPage(page).getByRole('button', { name: 'Verify' }).click();
+}
+
+test('signs up with a picked country, confirms the code and lands signed in on the home shell', async ({
+  page,
+  backend,
+  axe,
+}) => {
+  await startSeen(page, '/loginPage');
+  await topPage(page).getByRole('button', { name: /Sign up/ }).click();
+  await expectOnTop(page, 'SignUpPage');
+  await topPage(page).getByRole('button', { name: 'Sign Up' }).click();
+  await expect(topPage(page).getByText('Please enter full name.')).toBeVisible();
+  await expect(topPage(page).getByText('Please enter email address.')).toBeVisible();
+  await expect(topPage(page).getByText('Please enter password.')).toBeVisible();
+  await axe('sign-up with messages');
+  expect(await backend.requests('checkRegisteredUser')).toHaveLength(0);
+  await page.goBack();
+  await expectOnTop(page, 'LoginPage');
+
+  await signUp(page);
+  await expectOnTop(page, 'VerificationPage');
+  const screen = topPage(page);
+  await expect(screen.getByText(`Code Sent To ${NEW_USER.email}`)).toBeVisible();
+  await expect(screen.getByText('1:00')).toBeVisible();
+  await axe('verification');
+  // The password is in memory only: not in the location, nor in the history.
+  expect(page.url()).not.toContain(encodeURIComponent(NEW_USER.password));
+  expect(page.url()).not.toContain('password');
+  expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain(NEW_USER.password);
+
+  const [signUpRequest] = await backend.requests('userSignup');
+  expect(JSON.parse(signUpRequest.rawBody)).toMatchObject({
+    name: NEW_USER.name,
+    email: NEW_USER.email,
+    password: NEW_USER.password,
+    country_code: '+44',
+    phone: NEW_USER.phone,
+  });
+
+  await screen.getByRole('button', { name: 'Verify' }).click();
+  await expect(screen.getByText('Please valid your OTP.')).toBeVisible();
+  await screen.getByLabel('Verification code').fill('12');
+  await screen.getByRole('button', { name: 'Verify' }).click();
+  await expect(screen.getByText('Requires 4 characters.')).toBeVisible();
+  expect(await backend.requests('userVerification')).toHaveLength(0);
+
+  await enterCode(page, backend, NEW_USER.email);
+  const dialog = dialogOnTop(page);
+  await expect(dialog.getByText('Account created')).toBeVisible();
+  await axe('account created');
+  expect(await stored(page, 'ff_login')).toBe('true');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expectOnTop(page, 'HomePage');
+  expect(await stackRoutes(page)).toEqual(['HomePage']);
+  expect(JSON.parse((await stored(page, 'ff_userDetail')) ?? 'null')).toMatchObject({ email: NEW_USER.email });
+  expect(await toasts(page)).toContain('Your email has been verified');
+});
+
+test('an address that is already registered stops at the check', async ({ page, backend }) => {
+  await startSeen(page, '/loginPage');
+  await signUp(page, { ...NEW_USER, email: 'demo@quorvel.app' });
+  await expect.poll(() => toasts(page)).toContain('This email is already registered');
+  await expectOnTop(page, 'SignUpPage');
+  await expect(topPage(page).getByLabel('Full name')).toHaveValue(NEW_USER.name);
+  expect(await backend.requests('userSignup')).toHaveLength(0);
+});
+
+test('a sign-up started from a screen that asked for a sign-in returns to that screen', async ({ page, backend }) => {
+  await startSeen(page, '/aboutScreen');
+  await push(page, 'LoginPage', { isDetailPage: 'true' });
+  await expectOnTop(page, 'LoginPage');
+  await signUp(page);
+  await expectOnTop(page, 'VerificationPage');
+  expect(page.url()).toContain('isDetail=true');
+  await enterCode(page, backend, NEW_USER.email);
+  await dialogOnTop(page).getByRole('button', { name: 'Ok' }).click();
+  await expectOnTop(page, 'AboutScreen');
+  expect(await stackRoutes(page)).toEqual(['AboutScreen']);
+  expect(await stored(page, 'ff_login')).toBe('true');
+});
+
+test('the code can be sent again after 60 s; back keeps what was typed on the sign-up screen', async ({
+  page,
+  backend,
+}) => {
+  await startSeen(page, '/loginPage');
+  await page.clock.install();
+  await signUp(page);
+  await expectOnTop(page, 'VerificationPage');
+  const screen = topPage(page);
+  await expect(screen.getByText('1:00')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Resend now' })).toBeDisabled();
+  await page.clock.runFor(59_000);
+  await expect(screen.getByText('0:01')).toBeVisible();
+  expect(await backend.requests('userSignup')).toHaveLength(1);
+
+  await page.clock.runFor(1_000);
+  await expect(screen.getByText('0:00')).toBeVisible();
+  await screen.getByRole('button', { name: 'Resend now' }).click();
+  await expect.poll(() => toasts(page)).toContain('     OTP Resend!     ');
+  await expect(screen.getByText('1:00')).toBeVisible();
+  expect(await backend.requests('userSignup')).toHaveLength(2);
+
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expectOnTop(page, 'SignUpPage');
+  await expect(topPage(page).getByLabel('Full name')).toHaveValue(NEW_USER.name);
+  await expect(topPage(page).getByLabel('Email address')).toHaveValue(NEW_USER.email);
+  await expect(topPage(page).getByLabel('Phone number')).toHaveValue(NEW_USER.phone);
+});

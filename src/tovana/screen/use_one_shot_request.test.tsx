@@ -1,0 +1,40 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useReducer } from 'react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { useOneShotRequest, type OneShotRequestView } from './use_one_shot_request';
+
+afterEach(cleanup);
+
+it('sends once per visit and on each renew, and shows only the latest answer', async () => {
+  const pending: ((answer: string) => void)[] = [];
+  const send = vi.fn(() => new Promise<string>((resolve) => pending.push(resolve)));
+  let view: OneShotRequestView<string> | null = null;
+  let bump = () => {};
+  function Screen() {
+    const [, rerender] = useReducer((n: number) => n + 1, 0);
+    bump = rerender;
+    view = useOneShotRequest(send);
+    return <p>{view.answered ? view.answer : 'spinner'}</p>;
+  }
+  render(<Screen />);
+  act(() => bump());
+  expect(send).toHaveBeenCalledTimes(1);
+  await act(async () => pending[0]('first'));
+  expect(screen.getByText('first')).toBeTruthy();
+
+  // The wait of a renew ends once the new request has gone out, not when it answers.
+  let sent: Promise<void> = Promise.resolve();
+  act(() => {
+    void view!.renew();
+  });
+  act(() => {
+    sent = view!.renew();
+  });
+  await expect(sent).resolves.toBeUndefined();
+  expect(send).toHaveBeenCalledTimes(3);
+  expect(view!.pending).toBe(true);
+  await act(async () => pending[2]('third'));
+  await act(async () => pending[1]('second, late'));
+  expect(screen.getByText('third')).toBeTruthy();
+  expect(view!.pending).toBe(false);
+});
