@@ -24,5 +24,5 @@ export function summarise(runs: readonly unknown[]): TargetSummary;
 export function judge(targets: Targets): Aim[];
 export function renderTable(
   targets: Targets,
-  meta: { date: string; browserVersion: string; cpuSlowdown: number; runs: number },
+  meta: { date: string; browserVersion: string; cpuSlowdown: number; runs: number; load: string },
 ): string;

@@ -55,7 +55,7 @@ export function renderTable({ staticPage, bare, app }, meta) {
     `# Start-up bench`,
     '',
     `${meta.date}, Chromium ${meta.browserVersion}, CPU slowed down ${meta.cpuSlowdown}x, ` +
-      `median of ${meta.runs} cold loads each, 390x844, loopback.`,
+      `median of ${meta.runs} cold loads each, 390x844, loopback, ${meta.load}.`,
     '',
     '| | static page | bare Ionic app | quorvel |',
     '| --- | ---: | ---: | ---: |',

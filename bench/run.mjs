@@ -3,6 +3,7 @@
 // slowed down, and prints the medians side by side (also in bench/out/latest.md).
 // `npm run bench -- --runs 11` takes more runs (at least 7).
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { buildApp, buildBare, buildStatic, kOut } from './builds.mjs';
 import { kCpuSlowdown, launchBrowser, measureOnce } from './measure.mjs';
@@ -62,6 +63,7 @@ async function main() {
         browserVersion: browser.version(),
         cpuSlowdown: kCpuSlowdown,
         runs,
+        load: `load ${loadavg()[0].toFixed(1)} on ${cpus().length} CPUs`,
       },
     );
     console.log(table);

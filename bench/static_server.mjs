@@ -25,7 +25,7 @@ const kTypes = {
 };
 const kCompressed = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
 
-/** The file under `root` that a request path names, or null when it would leave `root`. */
+/** The file under `root` that a request path names (a folder's index.html), or null outside `root`. */
 export function fileFor(root, urlPath) {
   let path;
   try {
@@ -33,8 +33,8 @@ export function fileFor(root, urlPath) {
   } catch {
     return null;
   }
-  const file = normalize(join(root, path));
-  return file === root || file.startsWith(root + sep) ? file : null;
+  const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
+  return file.startsWith(root + sep) ? file : null;
 }
 
 async function load(cache, file) {
@@ -64,10 +64,9 @@ export function serveStatic(dir, port = 0) {
       response.writeHead(400).end();
       return;
     }
-    const named = asked === root ? join(root, 'index.html') : asked;
-    let file = named;
+    let file = asked;
     let found = await load(cache, file);
-    if (!found && !extname(named)) {
+    if (!found && !extname(asked)) {
       file = join(root, 'index.html');
       found = await load(cache, file);
     }

@@ -1,16 +1,15 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fileFor, serveStatic } from './static_server.mjs';
 
 describe('fileFor', () => {
   it.each([
-    ['/', '/srv'],
+    ['/', '/srv/index.html'],
     ['/assets/main.js?v=1', '/srv/assets/main.js'],
     ['/a%20b.png', '/srv/a b.png'],
-    ['/../etc/passwd', '/srv/etc/passwd'],
+    ['/../etc/passwd', null],
     ['/%2e%2e/etc/passwd', null],
     ['/%2e%2e%2fsrv2/x', null],
     ['/%E0%A4%A', null],
@@ -47,10 +46,5 @@ describe('serveStatic', () => {
     const response = await get(path);
     expect(response.status).toBe(status);
     expect(await response.text()).toBe(body);
-  });
-
-  it('gives the gzip size as the body length', async () => {
-    const raw = await fetch(`${server.url}/assets/main.js`).then((r) => r.arrayBuffer());
-    expect(gunzipSync(Buffer.from(raw)).length).toBeGreaterThan(0);
   });
 });

@@ -6,11 +6,14 @@ import { expect, test } from './support/fixtures';
 
 const SCENE = '/harness.html?scene=components';
 
-declare global {
-  interface Window {
-    __quorvel?: Record<string, Record<string, (...args: never[]) => unknown>>;
-  }
-}
+/** The stand-ins' test hooks this journey reads. */
+type Hooked = {
+  __quorvel?: {
+    toast?: { shown(): string[] };
+    launcher?: { launched(): string[] };
+    backButton?: { press(): void };
+  };
+};
 
 async function open(page: Page): Promise<void> {
   await page.goto(SCENE);
@@ -19,10 +22,11 @@ async function open(page: Page): Promise<void> {
 
 const state = async (page: Page) => JSON.parse((await page.getByTestId('state').textContent()) ?? '{}');
 // The recorder of the bottom toasts appears with the first toast.
-const toasts = (page: Page) => page.evaluate(() => (window.__quorvel?.toast?.shown() as string[] | undefined) ?? []);
+const toasts = (page: Page) =>
+  page.evaluate(() => (window as unknown as Hooked).__quorvel?.toast?.shown() ?? []);
 const dialogs = (page: Page) => page.locator('ion-modal.tovana-dialog-modal');
-/** The dialog on top. */
-const dialog = (page: Page) => dialogs(page).last();
+/** The dialog on top, once its entry has ended (taps on the backdrop count from then on). */
+const dialog = (page: Page) => page.locator('ion-modal.tovana-dialog-modal[data-state="open"]').last();
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 async function signIn(page: Page): Promise<void> {
@@ -30,14 +34,22 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('state')).toContainText('"login":true');
 }
 
-/** A tap on the dimmed page outside the card. */
+/** A tap on the dimmed page outside the card of the open dialog. */
 async function tapOutside(page: Page): Promise<void> {
+  await expect(dialog(page)).toBeVisible();
   await page.mouse.click(195, 20);
 }
 
-const pressBack = (page: Page) => page.evaluate(() => window.__quorvel!.backButton.press());
+/** The Android back button, pressed over the open dialog. */
+async function pressBack(page: Page): Promise<void> {
+  await expect(dialog(page)).toBeVisible();
+  await page.evaluate(() => (window as unknown as Hooked).__quorvel!.backButton!.press());
+}
 
-test('headers, button, lab cards, empty states and placeholders hold their sizes and texts', async ({ page, axe }) => {
+test('headers, button, lab cards, empty states and placeholders hold their sizes and texts', async ({
+  page,
+  axe,
+}) => {
   await open(page);
   const headers = page.getByRole('region', { name: 'Headers and buttons' });
   await expect(headers.getByRole('heading', { level: 1 })).toHaveText(['Settings', 'Lab']);
@@ -53,18 +65,28 @@ test('headers, button, lab cards, empty states and placeholders hold their sizes
 
   await button(page, 'Show empty states').click();
   const empty = page.getByTestId('empty-states');
-  for (const title of ['No categories yet', 'No Laboratories Found Nearby', 'No tips yet!', 'No Reminder Yet!']) {
+  for (const title of [
+    'No categories yet',
+    'No Laboratories Found Nearby',
+    'No tips yet!',
+    'No Reminder Yet!',
+  ]) {
     await expect(empty.getByText(title)).toBeVisible();
   }
-  expect((await empty.getByText('No reviews yet!').locator('xpath=preceding-sibling::img').boundingBox())?.width).toBe(
-    120,
-  );
-  expect(await page.getByTestId('blank').evaluate((el) => el.firstElementChild?.getBoundingClientRect().height)).toBe(40);
+  expect(
+    (await empty.getByText('No reviews yet!').locator('xpath=preceding-sibling::img').boundingBox())?.width,
+  ).toBe(120);
+  expect(
+    await page.getByTestId('blank').evaluate((el) => el.firstElementChild?.getBoundingClientRect().height),
+  ).toBe(40);
   await axe('empty states');
 
   await button(page, 'Show placeholders').click();
   const shimmers = page.getByTestId('shimmers');
-  const nearby = await shimmers.getByTestId('near-by-laboratory-shimmer').locator('.quorvel-shimmer-lab-card').count();
+  const nearby = await shimmers
+    .getByTestId('near-by-laboratory-shimmer')
+    .locator('.quorvel-shimmer-lab-card')
+    .count();
   expect(nearby).toBeGreaterThanOrEqual(4);
   expect(nearby).toBeLessThanOrEqual(5);
   expect((await shimmers.getByTestId('search-shimmer').boundingBox())?.height).toBe(230);
@@ -104,7 +126,10 @@ test('log-out dialog: "No" and a tap outside close it; "Yes" signs out and leads
   expect((await toasts(page)).length).toBe(1);
   const [sent] = await backend.requests('userLogout');
   expect(sent.headers.authorization).toBe(`Bearer ${token}`);
-  expect(JSON.parse(sent.rawBody)).toMatchObject({ userId: expect.any(String), deviceId: expect.any(String) });
+  expect(JSON.parse(sent.rawBody)).toMatchObject({
+    userId: expect.any(String),
+    deviceId: expect.any(String),
+  });
 });
 
 test('a failed log-out without an answer says so and keeps the user signed in', async ({ page, backend }) => {
@@ -135,7 +160,12 @@ test('account-created dialog stays on a tap outside and on back; "Ok" signs in a
   await button(dialog(page), 'Ok').click();
   await expect(page.getByTestId('stack')).toHaveText('HomePage');
   await expect(dialogs(page)).toHaveCount(0);
-  expect(await state(page)).toMatchObject({ login: true, userDetail: 'set', phone: '9876543210', profileCountryCode: '+91' });
+  expect(await state(page)).toMatchObject({
+    login: true,
+    userDetail: 'set',
+    phone: '9876543210',
+    profileCountryCode: '+91',
+  });
   expect(await backend.requests('userSignIn')).toHaveLength(2);
 });
 
@@ -213,7 +243,10 @@ test('verify-e-mail dialogs: the code is sent, checked and accepted', async ({ p
   const cells = dialog(page).getByRole('textbox', { name: 'Verification code' });
   await cells.fill(`${code[0]}x${code.slice(1)}`);
   await expect(cells).toHaveValue(code);
-  expect(await dialog(page).locator('.quorvel-pin-cell').first().boundingBox()).toMatchObject({ width: 50, height: 50 });
+  expect(await dialog(page).locator('.quorvel-pin-cell').first().boundingBox()).toMatchObject({
+    width: 50,
+    height: 50,
+  });
   await axe('e-mail code dialog');
   await button(dialog(page), 'Verified').click();
   await expect(dialogs(page)).toHaveCount(0);
@@ -264,7 +297,7 @@ test('code field takes digits only; phone fields pick a country, check the numbe
   const picker = dialog(page);
   await picker.getByLabel('Search country').fill('united king');
   await axe('country picker');
-  await button(picker, 'United Kingdom+44').click();
+  await picker.getByRole('button', { name: /^United Kingdom/ }).click();
   await expect(dialogs(page)).toHaveCount(0);
   expect(await state(page)).toMatchObject({ countryCode: '44', countryIsoCode: 'GB', phone: '9876543210' });
 
@@ -296,7 +329,11 @@ test('countdowns: "Resend now" works only at 0:00, restarts the count and report
   await expect(countdowns.getByText('1:00')).toHaveCount(1);
   await expect.poll(() => toasts(page)).toEqual(['     OTP Resend!     ']);
   const [signUp] = await backend.requests('userSignup');
-  expect(JSON.parse(signUp.rawBody)).toMatchObject({ email: 'new@quorvel.app', country_code: '+91', phone: '9876543210' });
+  expect(JSON.parse(signUp.rawBody)).toMatchObject({
+    email: 'new@quorvel.app',
+    country_code: '+91',
+    phone: '9876543210',
+  });
 
   await backend.fail({ endpoint: 'userForgotPassword', mode: 'success0', message: 'Please wait a minute' });
   await button(countdowns, 'Resend now').nth(1).click();
@@ -305,7 +342,9 @@ test('countdowns: "Resend now" works only at 0:00, restarts the count and report
   await expect(countdowns.getByText('0:59')).toHaveCount(2);
 });
 
-test('toasts: the bottom toast, and the top banner that goes after 2 seconds or on "close"', async ({ page }) => {
+test('toasts: the bottom toast, and the top banner that goes after 2 seconds or on "close"', async ({
+  page,
+}) => {
   await page.clock.install();
   await open(page);
   await button(page, 'Show bottom toast').click();
@@ -324,7 +363,9 @@ test('toasts: the bottom toast, and the top banner that goes after 2 seconds or 
   await expect(banner).toHaveCount(0);
 });
 
-test('HTML view: sanitised markup in the app style, links only to the web, mail and phone', async ({ page }) => {
+test('HTML view: sanitised markup in the app style, links only to the web, mail and phone', async ({
+  page,
+}) => {
   await open(page);
   const section = page.getByRole('region', { name: 'HTML, currency and spinner' });
   const html = section.locator('.quorvel-html');
@@ -338,7 +379,7 @@ test('HTML view: sanitised markup in the app style, links only to the web, mail 
   expect(li).toEqual(['16px', '0.17px', 'rgb(0, 0, 0)', '400']);
 
   for (const name of ['Terms', 'Prize', 'Mail us']) await html.getByText(name).click();
-  expect(await page.evaluate(() => window.__quorvel!.launcher.launched())).toEqual([
+  expect(await page.evaluate(() => (window as unknown as Hooked).__quorvel!.launcher!.launched())).toEqual([
     'https://quorvel.app/terms',
     'mailto:help@quorvel.app',
   ]);

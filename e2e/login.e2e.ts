@@ -17,7 +17,9 @@ const stored = (page: Page, key: string) =>
 
 const toasts = (page: Page) =>
   page.evaluate(
-    () => (window as unknown as { __quorvel?: { toast?: { shown(): string[] } } }).__quorvel?.toast?.shown() ?? [],
+    () =>
+      (window as unknown as { __quorvel?: { toast?: { shown(): string[] } } }).__quorvel?.toast?.shown() ??
+      [],
   );
 
 async function fill(page: Page, email: string, password: string): Promise<void> {
@@ -26,7 +28,11 @@ async function fill(page: Page, email: string, password: string): Promise<void> 
   await screen.getByLabel('Password', { exact: true }).fill(password);
 }
 
-test('checks the form, shows refusals, signs in and stays signed in after a reload', async ({ page, backend, axe }) => {
+test('checks the form, shows refusals, signs in and stays signed in after a reload', async ({
+  page,
+  backend,
+  axe,
+}) => {
   await startSeen(page, '/loginPage');
   const screen = topPage(page);
   await expect(screen.getByRole('heading', { name: 'Log In' })).toBeVisible();
@@ -74,7 +80,10 @@ test('checks the form, shows refusals, signs in and stays signed in after a relo
   expect(await stored(page, 'ff_login')).toBe('true');
 });
 
-test('a request without an answer shows the generic failure and keeps what was typed', async ({ page, backend }) => {
+test('a request without an answer shows the generic failure and keeps what was typed', async ({
+  page,
+  backend,
+}) => {
   await startSeen(page, '/loginPage');
   await backend.fail({ endpoint: 'userSignIn', mode: 'html', times: 1 });
   await fill(page, DEMO.email, DEMO.password);

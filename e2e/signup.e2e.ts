@@ -5,7 +5,12 @@ import type { Page } from '@playwright/test';
 import { expectOnTop, openApp, push, stackRoutes, topPage } from './support/app';
 import { expect, test, type DemoBackend } from './support/fixtures';
 
-const NEW_USER = { name: 'Nia Tester', email: 'nia.tester@quorvel.app', password: 'Nia secret 1', phone: '7400123456' };
+const NEW_USER = {
+  name: 'Nia Tester',
+  email: 'nia.tester@quorvel.app',
+  password: 'Nia secret 1',
+  phone: '7400123456',
+};
 
 async function startSeen(page: Page, location: string): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ff_intro', 'true'));
@@ -20,12 +25,16 @@ const dialogOnTop = (page: Page) => page.locator('ion-modal.tovana-dialog-modal'
 
 const toasts = (page: Page) =>
   page.evaluate(
-    () => (window as unknown as { __quorvel?: { toast?: { shown(): string[] } } }).__quorvel?.toast?.shown() ?? [],
+    () =>
+      (window as unknown as { __quorvel?: { toast?: { shown(): string[] } } }).__quorvel?.toast?.shown() ??
+      [],
   );
 
 /** From the login screen to the code screen, with the United Kingdom picked for the phone. */
 async function signUp(page: Page, user = NEW_USER): Promise<void> {
-  await topPage(page).getByRole('button', { name: /Sign up/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /Sign up/ })
+    .click();
   await expectOnTop(page, 'SignUpPage');
   const screen = topPage(page);
   await screen.getByLabel('Full name').fill(user.name);
@@ -51,7 +60,9 @@ test('signs up with a picked country, confirms the code and lands signed in on t
   axe,
 }) => {
   await startSeen(page, '/loginPage');
-  await topPage(page).getByRole('button', { name: /Sign up/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /Sign up/ })
+    .click();
   await expectOnTop(page, 'SignUpPage');
   await topPage(page).getByRole('button', { name: 'Sign Up' }).click();
   await expect(topPage(page).getByText('Please enter full name.')).toBeVisible();
@@ -97,7 +108,9 @@ test('signs up with a picked country, confirms the code and lands signed in on t
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expectOnTop(page, 'HomePage');
   expect(await stackRoutes(page)).toEqual(['HomePage']);
-  expect(JSON.parse((await stored(page, 'ff_userDetail')) ?? 'null')).toMatchObject({ email: NEW_USER.email });
+  expect(JSON.parse((await stored(page, 'ff_userDetail')) ?? 'null')).toMatchObject({
+    email: NEW_USER.email,
+  });
   expect(await toasts(page)).toContain('Your email has been verified');
 });
 
@@ -110,7 +123,10 @@ test('an address that is already registered stops at the check', async ({ page, 
   expect(await backend.requests('userSignup')).toHaveLength(0);
 });
 
-test('a sign-up started from a screen that asked for a sign-in returns to that screen', async ({ page, backend }) => {
+test('a sign-up started from a screen that asked for a sign-in returns to that screen', async ({
+  page,
+  backend,
+}) => {
   await startSeen(page, '/aboutScreen');
   await push(page, 'LoginPage', { isDetailPage: 'true' });
   await expectOnTop(page, 'LoginPage');

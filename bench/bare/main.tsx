@@ -5,7 +5,16 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
-import { IonApp, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -28,7 +37,9 @@ function HomePage(): ReactElement {
 
 function BareApp(): ReactElement {
   // Effects run child first: this one runs once the router below has mounted.
-  useEffect(() => performance.mark('quorvel:router-mounted'), []);
+  useEffect(() => {
+    performance.mark('quorvel:router-mounted');
+  }, []);
   return (
     <IonApp>
       <IonReactRouter>

@@ -160,8 +160,11 @@ export async function showDialog(
   const dismissed = modal.onDidDismiss();
   modal.addEventListener('ionModalWillDismiss', () => {
     closed = true;
+    modal?.setAttribute('data-state', 'closing');
   });
   await modal.present();
+  // Taps on the backdrop count only once the entry has ended; tests wait for this mark.
+  if (!closed) modal.setAttribute('data-state', 'open');
   // Closed from inside before the entry animation ended.
   if (closed) void modal.dismiss();
   await dismissed;

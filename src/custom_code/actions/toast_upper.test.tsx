@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { CustomToast, toastUpper } from './toast_upper';
 
-const banners = () => screen.queryAllByRole('status').map((b) => b.querySelector('.quorvel-banner-message')?.textContent);
+const banners = () =>
+  screen.queryAllByRole('status').map((b) => b.querySelector('.quorvel-banner-message')?.textContent);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

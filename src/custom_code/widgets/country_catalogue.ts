@@ -52,7 +52,9 @@ export function searchCountries(query: string): Country[] {
   const q = query.trim().toLowerCase();
   if (!q) return [...COUNTRIES];
   const digits = q.replace(/^\+/, '');
-  return COUNTRIES.filter((c) => c.name.toLowerCase().includes(q) || (digits !== '' && c.dialCode.includes(digits)));
+  return COUNTRIES.filter(
+    (c) => c.name.toLowerCase().includes(q) || (digits !== '' && c.dialCode.includes(digits)),
+  );
 }
 
 /** A number without its dial code as the edit field first shows it. */

@@ -13,12 +13,7 @@ function CountryPicker({ onPick }: { onPick: (country: Country) => void }): Reac
       <DialogTitle className="quorvel-visually-hidden">Select country</DialogTitle>
       <label className="quorvel-country-search">
         <span>Search country</span>
-        <input
-          type="text"
-          value={query}
-          autoComplete="off"
-          onChange={(ev) => setQuery(ev.target.value)}
-        />
+        <input type="text" value={query} autoComplete="off" onChange={(ev) => setQuery(ev.target.value)} />
       </label>
       <ul className="quorvel-country-list">
         {found.map((country) => (

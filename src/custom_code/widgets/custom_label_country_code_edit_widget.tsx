@@ -1,11 +1,10 @@
 // The edit-profile page's phone field: starts on the stored number and writes
-// the profile's dial code and the number into the app state while the user
-// edits. A number the field shows as invalid is stored as an empty text.
+// the profile's dial code and the number into the app state while the user edits.
 import type { ReactElement } from 'react';
-import { appState } from '../../app_state';
-import { IntlPhoneField, type PhoneNumberRecord } from './intl_phone_field';
-import { nationalPart, type Country } from './country_catalogue';
+import { nationalPart } from './country_catalogue';
+import { IntlPhoneField } from './intl_phone_field';
 import type { PhoneFieldController } from './phone_field_controller';
+import { countryPickedWriter, numberChangedWriter } from './phone_state_writes';
 
 export interface CustomLabelCountryCodeEditWidgetProps {
   /** The number shown when the field is created (read once). */
@@ -16,21 +15,8 @@ export interface CustomLabelCountryCodeEditWidgetProps {
   controller?: PhoneFieldController;
 }
 
-export function profileNumberChanged(record: PhoneNumberRecord): void {
-  const app = appState();
-  app.profileCountryCode = record.dialCode.replace(/\+/g, '');
-  app.update(() => {
-    app.phone = record.valid ? record.number : '';
-  });
-}
-
-export function profileCountryChanged(country: Country, field: PhoneFieldController): void {
-  const app = appState();
-  app.update(() => {
-    app.profileCountryCode = country.dialCode;
-    if (field.hasEdits) app.phone = field.message === null ? field.text : '';
-  });
-}
+export const profileNumberChanged = numberChangedWriter('profileCountryCode');
+export const profileCountryChanged = countryPickedWriter('profileCountryCode', false);
 
 export function CustomLabelCountryCodeEditWidget({
   initialNumber,

@@ -40,7 +40,11 @@ export interface GetCurrencySimboolProps {
   fontSize?: number;
 }
 
-export function GetCurrencySimbool({ width = 10, currencyCode, color = '#000000' }: GetCurrencySimboolProps): ReactElement {
+export function GetCurrencySimbool({
+  width = 10,
+  currencyCode,
+  color = '#000000',
+}: GetCurrencySimboolProps): ReactElement {
   return (
     <span
       style={{

@@ -14,7 +14,10 @@ describe('sanitizeHtml', () => {
     ['<img src="x" onerror="alert(1)">', '[onerror]'],
     ['<p onclick="steal()">Hi</p>', '[onclick]'],
     ['<iframe src="https://evil.example"></iframe>', 'iframe'],
-    ['<form action="https://evil.example"><input name="pw"><button>Go</button></form>', 'form, input, button'],
+    [
+      '<form action="https://evil.example"><input name="pw"><button>Go</button></form>',
+      'form, input, button',
+    ],
     ['<style>body{display:none}</style><p>Hi</p>', 'style'],
     ['<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
     ['<a href="javascript:alert(1)">x</a>', 'a[href^="javascript"]'],
@@ -24,7 +27,9 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps the text and its markup', () => {
-    const html = parse('<h2>About</h2><p>We <b>test</b>.</p><ul><li>One</li></ul><a href="https://q.app">link</a>');
+    const html = parse(
+      '<h2>About</h2><p>We <b>test</b>.</p><ul><li>One</li></ul><a href="https://q.app">link</a>',
+    );
     expect(html.querySelector('h2')?.textContent).toBe('About');
     expect(html.querySelector('li')?.textContent).toBe('One');
     expect(html.querySelector('a')?.getAttribute('href')).toBe('https://q.app');

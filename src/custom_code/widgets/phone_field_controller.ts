@@ -11,7 +11,11 @@ export const INVALID_LENGTH_TEXT = 'Please enter valid phone number.';
  * message of the field's own check, none before the first edit; for a length
  * outside the country's range the length message; else none.
  */
-export function phoneFieldMessage(text: string, country: Country, lastCheckMessage: string | null): string | null {
+export function phoneFieldMessage(
+  text: string,
+  country: Country,
+  lastCheckMessage: string | null,
+): string | null {
   const digits = text.replace(/\+/g, '');
   if (!/^\d+$/.test(digits)) return lastCheckMessage;
   if (text.length < country.minLength || text.length > country.maxLength) return INVALID_LENGTH_TEXT;

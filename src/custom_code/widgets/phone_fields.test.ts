@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { freshAppState, resetFakes } from '../../pages/dialogs/dialog_test_kit';
 import { COUNTRIES, countryOrFirst, nationalPart, searchCountries } from './country_catalogue';
-import {
-  profileCountryChanged,
-  profileNumberChanged,
-} from './custom_label_country_code_edit_widget';
+import { profileCountryChanged, profileNumberChanged } from './custom_label_country_code_edit_widget';
 import { signUpCountryChanged, signUpNumberChanged } from './custom_label_country_code_widget';
 import {
   INVALID_LENGTH_TEXT,
@@ -83,13 +80,16 @@ describe('what the phone fields write', () => {
     ['7700900123', true, '7700900123'],
     ['77009', false, ''],
     ['', false, ''],
-  ])('sign-up: an edit to "%s" stores the dial code and the number (valid: %s) as "%s"', async (n, ok, phone) => {
-    const { app } = await freshAppState();
-    let notified = 0;
-    app.subscribe(() => notified++);
-    signUpNumberChanged(record(n, ok));
-    expect([app.countryCode, app.phone, app.profileCountryCode, notified]).toEqual(['44', phone, '', 1]);
-  });
+  ])(
+    'sign-up: an edit to "%s" stores the dial code and the number (valid: %s) as "%s"',
+    async (n, ok, phone) => {
+      const { app } = await freshAppState();
+      let notified = 0;
+      app.subscribe(() => notified++);
+      signUpNumberChanged(record(n, ok));
+      expect([app.countryCode, app.phone, app.profileCountryCode, notified]).toEqual(['44', phone, '', 1]);
+    },
+  );
 
   it('edit profile: an edit stores the profile dial code, never the sign-up one', async () => {
     const { app } = await freshAppState();

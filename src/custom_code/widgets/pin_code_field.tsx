@@ -61,7 +61,9 @@ export function PinCodeField({
                   {digit}
                 </span>
               )}
-              {focused && i === selected && value.length < PIN_LENGTH && <span className="quorvel-pin-cursor" />}
+              {focused && i === selected && value.length < PIN_LENGTH && (
+                <span className="quorvel-pin-cursor" />
+              )}
             </span>
           );
         })}

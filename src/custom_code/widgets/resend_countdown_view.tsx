@@ -25,7 +25,13 @@ export function ResendCountdownView({ resend }: ResendCountdownViewProps): React
     <div className="quorvel-countdown">
       <p
         className="quorvel-countdown-time"
-        style={override(theme.bodyMedium, { ...font, color: '#000000', fontSize: 18, fontWeight: 600, lineHeight: 1.5 })}
+        style={override(theme.bodyMedium, {
+          ...font,
+          color: '#000000',
+          fontSize: 18,
+          fontWeight: 600,
+          lineHeight: 1.5,
+        })}
       >
         {formatTime(countdown.remainingSeconds)}
       </p>
@@ -39,7 +45,13 @@ export function ResendCountdownView({ resend }: ResendCountdownViewProps): React
           type="button"
           className="quorvel-countdown-link"
           aria-disabled={!countdown.canResend}
-          style={override(theme.bodyMedium, { ...font, color: linkColor, fontSize: 18, fontWeight: 600, lineHeight: 1.5 })}
+          style={override(theme.bodyMedium, {
+            ...font,
+            color: linkColor,
+            fontSize: 18,
+            fontWeight: 600,
+            lineHeight: 1.5,
+          })}
           onClick={() => {
             void countdown.tap(resend).catch((error: unknown) => console.error('Error: ', error));
           }}

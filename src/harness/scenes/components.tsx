@@ -109,6 +109,43 @@ function Section({ title, children }: { title: string; children?: ReactNode }): 
   );
 }
 
+type DialogContent = Parameters<typeof showDialog>[0];
+
+/** The bench's dialog openers: label, name in the closing log, content, and whether a tap outside closes it. */
+const DIALOGS: [string, string, DialogContent, boolean][] = [
+  ['Open account created', 'account', <AccountCreatedDailogWidget {...DEMO} isDetail={false} />, false],
+  [
+    'Open account created, wrong password',
+    'account',
+    <AccountCreatedDailogWidget email={DEMO.email} password="wrong" isDetail />,
+    false,
+  ],
+  ['Open log out', 'logout', <LogOutDailogWidget />, true],
+  ['Open delete account', 'delete', <DeleteAccountDailogWidget />, true],
+  ['Open password changed', 'password', <PasswordChangeDailogWidget />, true],
+  ['Open booking done', 'booking', <BookingDoneDailogWidget />, false],
+  [
+    'Open reminder delete',
+    'reminder',
+    (handle) => (
+      <RemiderDeleteDailogWidget
+        onDelete={async () => {
+          handle.close();
+          appState().update((s) => s.removeAtIndexFromReminder(0));
+        }}
+      />
+    ),
+    true,
+  ],
+  ['Open verify email', 'verify', <VerifiedEmailDialogWidget email="unverified@quorvel.app" />, true],
+  [
+    'Open verify email, blocking',
+    'verify',
+    <VerifiedEmailDialogWidget email="unverified@quorvel.app" />,
+    false,
+  ],
+];
+
 const wrap = { whiteSpace: 'pre-wrap', wordBreak: 'break-all', margin: 0, fontSize: 12 } as const;
 
 const opener = { display: 'block', width: '100%', minHeight: 44, margin: '4px 0', fontSize: 16 } as const;
@@ -118,7 +155,9 @@ function StateView(): ReactElement {
   const pages = useSyncExternalStore(stack.subscribe, () => stack.pages);
   return (
     <>
-      <pre data-testid="stack" style={wrap}>{pages.join(' > ')}</pre>
+      <pre data-testid="stack" style={wrap}>
+        {pages.join(' > ')}
+      </pre>
       <pre data-testid="state" style={wrap}>
         {JSON.stringify({
           token: app.token,
@@ -155,7 +194,11 @@ export default function ComponentsScene(): ReactElement {
     };
   }, []);
 
-  const open = (name: string, content: ReactNode | Parameters<typeof showDialog>[0], dismissible: boolean) => {
+  const open = (
+    name: string,
+    content: ReactNode | Parameters<typeof showDialog>[0],
+    dismissible: boolean,
+  ) => {
     void showDialog(content, { dismissible }).then(() => setClosed((list) => [...list, name]));
   };
 
@@ -176,7 +219,9 @@ export default function ComponentsScene(): ReactElement {
               onClick={() =>
                 appState().update((s) => {
                   s.addToSelectReportList({ price: '10' });
-                  s.addToReminder(new ReminderModalStruct({ title: 'Pills', date: '1/2/2025', time: '9:00 AM' }));
+                  s.addToReminder(
+                    new ReminderModalStruct({ title: 'Pills', date: '1/2/2025', time: '9:00 AM' }),
+                  );
                 })
               }
             >
@@ -188,79 +233,34 @@ export default function ComponentsScene(): ReactElement {
           </Section>
 
           <Section title="Dialogs">
-            <button
-              type="button"
-              style={opener}
-              onClick={() => open('account', <AccountCreatedDailogWidget {...DEMO} isDetail={false} />, false)}
-            >
-              Open account created
-            </button>
-            <button
-              type="button"
-              style={opener}
-              onClick={() =>
-                open('account', <AccountCreatedDailogWidget email={DEMO.email} password="wrong" isDetail />, false)
-              }
-            >
-              Open account created, wrong password
-            </button>
-            <button type="button" style={opener} onClick={() => open('logout', <LogOutDailogWidget />, true)}>
-              Open log out
-            </button>
-            <button type="button" style={opener} onClick={() => open('delete', <DeleteAccountDailogWidget />, true)}>
-              Open delete account
-            </button>
-            <button type="button" style={opener} onClick={() => open('password', <PasswordChangeDailogWidget />, true)}>
-              Open password changed
-            </button>
-            <button type="button" style={opener} onClick={() => open('booking', <BookingDoneDailogWidget />, false)}>
-              Open booking done
-            </button>
-            <button
-              type="button"
-              style={opener}
-              onClick={() =>
-                open(
-                  'reminder',
-                  (handle) => (
-                    <RemiderDeleteDailogWidget
-                      onDelete={async () => {
-                        handle.close();
-                        appState().update((s) => s.removeAtIndexFromReminder(0));
-                      }}
-                    />
-                  ),
-                  true,
-                )
-              }
-            >
-              Open reminder delete
-            </button>
-            <button
-              type="button"
-              style={opener}
-              onClick={() => open('verify', <VerifiedEmailDialogWidget email="unverified@quorvel.app" />, true)}
-            >
-              Open verify email
-            </button>
-            <button
-              type="button"
-              style={opener}
-              onClick={() => open('verify', <VerifiedEmailDialogWidget email="unverified@quorvel.app" />, false)}
-            >
-              Open verify email, blocking
-            </button>
+            {DIALOGS.map(([label, name, content, dismissible]) => (
+              <button
+                key={label}
+                type="button"
+                style={opener}
+                onClick={() => open(name, content, dismissible)}
+              >
+                {label}
+              </button>
+            ))}
           </Section>
 
           <Section title="Headers and buttons">
             <AppBarWidget title="Settings" />
             <SingleAppbarWidget title="" />
-            <AppButtonWidget title="Continue" onTap={() => new Promise((resolve) => setTimeout(resolve, 1500))} />
+            <AppButtonWidget
+              title="Continue"
+              onTap={() => new Promise((resolve) => setTimeout(resolve, 1500))}
+            />
           </Section>
 
           <Section title="Lab cards">
             <div style={{ display: 'grid', gap: 16, background: '#f5f5f5', padding: 8 }}>
-              <MainContainerComponantWidget image={labImage} name="Central Lab" mobileNumber="+91 98765 43210" />
+              <MainContainerComponantWidget
+                image={labImage}
+                name="Central Lab"
+                mobileNumber="+91 98765 43210"
+              />
               <MainContainerComponantWidget image={`${labImage}.missing`} />
             </div>
           </Section>
@@ -292,7 +292,14 @@ export default function ComponentsScene(): ReactElement {
             <HtmlConverter html={HOSTILE_HTML} />
             <p data-testid="currencies">
               {['USD', 'INR', 'EUR', 'XYZ', null].map((code, i) => (
-                <GetCurrencySimbool key={i} width={10} height={20} currencyCode={code} color="#000000" fontSize={17} />
+                <GetCurrencySimbool
+                  key={i}
+                  width={10}
+                  height={20}
+                  currencyCode={code}
+                  color="#000000"
+                  fontSize={17}
+                />
               ))}
             </p>
             <CirculatIndicator width={100} height={100} />
@@ -323,7 +330,10 @@ export default function ComponentsScene(): ReactElement {
               </div>
             )}
             {shown === 'shimmers' && (
-              <div data-testid="shimmers" style={{ display: 'grid', gap: 24 }}>
+              <div
+                data-testid="shimmers"
+                style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 24 }}
+              >
                 <div style={{ height: 500 }}>
                   <NearByLaboratoryShimmerWidget />
                 </div>

@@ -67,7 +67,9 @@ describe('MainContainerComponantWidget', () => {
     ['', '', 'Name', 'Mobile number'],
     ['City Lab', '+91 98765 43210', 'City Lab', '+91 98765 43210'],
   ])('with name %j and number %j shows "%s" and "%s"', (name, mobileNumber, shownName, shownNumber) => {
-    const { container } = render(<MainContainerComponantWidget image="https://x/lab.png" name={name} mobileNumber={mobileNumber} />);
+    const { container } = render(
+      <MainContainerComponantWidget image="https://x/lab.png" name={name} mobileNumber={mobileNumber} />,
+    );
     expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual([shownName, shownNumber]);
   });
 
@@ -84,15 +86,15 @@ describe('MainContainerComponantWidget', () => {
 
 describe('empty states', () => {
   it.each([
-    [CategoriesEmptyComponentWidget, 'category(1)_1.png', 'No categories yet', 96],
-    [NoAllLabEmptyComponentWidget, 'no_near_lab.png', 'No laboratories yet!', 96],
-    [NoNearLabEmptyComponentWidget, 'no_near_lab.png', 'No Laboratories Found Nearby', 96],
-    [NoTipEmptyComponentWidget, 'No_tips.png', 'No tips yet!', 96],
-    [NoTopSpecialistsEmptyComponentWidget, 'no_top_Specilist.png', 'No specialists yet!', 96],
-    [ReportEmptyComponentWidget, 'No_review.png', 'No Test Reports Yet!', 96],
-    [ReviewsEmptyComponentWidget, 'No_rating.png', 'No reviews yet!', 120],
-    [ReminderemptyListWidget, 'Reminder_icon.png', 'No Reminder Yet!', 314],
-  ])('%o shows its picture and title', (Widget, image, title, width) => {
+    ['No categories yet', CategoriesEmptyComponentWidget, 'category(1)_1.png', 96],
+    ['No laboratories yet!', NoAllLabEmptyComponentWidget, 'no_near_lab.png', 96],
+    ['No Laboratories Found Nearby', NoNearLabEmptyComponentWidget, 'no_near_lab.png', 96],
+    ['No tips yet!', NoTipEmptyComponentWidget, 'No_tips.png', 96],
+    ['No specialists yet!', NoTopSpecialistsEmptyComponentWidget, 'no_top_Specilist.png', 96],
+    ['No Test Reports Yet!', ReportEmptyComponentWidget, 'No_review.png', 96],
+    ['No reviews yet!', ReviewsEmptyComponentWidget, 'No_rating.png', 120],
+    ['No Reminder Yet!', ReminderemptyListWidget, 'Reminder_icon.png', 314],
+  ])('"%s" shows its picture', (title, Widget, image, width) => {
     const { container } = render(<Widget />);
     const picture = container.querySelector('img')!;
     expect(picture.getAttribute('src')).toBe(`/assets/images/${image}`);

@@ -47,6 +47,61 @@ export function DialogCard({
   );
 }
 
+/** A centred dialog text; `title` makes it the text that names the dialog. */
+export function CentredText({
+  fontSize,
+  fontWeight = 400,
+  lineHeight,
+  margin = 0,
+  title = false,
+  children,
+}: {
+  fontSize: number;
+  fontWeight?: number;
+  lineHeight?: number;
+  margin?: CSSProperties['margin'];
+  title?: boolean;
+  children?: ReactNode;
+}): ReactElement {
+  // Blanks stay as written ("Code Sent To  " ends in two); lines break where the text says.
+  const style: CSSProperties = {
+    ...dialogText(fontSize, fontWeight, { lineHeight }),
+    margin,
+    whiteSpace: 'pre-wrap',
+  };
+  if (title) {
+    return (
+      <DialogTitle className="quorvel-dialog-centred" style={style}>
+        {children}
+      </DialogTitle>
+    );
+  }
+  return (
+    <p className="quorvel-dialog-centred" style={style}>
+      {children}
+    </p>
+  );
+}
+
+/** The dialog's primary button, `top` below the text above it, with the model its dialog owns. */
+export function DialogPrimaryButton({
+  model,
+  title,
+  onTap,
+  top,
+}: {
+  model: AppButtonModel;
+  title: string;
+  onTap: () => Promise<void> | void;
+  top: number;
+}): ReactElement {
+  return (
+    <div style={{ marginTop: top }}>
+      {wrapWithModel(model, <AppButtonWidget title={title} onTap={onTap} />)}
+    </div>
+  );
+}
+
 export interface MessageDialogLayoutProps {
   image: string;
   title: string;
@@ -63,17 +118,16 @@ export function MessageDialogLayout({
   buttonModel,
   onOk,
 }: MessageDialogLayoutProps): ReactElement {
-  const titleStyle: CSSProperties = { ...dialogText(24, 700, { lineHeight: 1.5 }), margin: '24px 0 8px' };
   return (
     <DialogCard>
       <img className="quorvel-dialog-image" src={assetUrl(image)} width={74} height={74} alt="" />
-      <DialogTitle className="quorvel-dialog-centred" style={titleStyle}>
+      <CentredText title fontSize={24} fontWeight={700} lineHeight={1.5} margin="24px 0 8px">
         {title}
-      </DialogTitle>
-      <p className="quorvel-dialog-centred" style={{ ...dialogText(17, 400, { lineHeight: 1.5 }), margin: 0 }}>
+      </CentredText>
+      <CentredText fontSize={17} lineHeight={1.5}>
         {message}
-      </p>
-      <div style={{ marginTop: 40 }}>{wrapWithModel(buttonModel, <AppButtonWidget title="Ok" onTap={onOk} />)}</div>
+      </CentredText>
+      <DialogPrimaryButton model={buttonModel} title="Ok" onTap={onOk} top={40} />
     </DialogCard>
   );
 }
@@ -100,11 +154,22 @@ const yesOptions: FFButtonOptions = {
 };
 
 function buttonLabel(fontSize: number, color: string): TextStyle {
-  return override(TovanaTheme.of().titleSmall, { fontFamily: 'SF Pro Display', fontSize, fontWeight: 700, color });
+  return override(TovanaTheme.of().titleSmall, {
+    fontFamily: 'SF Pro Display',
+    fontSize,
+    fontWeight: 700,
+    color,
+  });
 }
 
 /** "No" (closes the dialog) and "Yes" (runs `onYes`), side by side; `gap` is the space above them. */
-export function ConfirmButtons({ onYes, gap }: { onYes: () => Promise<void> | void; gap: number }): ReactElement {
+export function ConfirmButtons({
+  onYes,
+  gap,
+}: {
+  onYes: () => Promise<void> | void;
+  gap: number;
+}): ReactElement {
   const dialog = useDialog();
   return (
     <div className="quorvel-dialog-buttons" style={{ marginTop: gap }}>

@@ -20,9 +20,9 @@ function inDialog(content: React.ReactNode) {
 }
 
 it.each([
-  [<LogOutDailogWidget key="l" />, 'Logout'],
-  [<DeleteAccountDailogWidget key="d" />, 'Are you sure you want to delete \naccount?'],
-])('"No" closes %s without a request', (dialog, title) => {
+  ['Logout', <LogOutDailogWidget key="l" />],
+  ['Are you sure you want to delete \naccount?', <DeleteAccountDailogWidget key="d" />],
+])('"No" closes the dialog "%s" without a request', (title, dialog) => {
   const handle = inDialog(dialog);
   expect(document.getElementById('title')?.textContent).toBe(title);
   fireEvent.click(screen.getByRole('button', { name: 'No' }));

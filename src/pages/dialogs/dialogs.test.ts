@@ -95,7 +95,9 @@ describe('delete-account dialog "Yes"', () => {
     const pages = recordNavigation();
     const reports = vi.fn(async () => answer({ reports: [] }));
     await app.getReport({ requestFn: reports });
-    const del = vi.spyOn(LabApiGroup.deleteUserApiCall, 'call').mockResolvedValue(answer({ success: 1, message: 'Gone' }));
+    const del = vi
+      .spyOn(LabApiGroup.deleteUserApiCall, 'call')
+      .mockResolvedValue(answer({ success: 1, message: 'Gone' }));
 
     await createModel(DeleteAccountDailogModel).onYes(close);
 
@@ -180,24 +182,29 @@ describe('account-created dialog "Ok"', () => {
     ['refused', { success: 0, message: 'Wrong password' }, 'Wrong password'],
     ['unanswered', null, GENERIC_FAILURE_TEXT],
     ['accepted without a token', { success: 1, message: 'Welcome' }, GENERIC_FAILURE_TEXT],
-  ])('a sign-in %s stores nothing, says why, and the next "Ok" leads to the login page', async (_n, body, shown) => {
-    const { app } = await freshAppState(signedIn);
-    const pages = recordNavigation(['LoginPage', 'SignUpPage', 'VerificationPage']);
-    const signIn = vi.spyOn(LabApiGroup.userSignInApiCall, 'call').mockResolvedValue(new ApiCallResponse(body));
-    const getUser = vi.spyOn(LabApiGroup.getUserByIdApiCall, 'call');
-    const model = createModel(AccountCreatedDailogModel);
+  ])(
+    'a sign-in %s stores nothing, says why, and the next "Ok" leads to the login page',
+    async (_n, body, shown) => {
+      const { app } = await freshAppState(signedIn);
+      const pages = recordNavigation(['LoginPage', 'SignUpPage', 'VerificationPage']);
+      const signIn = vi
+        .spyOn(LabApiGroup.userSignInApiCall, 'call')
+        .mockResolvedValue(new ApiCallResponse(body));
+      const getUser = vi.spyOn(LabApiGroup.getUserByIdApiCall, 'call');
+      const model = createModel(AccountCreatedDailogModel);
 
-    await model.onOk(params, close);
-    expect(toasts()).toEqual([shown]);
-    expect(getUser).not.toHaveBeenCalled();
-    expect([app.token, app.userId]).toEqual(['tok-1', 'u1']);
-    expect(close).not.toHaveBeenCalled();
+      await model.onOk(params, close);
+      expect(toasts()).toEqual([shown]);
+      expect(getUser).not.toHaveBeenCalled();
+      expect([app.token, app.userId]).toEqual(['tok-1', 'u1']);
+      expect(close).not.toHaveBeenCalled();
 
-    await model.onOk(params, close);
-    expect(signIn).toHaveBeenCalledOnce();
-    expect(close).toHaveBeenCalledOnce();
-    expect(pages).toEqual(['LoginPage']);
-  });
+      await model.onOk(params, close);
+      expect(signIn).toHaveBeenCalledOnce();
+      expect(close).toHaveBeenCalledOnce();
+      expect(pages).toEqual(['LoginPage']);
+    },
+  );
 });
 
 describe('booking-done dialog "Ok"', () => {
@@ -270,7 +277,9 @@ describe('e-mail code dialog "Verified"', () => {
   });
 
   it('sends the code as a number (leading zeros go) and closes on success', async () => {
-    const verify = vi.spyOn(LabApiGroup.userVerificationApiCall, 'call').mockResolvedValue(answer({ success: 1 }));
+    const verify = vi
+      .spyOn(LabApiGroup.userVerificationApiCall, 'call')
+      .mockResolvedValue(answer({ success: 1 }));
     const model = createModel(VerifiedEmailOtpDialogModel);
     model.pinCodeController.value = '0042';
     await model.onVerified('ann@quorvel.app', close);
@@ -280,7 +289,9 @@ describe('e-mail code dialog "Verified"', () => {
   });
 
   it('on refusal shows the message and stays open with the code', async () => {
-    vi.spyOn(LabApiGroup.userVerificationApiCall, 'call').mockResolvedValue(answer({ success: 0, message: 'Wrong code' }));
+    vi.spyOn(LabApiGroup.userVerificationApiCall, 'call').mockResolvedValue(
+      answer({ success: 0, message: 'Wrong code' }),
+    );
     const model = createModel(VerifiedEmailOtpDialogModel);
     model.pinCodeController.value = '1234';
     await model.onVerified('ann@quorvel.app', close);

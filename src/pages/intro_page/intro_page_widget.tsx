@@ -30,7 +30,12 @@ function IntroItem({ item }: { item: unknown }): ReactElement {
   const title = String(getJsonField(item, '$.title') ?? '');
   return (
     <div className="intro-item">
-      <BackendImage className="intro-item-image" src={backendImageUrl(getJsonField(item, '$.image'))} errorImage alt="" />
+      <BackendImage
+        className="intro-item-image"
+        src={backendImageUrl(getJsonField(item, '$.image'))}
+        errorImage
+        alt=""
+      />
       <h2 className="intro-item-title">{title}</h2>
       <p className="intro-item-text">{String(getJsonField(item, '$.shortdescription') ?? '')}</p>
     </div>
@@ -42,7 +47,15 @@ function IntroItem({ item }: { item: unknown }): ReactElement {
  * picture of the position for the eye (a tap on one still moves there); the
  * pager and the button are the accessible ways through the pages.
  */
-function PageDots({ count, position, onTap }: { count: number; position: number; onTap: (i: number) => void }) {
+function PageDots({
+  count,
+  position,
+  onTap,
+}: {
+  count: number;
+  position: number;
+  onTap: (i: number) => void;
+}) {
   const clamped = Math.min(Math.max(position, 0), Math.max(count - 1, 0));
   return (
     <div className="intro-dots" aria-hidden="true">
@@ -61,7 +74,8 @@ function IntroContent({ model }: { model: IntroPageModel }): ReactElement {
   const request = useOneShotRequest(() => LabApiGroup.getAllIntroApiCall.call());
   const [position, setPosition] = useState(0);
   const items = useMemo(
-    () => (request.answer ? (LabApiGroup.getAllIntroApiCall.introdetailsList(request.answer.jsonBody) ?? []) : []),
+    () =>
+      request.answer ? (LabApiGroup.getAllIntroApiCall.introdetailsList(request.answer.jsonBody) ?? []) : [],
     [request.answer],
   );
   if (!request.answered) {

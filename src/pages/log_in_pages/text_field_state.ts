@@ -20,3 +20,11 @@ export function validateFields(
 ): boolean {
   return fields.map(([field, validator]) => field.validate(validator)).every(Boolean);
 }
+
+/** What a screen's action needs of the screen: whether it is still shown, and a re-render. */
+export interface ScreenHandle {
+  isMounted(): boolean;
+  rebuild(): void;
+}
+
+export const detachedScreen: ScreenHandle = { isMounted: () => true, rebuild: () => {} };

@@ -14,7 +14,14 @@ afterEach(() => {
 
 describe('list placeholders', () => {
   it.each([
-    ['nearby laboratories', NearByLaboratoryShimmerWidget, 'near-by-laboratory-shimmer', '.quorvel-shimmer-lab-card', 4, 5],
+    [
+      'nearby laboratories',
+      NearByLaboratoryShimmerWidget,
+      'near-by-laboratory-shimmer',
+      '.quorvel-shimmer-lab-card',
+      4,
+      5,
+    ],
     ['search row', SearchShimmerWidget, 'search-shimmer', '.quorvel-shimmer-lab-card', 3, 4],
     ['report list', TestReportShimmerWidget, 'test-report-shimmer', '.quorvel-report-shimmer-card', 4, 6],
   ])('the %s draws from %5$i to %6$i cards', (_name, Widget, id, card, min, max) => {
@@ -35,7 +42,14 @@ describe('shimmer of a box', () => {
     const info = shimmerAnimation(1000);
     expect(info.loop).toBe(false);
     expect(info.effects).toEqual([
-      { kind: 'shimmer', delay: 120, duration: 1000, curve: 'cubic-bezier(0.42, 0, 0.58, 1)', color: '#e6e6e6', angle: 0.524 },
+      {
+        kind: 'shimmer',
+        delay: 120,
+        duration: 1000,
+        curve: 'cubic-bezier(0.42, 0, 0.58, 1)',
+        color: '#e6e6e6',
+        angle: 0.524,
+      },
     ]);
   });
 });

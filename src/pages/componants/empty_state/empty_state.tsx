@@ -30,7 +30,12 @@ export function EmptyState({
 }: EmptyStateProps): ReactElement {
   const theme = TovanaTheme.of();
   const titleStyle: CSSProperties = {
-    ...override(theme.bodyMedium, { fontFamily: 'SF Pro Display', fontSize: 24, fontWeight: 700, lineHeight: 1.5 }),
+    ...override(theme.bodyMedium, {
+      fontFamily: 'SF Pro Display',
+      fontSize: 24,
+      fontWeight: 700,
+      lineHeight: 1.5,
+    }),
     marginTop: 24,
     marginBottom: 10,
   };

@@ -7,10 +7,9 @@ import {
   isSuccess,
   showResponseMessage,
 } from '../../../custom_code/actions/show_response_message';
-import { createModel, TovanaModel } from '../../../tovana/model';
 import { goNamed, safePop } from '../../../tovana/nav/nav';
 import { getJsonField } from '../../../tovana/utils';
-import { AppButtonModel } from '../../componants/app_button/app_button_model';
+import { PrimaryButtonDialogModel } from '../primary_button_dialog_model';
 import { textForm } from '../signed_in_state';
 
 export interface AccountCreatedParams {
@@ -20,20 +19,11 @@ export interface AccountCreatedParams {
   isDetail: boolean;
 }
 
-export class AccountCreatedDailogModel extends TovanaModel {
-  appButtonModel!: AppButtonModel;
+export class AccountCreatedDailogModel extends PrimaryButtonDialogModel {
   signInResult: ApiCallResponse | null = null;
   userResult: ApiCallResponse | null = null;
   /** After a refused sign-in, "Ok" leads to the login page instead of trying again. */
   signInFailed = false;
-
-  override initState(): void {
-    this.appButtonModel = createModel(AppButtonModel);
-  }
-
-  override dispose(): void {
-    this.appButtonModel.dispose();
-  }
 
   /** "Ok": signs the new account in again, stores the signed-in state and leads on. */
   async onOk({ email, password, isDetail }: AccountCreatedParams, close: () => void): Promise<void> {

@@ -12,7 +12,10 @@ export class DeleteAccountDailogModel extends TovanaModel {
   /** "Yes": deletes the account; on success forgets the user, as a sign-out does, and goes to the login page. */
   async onYes(close: () => void): Promise<void> {
     const app = appState();
-    this.deleteUserResult = await LabApiGroup.deleteUserApiCall.call({ token: app.token, userId: app.userId });
+    this.deleteUserResult = await LabApiGroup.deleteUserApiCall.call({
+      token: app.token,
+      userId: app.userId,
+    });
     if (!isSuccess(this.deleteUserResult)) {
       await showResponseMessage(this.deleteUserResult);
       return;

@@ -1,9 +1,9 @@
 // Asks before deleting the user's account.
 import type { ReactElement } from 'react';
 import { useFFAppState } from '../../../app_state';
-import { DialogTitle, useDialog } from '../../../tovana/dialog';
+import { useDialog } from '../../../tovana/dialog';
 import { useModel, useSafeSetState } from '../../../tovana/model';
-import { ConfirmButtons, DialogCard, dialogText } from '../dialog_frame';
+import { CentredText, ConfirmButtons, DialogCard } from '../dialog_frame';
 import { DeleteAccountDailogModel } from './delete_account_dailog_model';
 
 export function DeleteAccountDailogWidget(): ReactElement {
@@ -13,12 +13,9 @@ export function DeleteAccountDailogWidget(): ReactElement {
   const safeSetState = useSafeSetState();
   return (
     <DialogCard>
-      <DialogTitle
-        className="quorvel-dialog-centred"
-        style={{ ...dialogText(20, 600, { lineHeight: 1.5 }), margin: 0, whiteSpace: 'pre-line' }}
-      >
+      <CentredText title fontSize={20} fontWeight={600} lineHeight={1.5}>
         {'Are you sure you want to delete \naccount?'}
-      </DialogTitle>
+      </CentredText>
       <ConfirmButtons
         gap={24}
         onYes={async () => {

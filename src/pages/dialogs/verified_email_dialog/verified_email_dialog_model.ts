@@ -1,20 +1,10 @@
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { isSuccess, showResponseMessage } from '../../../custom_code/actions/show_response_message';
-import { createModel, TovanaModel } from '../../../tovana/model';
-import { AppButtonModel } from '../../componants/app_button/app_button_model';
+import { PrimaryButtonDialogModel } from '../primary_button_dialog_model';
 
-export class VerifiedEmailDialogModel extends TovanaModel {
-  appButtonModel!: AppButtonModel;
+export class VerifiedEmailDialogModel extends PrimaryButtonDialogModel {
   resendOtpResult: ApiCallResponse | null = null;
-
-  override initState(): void {
-    this.appButtonModel = createModel(AppButtonModel);
-  }
-
-  override dispose(): void {
-    this.appButtonModel.dispose();
-  }
 
   /**
    * "Send OTP": asks the backend to mail a code. On success this dialog gives

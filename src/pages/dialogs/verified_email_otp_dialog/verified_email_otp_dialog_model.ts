@@ -2,26 +2,25 @@ import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { isSuccess, showResponseMessage } from '../../../custom_code/actions/show_response_message';
 import { otpNumber, pinCodeValidator } from '../../../custom_code/widgets/pin_code_validator';
-import { createModel, FormFieldController, TovanaModel, type ModelValidator } from '../../../tovana/model';
-import { AppButtonModel } from '../../componants/app_button/app_button_model';
+import { FormFieldController, type ModelValidator } from '../../../tovana/model';
+import { PrimaryButtonDialogModel } from '../primary_button_dialog_model';
 
-export class VerifiedEmailOtpDialogModel extends TovanaModel {
+export class VerifiedEmailOtpDialogModel extends PrimaryButtonDialogModel {
   pinCodeController!: FormFieldController<string>;
   pinCodeControllerValidator!: ModelValidator;
   /** The validator's message since the last "Verified", shown under the code. */
   pinCodeError: string | null = null;
-  appButtonModel!: AppButtonModel;
   verificationResult: ApiCallResponse | null = null;
 
   override initState(): void {
     this.pinCodeController = new FormFieldController('');
     this.pinCodeControllerValidator = pinCodeValidator;
-    this.appButtonModel = createModel(AppButtonModel);
+    super.initState();
   }
 
   override dispose(): void {
     this.pinCodeController.dispose();
-    this.appButtonModel.dispose();
+    super.dispose();
   }
 
   /** "Verified": checks the code, sends it, and closes the dialog once the backend accepts it. */

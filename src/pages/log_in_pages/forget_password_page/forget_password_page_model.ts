@@ -8,7 +8,7 @@ import { createModel, TovanaModel, type ModelValidator } from '../../../tovana/m
 import { pushNamed } from '../../../tovana/nav/nav';
 import { ParamType, serializeParam } from '../../../tovana/nav/serialization';
 import { validEmailValidator } from '../login_page/login_page_model';
-import { TextFieldState } from '../text_field_state';
+import { detachedScreen, type ScreenHandle, TextFieldState } from '../text_field_state';
 
 export class ForgetPasswordPageModel extends TovanaModel {
   appBarModel!: AppBarModel;
@@ -28,14 +28,19 @@ export class ForgetPasswordPageModel extends TovanaModel {
     this.appButtonModel.dispose();
   }
 
-  async continue(isMounted: () => boolean = () => true): Promise<void> {
-    if (!this.textController.validate(this.textControllerValidator)) return;
+  async continue(screen: ScreenHandle = detachedScreen): Promise<void> {
+    const valid = this.textController.validate(this.textControllerValidator);
+    screen.rebuild();
+    if (!valid) return;
     const email = this.textController.text;
     this.forgotPasswordResult = await LabApiGroup.userForgotPasswordApiCall.call({ email });
     if (!isSuccess(this.forgotPasswordResult)) {
       await showResponseMessage(this.forgotPasswordResult);
       return;
     }
-    if (isMounted()) pushNamed('ForgotPasswordOtpPage', { queryParameters: { email: serializeParam(email, ParamType.String) } });
+    if (screen.isMounted())
+      pushNamed('ForgotPasswordOtpPage', {
+        queryParameters: { email: serializeParam(email, ParamType.String) },
+      });
   }
 }

@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
-import { useIsMounted, useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useScreenHandle } from '../use_screen_handle';
 import { SignInTextField } from '../sign_in_text_field';
 import { ForgetPasswordPageModel } from './forget_password_page_model';
 import '../sign_in_page.css';
@@ -12,7 +13,7 @@ import '../sign_in_page.css';
 export function ForgetPasswordPageWidget(): ReactElement {
   const model = useModel(ForgetPasswordPageModel);
   const safeSetState = useSafeSetState();
-  const isMounted = useIsMounted();
+  const screen = useScreenHandle(safeSetState);
   return (
     <IonPage className="sign-in-page" onClick={dismissKeyboardOnTap}>
       <IonHeader className="ion-no-border sign-in-header">
@@ -37,7 +38,7 @@ export function ForgetPasswordPageWidget(): ReactElement {
             <AppButtonWidget
               title="Continue"
               onTap={async () => {
-                await model.continue(isMounted);
+                await model.continue(screen);
                 safeSetState();
               }}
             />,

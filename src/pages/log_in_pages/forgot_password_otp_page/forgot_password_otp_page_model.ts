@@ -5,6 +5,7 @@ import { isSuccess, showResponseMessage } from '../../../custom_code/actions/sho
 import { AppBarModel } from '../../componants/app_bar/app_bar_model';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
 import { otpNumber, pinCodeValidator } from '../../../custom_code/widgets/pin_code_validator';
+import { detachedScreen, type ScreenHandle } from '../text_field_state';
 import { createModel, FormFieldController, TovanaModel, type ModelValidator } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { ParamType, serializeParam } from '../../../tovana/nav/serialization';
@@ -32,17 +33,22 @@ export class ForgotPasswordOtpPageModel extends TovanaModel {
     this.appButtonModel.dispose();
   }
 
-  async verify(email: string | null, isMounted: () => boolean = () => true): Promise<void> {
+  async verify(email: string | null, screen: ScreenHandle = detachedScreen): Promise<void> {
     this.pinCodeError = this.pinCodeControllerValidator(this.pinCodeController.value);
+    screen.rebuild();
     if (this.pinCodeError !== null) return;
     const otp = otpNumber(this.pinCodeController.value);
-    this.forgotVerificationResult = await LabApiGroup.userForgotPasswordVerificationApiCall.call({ email, otp });
+    this.forgotVerificationResult = await LabApiGroup.userForgotPasswordVerificationApiCall.call({
+      email,
+      otp,
+    });
     if (!isSuccess(this.forgotVerificationResult)) {
       await showResponseMessage(this.forgotVerificationResult);
       return;
     }
     // The reset request must carry the code that was verified here.
     rememberVerifiedResetCode(email, otp);
-    if (isMounted()) pushNamed('ResetPasswordPage', { queryParameters: { email: serializeParam(email, ParamType.String) } });
+    if (screen.isMounted())
+      pushNamed('ResetPasswordPage', { queryParameters: { email: serializeParam(email, ParamType.String) } });
   }
 }

@@ -7,7 +7,8 @@ import { PinCodeField } from '../../../custom_code/widgets/pin_code_field';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
-import { useIsMounted, useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useScreenHandle } from '../use_screen_handle';
 import { CodeSentLine } from '../code_sent_line';
 import { ForgotPasswordOtpPageModel } from './forgot_password_otp_page_model';
 import '../sign_in_page.css';
@@ -19,7 +20,7 @@ export interface ForgotPasswordOtpPageWidgetProps {
 export function ForgotPasswordOtpPageWidget({ email }: ForgotPasswordOtpPageWidgetProps): ReactElement {
   const model = useModel(ForgotPasswordOtpPageModel);
   const safeSetState = useSafeSetState();
-  const isMounted = useIsMounted();
+  const screen = useScreenHandle(safeSetState);
   return (
     <IonPage className="sign-in-page" onClick={dismissKeyboardOnTap}>
       <IonHeader className="ion-no-border sign-in-header">
@@ -36,7 +37,7 @@ export function ForgotPasswordOtpPageWidget({ email }: ForgotPasswordOtpPageWidg
             <AppButtonWidget
               title="Verify"
               onTap={async () => {
-                await model.verify(email, isMounted);
+                await model.verify(email, screen);
                 safeSetState();
               }}
             />,

@@ -55,7 +55,9 @@ describe('LoginPageModel.signIn', () => {
     world.state.deviceId = 'device-1';
     const seen: string[] = [];
     world.state.subscribe(() =>
-      seen.push(`${world.state.login}/${world.state.token}/${world.state.userId}/${world.state.userDetail === null}`),
+      seen.push(
+        `${world.state.login}/${world.state.token}/${world.state.userId}/${world.state.userDetail === null}`,
+      ),
     );
     fill('demo@quorvel.app', ' pass word ');
     await model.signIn(false);
@@ -73,7 +75,9 @@ describe('LoginPageModel.signIn', () => {
     expect(world.secure.entries.get('ff_token')).toBe('tok-1');
     expect(world.prefs.raw.entries.get('ff_login')).toBe('true');
     expect(world.prefs.raw.entries.get('ff_userId')).toBe('user-demo');
-    expect(JSON.parse(world.prefs.raw.entries.get('ff_userDetail') ?? 'null')).toEqual(userAnswer.userdetails);
+    expect(JSON.parse(world.prefs.raw.entries.get('ff_userDetail') ?? 'null')).toEqual(
+      userAnswer.userdetails,
+    );
     expect(world.geolocation.requests).toBe(1);
     expect(world.nav.calls).toEqual([{ op: 'go', name: 'HomePage', options: undefined }]);
   });
@@ -88,9 +92,17 @@ describe('LoginPageModel.signIn', () => {
   });
 
   it.each([
-    ['a refusal shows its message', { success: 0, message: 'Invalid email or password' }, 'Invalid email or password'],
+    [
+      'a refusal shows its message',
+      { success: 0, message: 'Invalid email or password' },
+      'Invalid email or password',
+    ],
     ['no answer shows the generic failure', null, 'Something went wrong. Please try again.'],
-    ['a success without a token stores nothing', { success: 1, message: 'ok' }, 'Something went wrong. Please try again.'],
+    [
+      'a success without a token stores nothing',
+      { success: 1, message: 'ok' },
+      'Something went wrong. Please try again.',
+    ],
   ])('%s', async (_case, body, toast) => {
     answerCall('userSignInApiCall', body);
     const user = answerCall('getUserByIdApiCall', userAnswer);
@@ -121,7 +133,7 @@ describe('LoginPageModel.signIn', () => {
     answerCall('userSignInApiCall', signedIn);
     answerCall('getUserByIdApiCall', userAnswer);
     fill('demo@quorvel.app', 'Demo@1234');
-    await model.signIn(true, () => false);
+    await model.signIn(true, { isMounted: () => false, rebuild: () => {} });
     expect(world.state.login).toBe(true);
     expect(world.nav.calls).toEqual([]);
   });

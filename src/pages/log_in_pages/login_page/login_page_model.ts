@@ -2,7 +2,11 @@
 // sign-in store in its fixed order, and the guest "Skip".
 import { FFAppState } from '../../../app_state';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { GENERIC_FAILURE_TEXT, isSuccess, showResponseMessage } from '../../../custom_code/actions/show_response_message';
+import {
+  GENERIC_FAILURE_TEXT,
+  isSuccess,
+  showResponseMessage,
+} from '../../../custom_code/actions/show_response_message';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
 import { createModel, TovanaModel, type ModelValidator } from '../../../tovana/model';
@@ -10,7 +14,7 @@ import { goNamed, safePop } from '../../../tovana/nav/nav';
 import { requestPermission } from '../../../tovana/permissions_util';
 import { isEmailAddress } from '../email_pattern';
 import { fetchStoredUser, signInRequest, signInToken, userDetailsOf, userField } from '../sign_in_store';
-import { TextFieldState, validateFields } from '../text_field_state';
+import { detachedScreen, type ScreenHandle, TextFieldState, validateFields } from '../text_field_state';
 
 /** Shared by the login and forgot-password e-mail fields. */
 export const validEmailValidator: ModelValidator = (text) =>
@@ -51,8 +55,10 @@ export class LoginPageModel extends TovanaModel {
    * away meanwhile; the navigation at the end happens only while it is shown,
    * so that a pop never removes the screen below.
    */
-  async signIn(isDetailPage: boolean, isMounted: () => boolean = () => true): Promise<void> {
-    if (!this.validateForm()) return;
+  async signIn(isDetailPage: boolean, screen: ScreenHandle = detachedScreen): Promise<void> {
+    const valid = this.validateForm();
+    screen.rebuild();
+    if (!valid) return;
     this.signInResult = await signInRequest(this.textController1.text, this.textController2.text);
     if (!isSuccess(this.signInResult)) {
       await showResponseMessage(this.signInResult);
@@ -78,7 +84,7 @@ export class LoginPageModel extends TovanaModel {
     state.profileCountryCode = userField(this.userResult, 'country_code');
     state.update();
     await requestPermission();
-    if (!isMounted()) return;
+    if (!screen.isMounted()) return;
     if (isDetailPage) safePop();
     else goNamed('HomePage');
   }
@@ -91,4 +97,3 @@ export class LoginPageModel extends TovanaModel {
     goNamed('HomePage');
   }
 }
-

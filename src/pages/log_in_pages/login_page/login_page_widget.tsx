@@ -5,7 +5,8 @@ import type { ReactElement } from 'react';
 import { useFFAppState } from '../../../app_state';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
-import { useIsMounted, useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useScreenHandle } from '../use_screen_handle';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { serializeParam, ParamType } from '../../../tovana/nav/serialization';
 import { SignInTextField } from '../sign_in_text_field';
@@ -20,7 +21,7 @@ export function LoginPageWidget({ isDetailPage }: LoginPageWidgetProps): ReactEl
   useFFAppState();
   const model = useModel(LoginPageModel);
   const safeSetState = useSafeSetState();
-  const isMounted = useIsMounted();
+  const screen = useScreenHandle(safeSetState);
 
   const signUp = () =>
     pushNamed('SignUpPage', { queryParameters: { isDetail: serializeParam(isDetailPage, ParamType.bool) } });
@@ -65,7 +66,7 @@ export function LoginPageWidget({ isDetailPage }: LoginPageWidgetProps): ReactEl
             <AppButtonWidget
               title="Log In"
               onTap={async () => {
-                await model.signIn(isDetailPage, isMounted);
+                await model.signIn(isDetailPage, screen);
                 safeSetState();
               }}
             />,

@@ -37,13 +37,20 @@ describe('forgot password "Continue"', () => {
     await model.continue();
     expect(call).toHaveBeenCalledWith({ email: 'Demo@quorvel.app' });
     expect(world.nav.calls).toEqual([
-      { op: 'push', name: 'ForgotPasswordOtpPage', options: { queryParameters: { email: 'Demo@quorvel.app' } } },
+      {
+        op: 'push',
+        name: 'ForgotPasswordOtpPage',
+        options: { queryParameters: { email: 'Demo@quorvel.app' } },
+      },
     ]);
   });
 
   it('shows an unknown address and stays', async () => {
     const model = createModel(ForgetPasswordPageModel);
-    answerCall('userForgotPasswordApiCall', { success: 0, message: 'No account is registered with this email' });
+    answerCall('userForgotPasswordApiCall', {
+      success: 0,
+      message: 'No account is registered with this email',
+    });
     model.textController.text = 'nobody@quorvel.app';
     await model.continue();
     expect(toastTexts(world)).toEqual(['No account is registered with this email']);
@@ -111,7 +118,10 @@ describe('"Reset password"', () => {
   });
 
   it("shows the backend's message when the reset is refused", async () => {
-    answerCall('userResetPasswordApiCall', { success: 0, message: 'Please verify the code sent to your email first' });
+    answerCall('userResetPasswordApiCall', {
+      success: 0,
+      message: 'Please verify the code sent to your email first',
+    });
     await filled('a', 'a').reset('demo@quorvel.app', null);
     expect(toastTexts(world)).toEqual(['Please verify the code sent to your email first']);
     expect(dialog.showDialog).not.toHaveBeenCalled();

@@ -11,11 +11,12 @@ import { AppButtonModel } from '../../componants/app_button/app_button_model';
 import { PasswordChangeDailogWidget } from '../../dialogs/password_change_dailog/password_change_dailog_widget';
 import { showDialog } from '../../../tovana/dialog';
 import { createModel, TovanaModel, type ModelValidator } from '../../../tovana/model';
-import { TextFieldState, validateFields } from '../text_field_state';
+import { detachedScreen, type ScreenHandle, TextFieldState, validateFields } from '../text_field_state';
 
 export const newPasswordValidator: ModelValidator = (text) => (text ? null : 'Please enter new password .');
 
-export const confirmPasswordValidator: ModelValidator = (text) => (text ? null : 'Please enter confirm password.');
+export const confirmPasswordValidator: ModelValidator = (text) =>
+  text ? null : 'Please enter confirm password.';
 
 export const PASSWORDS_DIFFER_TEXT = 'Please both password not match';
 
@@ -44,11 +45,16 @@ export class ResetPasswordPageModel extends TovanaModel {
     this.appButtonModel.dispose();
   }
 
-  async reset(email: string | null, otp: number | null, isMounted: () => boolean = () => true): Promise<void> {
+  async reset(
+    email: string | null,
+    otp: number | null,
+    screen: ScreenHandle = detachedScreen,
+  ): Promise<void> {
     const valid = validateFields([
       [this.textController1, this.textController1Validator],
       [this.textController2, this.textController2Validator],
     ]);
+    screen.rebuild();
     if (!valid) return;
     if (this.textController1.text !== this.textController2.text) {
       await showCustomToastBottom(PASSWORDS_DIFFER_TEXT);
@@ -63,6 +69,7 @@ export class ResetPasswordPageModel extends TovanaModel {
       await showResponseMessage(this.resetPasswordResult);
       return;
     }
-    if (isMounted()) await showDialog(createElement(PasswordChangeDailogWidget), { dismissible: true });
+    if (screen.isMounted())
+      await showDialog(createElement(PasswordChangeDailogWidget), { dismissible: true });
   }
 }

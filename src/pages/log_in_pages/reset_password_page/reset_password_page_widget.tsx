@@ -4,7 +4,8 @@ import { useState, type ReactElement } from 'react';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
-import { useIsMounted, useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useScreenHandle } from '../use_screen_handle';
 import { verifiedResetCode } from '../forgot_password_otp_page/verified_reset_code';
 import { SignInTextField } from '../sign_in_text_field';
 import { ResetPasswordPageModel } from './reset_password_page_model';
@@ -17,7 +18,7 @@ export interface ResetPasswordPageWidgetProps {
 export function ResetPasswordPageWidget({ email }: ResetPasswordPageWidgetProps): ReactElement {
   const model = useModel(ResetPasswordPageModel);
   const safeSetState = useSafeSetState();
-  const isMounted = useIsMounted();
+  const screen = useScreenHandle(safeSetState);
   // Read once, when the screen opens, like its route parameters.
   const [otp] = useState(() => verifiedResetCode(email));
   return (
@@ -27,7 +28,9 @@ export function ResetPasswordPageWidget({ email }: ResetPasswordPageWidgetProps)
       </IonHeader>
       <IonContent>
         <form className="sign-in-form" noValidate onSubmit={(event) => event.preventDefault()}>
-          <p className="sign-in-lead sign-in-lead-under-header">Enter your new password for reset password!</p>
+          <p className="sign-in-lead sign-in-lead-under-header">
+            Enter your new password for reset password!
+          </p>
           <SignInTextField
             label="New password"
             autoComplete="new-password"
@@ -59,7 +62,7 @@ export function ResetPasswordPageWidget({ email }: ResetPasswordPageWidgetProps)
             <AppButtonWidget
               title="Reset password"
               onTap={async () => {
-                await model.reset(email, otp, isMounted);
+                await model.reset(email, otp, screen);
                 safeSetState();
               }}
             />,

@@ -66,7 +66,11 @@ describe('SignUpPageModel', () => {
   });
 
   it.each([
-    ['a registered address', { success: 1, message: 'This email is already registered' }, 'This email is already registered'],
+    [
+      'a registered address',
+      { success: 1, message: 'This email is already registered' },
+      'This email is already registered',
+    ],
     ['a check without success', { message: 'odd' }, 'odd'],
     ['no answer', null, 'Something went wrong. Please try again.'],
   ])('stops at the check for %s', async (_case, body, toast) => {

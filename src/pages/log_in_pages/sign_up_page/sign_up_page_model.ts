@@ -11,7 +11,7 @@ import { createModel, TovanaModel, type ModelValidator } from '../../../tovana/m
 import { pushNamed, withoutNulls } from '../../../tovana/nav/nav';
 import { ParamType, serializeParam } from '../../../tovana/nav/serialization';
 import { isEmailAddress } from '../email_pattern';
-import { TextFieldState, validateFields } from '../text_field_state';
+import { detachedScreen, type ScreenHandle, TextFieldState, validateFields } from '../text_field_state';
 
 export const fullNameValidator: ModelValidator = (text) => (text ? null : 'Please enter full name.');
 
@@ -60,8 +60,10 @@ export class SignUpPageModel extends TovanaModel {
   }
 
   /** "Sign Up". Writes nothing to the app state. */
-  async signUp(isDetail: boolean, isMounted: () => boolean = () => true): Promise<void> {
-    if (!this.validateForm()) return;
+  async signUp(isDetail: boolean, screen: ScreenHandle = detachedScreen): Promise<void> {
+    const valid = this.validateForm();
+    screen.rebuild();
+    if (!valid) return;
     const name = this.textController1.text;
     const email = this.textController2.text;
     const password = this.textController3.text;
@@ -85,7 +87,7 @@ export class SignUpPageModel extends TovanaModel {
       await showResponseMessage(this.signUpResult);
       return;
     }
-    if (!isMounted()) return;
+    if (!screen.isMounted()) return;
     pushNamed('VerificationPage', {
       queryParameters: withoutNulls({
         email: serializeParam(email, ParamType.String),

@@ -5,7 +5,8 @@ import { useFFAppState } from '../../../app_state';
 import { CustomLabelCountryCodeWidget } from '../../../custom_code/widgets/custom_label_country_code_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
-import { useIsMounted, useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useScreenHandle } from '../use_screen_handle';
 import { safePop } from '../../../tovana/nav/nav';
 import { SignInTextField } from '../sign_in_text_field';
 import { SignUpPageModel } from './sign_up_page_model';
@@ -19,13 +20,15 @@ export function SignUpPageWidget({ isDetail }: SignUpPageWidgetProps): ReactElem
   const appState = useFFAppState();
   const model = useModel(SignUpPageModel);
   const safeSetState = useSafeSetState();
-  const isMounted = useIsMounted();
+  const screen = useScreenHandle(safeSetState);
   return (
     <IonPage className="sign-in-page" onClick={dismissKeyboardOnTap}>
       <IonContent>
         <form className="sign-in-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <h1 className="sign-in-title">Sign Up</h1>
-          <p className="sign-in-lead">Please enter your name, email address and password details to sign up</p>
+          <p className="sign-in-lead">
+            Please enter your name, email address and password details to sign up
+          </p>
           <SignInTextField
             label="Full name"
             autoCapitalize="sentences"
@@ -46,7 +49,10 @@ export function SignUpPageWidget({ isDetail }: SignUpPageWidgetProps): ReactElem
             onChange={(text) => safeSetState(() => (model.textController2.text = text))}
           />
           <div className="sign-in-gap" />
-          <CustomLabelCountryCodeWidget initialIsoCode={appState.countryIsoCode} controller={model.phoneController} />
+          <CustomLabelCountryCodeWidget
+            initialIsoCode={appState.countryIsoCode}
+            controller={model.phoneController}
+          />
           <div className="sign-in-gap" />
           <SignInTextField
             label="Password"
@@ -66,7 +72,7 @@ export function SignUpPageWidget({ isDetail }: SignUpPageWidgetProps): ReactElem
             <AppButtonWidget
               title="Sign Up"
               onTap={async () => {
-                await model.signUp(isDetail, isMounted);
+                await model.signUp(isDetail, screen);
                 safeSetState();
               }}
             />,

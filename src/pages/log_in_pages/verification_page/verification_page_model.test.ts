@@ -41,13 +41,18 @@ describe('VerificationPageModel.verify', () => {
   });
 
   it('verifies the code as a number, signs in, fills the store and shows the account-created dialog', async () => {
-    const verify = answerCall('userVerificationApiCall', { success: 1, message: 'Your email has been verified' });
+    const verify = answerCall('userVerificationApiCall', {
+      success: 1,
+      message: 'Your email has been verified',
+    });
     const signIn = answerCall('userSignInApiCall', signedIn);
     const user = answerCall('getUserByIdApiCall', userAnswer);
     model.code.value = '0123';
     await model.verify(params);
     expect(verify).toHaveBeenCalledWith({ email: 'new@quorvel.app', otp: 123 });
-    expect(signIn).toHaveBeenCalledWith(expect.objectContaining({ email: 'new@quorvel.app', password: 'Secret 1' }));
+    expect(signIn).toHaveBeenCalledWith(
+      expect.objectContaining({ email: 'new@quorvel.app', password: 'Secret 1' }),
+    );
     expect(user).toHaveBeenCalledWith({ token: 'tok-9', userId: 'user-9' });
     expect(toastTexts(world)).toEqual(['Your email has been verified']);
     expect([world.state.login, world.state.token, world.state.userId, world.state.phone]).toEqual([

@@ -15,6 +15,7 @@ import { AppButtonModel } from '../../componants/app_button/app_button_model';
 import { AccountCreatedDailogWidget } from '../../dialogs/account_created_dailog/account_created_dailog_widget';
 import { showDialog } from '../../../tovana/dialog';
 import { otpNumber, pinCodeValidator } from '../../../custom_code/widgets/pin_code_validator';
+import { detachedScreen, type ScreenHandle } from '../text_field_state';
 import { createModel, FormFieldController, TovanaModel, type ModelValidator } from '../../../tovana/model';
 import { goNamed } from '../../../tovana/nav/nav';
 import { fetchStoredUser, signInRequest, signInToken, userDetailsOf, userField } from '../sign_in_store';
@@ -62,8 +63,10 @@ export class VerificationPageModel extends TovanaModel {
   }
 
   /** "Verify". */
-  async verify(params: VerificationParams, isMounted: () => boolean = () => true): Promise<void> {
-    if (!this.validateCode()) return;
+  async verify(params: VerificationParams, screen: ScreenHandle = detachedScreen): Promise<void> {
+    const valid = this.validateCode();
+    screen.rebuild();
+    if (!valid) return;
     this.verificationResult = await LabApiGroup.userVerificationApiCall.call({
       email: params.email,
       otp: otpNumber(this.code.value),
@@ -75,7 +78,7 @@ export class VerificationPageModel extends TovanaModel {
     await showResponseMessage(this.verificationResult);
     if (params.password === null) {
       // Opened again without the password (it lives in memory only): the address is verified, so sign in by hand.
-      if (isMounted()) goNamed('LoginPage');
+      if (screen.isMounted()) goNamed('LoginPage');
       return;
     }
     this.signInResult = await signInRequest(params.email ?? '', params.password);
@@ -98,7 +101,7 @@ export class VerificationPageModel extends TovanaModel {
     state.profileCountryCode = userField(this.userResult, 'country_code');
     state.phone = userField(this.userResult, 'phone');
     state.update();
-    if (!isMounted()) return;
+    if (!screen.isMounted()) return;
     await showDialog(
       createElement(AccountCreatedDailogWidget, {
         email: params.email ?? '',

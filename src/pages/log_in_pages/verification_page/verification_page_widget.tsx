@@ -8,7 +8,8 @@ import { TimerWidget } from '../../../custom_code/widgets/timer_widget';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
-import { useIsMounted, useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useScreenHandle } from '../use_screen_handle';
 import { CodeSentLine } from '../code_sent_line';
 import { VerificationPageModel } from './verification_page_model';
 import '../sign_in_page.css';
@@ -27,7 +28,7 @@ export function VerificationPageWidget(props: VerificationPageWidgetProps): Reac
   useFFAppState();
   const model = useModel(VerificationPageModel);
   const safeSetState = useSafeSetState();
-  const isMounted = useIsMounted();
+  const screen = useScreenHandle(safeSetState);
   return (
     <IonPage className="sign-in-page" onClick={dismissKeyboardOnTap}>
       <IonHeader className="ion-no-border sign-in-header">
@@ -44,14 +45,19 @@ export function VerificationPageWidget(props: VerificationPageWidgetProps): Reac
             <AppButtonWidget
               title="Verify"
               onTap={async () => {
-                await model.verify(props, isMounted);
+                await model.verify(props, screen);
                 safeSetState();
               }}
             />,
             safeSetState,
           )}
           <div className="sign-in-countdown">
-            <TimerWidget name={name ?? ''} email={email ?? ''} password={password ?? ''} phone={phone ?? ''} />
+            <TimerWidget
+              name={name ?? ''}
+              email={email ?? ''}
+              password={password ?? ''}
+              phone={phone ?? ''}
+            />
           </div>
         </form>
       </IonContent>

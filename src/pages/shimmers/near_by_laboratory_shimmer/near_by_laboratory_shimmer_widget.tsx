@@ -11,7 +11,11 @@ export function NearByLaboratoryShimmerWidget(): ReactElement {
   const animations = useShimmerAnimations(3, { 1: 1000 });
   const count = useCardCount(() => randomInteger(4, 5));
   return (
-    <div className="quorvel-shimmer quorvel-shimmer-list" aria-hidden="true" data-testid="near-by-laboratory-shimmer">
+    <div
+      className="quorvel-shimmer quorvel-shimmer-list"
+      aria-hidden="true"
+      data-testid="near-by-laboratory-shimmer"
+    >
       {Array.from({ length: count }, (_, i) => (
         <LabCardShimmer key={i} animations={animations} />
       ))}

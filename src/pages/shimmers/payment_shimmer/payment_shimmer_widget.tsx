@@ -54,7 +54,13 @@ export function PaymentShimmerWidget(): ReactElement {
   return (
     <div className="quorvel-shimmer quorvel-payment-shimmer" data-testid="payment-shimmer">
       <div className="quorvel-payment-shimmer-list" aria-hidden="true">
-        <ShimmerBox info={a[animationKey(1)]} width="100%" height={24} color={white} style={{ marginTop: 16 }} />
+        <ShimmerBox
+          info={a[animationKey(1)]}
+          width="100%"
+          height={24}
+          color={white}
+          style={{ marginTop: 16 }}
+        />
         <OptionRow a={a} first={2} gap={16} barRadius={0} />
         <OptionRow a={a} first={5} gap={16} barRadius={2} />
         <OptionRow a={a} first={8} gap={6} barRadius={2} />

@@ -37,7 +37,13 @@ export function SpecialistsDetailShimmmerWidget(): ReactElement {
       <div className="quorvel-specialist-shimmer-lines">
         <ShimmerBox info={a[animationKey(9)]} width="100%" height={18} style={{ marginTop: 30 }} />
         {Array.from({ length: 10 }, (_, i) => (
-          <ShimmerBox key={i} info={a[animationKey(10 + i)]} width="100%" height={16} style={{ marginTop: 6 }} />
+          <ShimmerBox
+            key={i}
+            info={a[animationKey(10 + i)]}
+            width="100%"
+            height={16}
+            style={{ marginTop: 6 }}
+          />
         ))}
       </div>
     </div>

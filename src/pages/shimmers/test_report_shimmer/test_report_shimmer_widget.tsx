@@ -10,7 +10,11 @@ export function TestReportShimmerWidget(): ReactElement {
   const a = useShimmerAnimations(4);
   const count = useCardCount(() => randomInteger(4, 6));
   return (
-    <div className="quorvel-shimmer quorvel-report-shimmer" aria-hidden="true" data-testid="test-report-shimmer">
+    <div
+      className="quorvel-shimmer quorvel-report-shimmer"
+      aria-hidden="true"
+      data-testid="test-report-shimmer"
+    >
       {Array.from({ length: count }, (_, i) => (
         <div key={i} className="quorvel-report-shimmer-card">
           <ShimmerBox info={a[animationKey(1)]} width="100%" height={20} />
