@@ -7,7 +7,7 @@ import { config } from './config';
 import { preferencesService, type PreferencesStore } from './platform/preferences';
 import { secureStorageService, type SecureStore } from './platform/secure_storage';
 import { FutureRequestManager } from './tovana/request_manager';
-import { indexOfMap } from './tovana/utils';
+import { indexOfMap } from './tovana/collections';
 
 type Listener = () => void;
 

@@ -6,6 +6,9 @@ import { jsonpath, type JSONPathQuery, type JSONValue } from 'json-p3';
 import { geolocationService } from '../platform/geolocation';
 import { urlLauncherService } from '../platform/url_launcher';
 import { LatLng } from './lat_lng';
+import { deepEquals, indexOfMap, isPlainMap } from './collections';
+
+export { deepEquals, indexOfMap };
 
 // ---- JSON ------------------------------------------------------------------
 
@@ -53,10 +56,6 @@ type Cast<K extends CastType> = K extends 'double' | 'int'
         ? unknown[]
         : Record<string, unknown>;
 
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const fits: Record<CastType, (value: unknown) => boolean> = {
   double: (v) => typeof v === 'number',
   int: (v) => typeof v === 'number' && Number.isInteger(v),
@@ -81,25 +80,6 @@ export function castToType<K extends CastType>(value: unknown, type: K): Cast<K>
 /** A copy of the list without its null entries. */
 export function withoutNulls<T>(list: readonly (T | null | undefined)[]): T[] {
   return list.filter((e): e is T => e !== null && e !== undefined);
-}
-
-function deepEquals(a: unknown, b: unknown): boolean {
-  if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((e, i) => deepEquals(e, b[i]));
-  }
-  if (isPlainMap(a)) {
-    if (!isPlainMap(b)) return false;
-    const keys = Object.keys(a);
-    return keys.length === Object.keys(b).length && keys.every((k) => k in b && deepEquals(a[k], b[k]));
-  }
-  return a === b;
-}
-
-/** Position of the first entry equal to the probe: by content for a map, by identity/value otherwise. */
-export function indexOfMap(list: readonly unknown[], probe: unknown): number {
-  return isPlainMap(probe)
-    ? list.findIndex((e) => isPlainMap(e) && deepEquals(e, probe))
-    : list.indexOf(probe);
 }
 
 export function containsMap(list: readonly unknown[], probe: unknown): boolean {
