@@ -34,13 +34,75 @@ const bool = (name: string): RouteParam => ({ name, type: ParamType.bool, isList
 const int = (name: string): RouteParam => ({ name, type: ParamType.int, isList: false });
 const textList = (name: string): RouteParam => ({ name, type: ParamType.String, isList: true });
 
-function lazyScreen<K extends string>(
-  load: () => Promise<Record<K, ComponentType<never>>>,
-  exportName: K,
-): ComponentType<never> {
-  return lazy(async () => ({
-    default: (await load())[exportName] as ComponentType<unknown>,
-  })) as ComponentType<never>;
+const screens = {
+  IntroPageWidget: () => import('../../pages/intro_page/intro_page_widget'),
+  LoginPageWidget: () => import('../../pages/log_in_pages/login_page/login_page_widget'),
+  HomePageWidget: () => import('../../pages/home_page/home_page/home_page_widget'),
+  SignUpPageWidget: () => import('../../pages/log_in_pages/sign_up_page/sign_up_page_widget'),
+  VerificationPageWidget: () => import('../../pages/log_in_pages/verification_page/verification_page_widget'),
+  AllLabsSearchPageWidget: () =>
+    import('../../pages/home_page/all_labs_search_page/all_labs_search_page_widget'),
+  AllSpecialistPageWidget: () =>
+    import('../../pages/home_page/all_specialist_page/all_specialist_page_widget'),
+  SpecialistDetailsPageWidget: () =>
+    import('../../pages/home_page/specialist_details_page/specialist_details_page_widget'),
+  LabDetailsPageWidget: () => import('../../pages/home_page/lab_details_page/lab_details_page_widget'),
+  AllTipsPageWidget: () => import('../../pages/home_page/all_tips_page/all_tips_page_widget'),
+  AboutLabPageWidget: () => import('../../pages/home_page/about_lab_page/about_lab_page_widget'),
+  LabLocationPageWidget: () => import('../../pages/home_page/lab_location_page/lab_location_page_widget'),
+  ReviewsPageWidget: () => import('../../pages/home_page/reviews_page/reviews_page_widget'),
+  AddReviewsPageWidget: () => import('../../pages/home_page/add_reviews_page/add_reviews_page_widget'),
+  TestReportPageWidget: () => import('../../pages/test_page/test_report_page/test_report_page_widget'),
+  TestByLabPageWidget: () => import('../../pages/home_page/test_by_lab_page/test_by_lab_page_widget'),
+  TestDetailsPageWidget: () => import('../../pages/home_page/test_details_page/test_details_page_widget'),
+  ReviewTestPageWidget: () => import('../../pages/home_page/review_test_page/review_test_page_widget'),
+  MyProfilePageWidget: () => import('../../pages/profile_page/my_profile_page/my_profile_page_widget'),
+  EditProfilePageWidget: () => import('../../pages/profile_page/edit_profile_page/edit_profile_page_widget'),
+  ForgetPasswordPageWidget: () =>
+    import('../../pages/log_in_pages/forget_password_page/forget_password_page_widget'),
+  ForgotPasswordOtpPageWidget: () =>
+    import('../../pages/log_in_pages/forgot_password_otp_page/forgot_password_otp_page_widget'),
+  ResetPasswordPageWidget: () =>
+    import('../../pages/log_in_pages/reset_password_page/reset_password_page_widget'),
+  PaymentMethodWidget: () => import('../../pages/home_page/payment_method/payment_method_widget'),
+  MyTestBookPageWidget: () => import('../../pages/profile_page/my_test_book_page/my_test_book_page_widget'),
+  PaymentGetwayPageWidget: () =>
+    import('../../pages/home_page/payment_getway_page/payment_getway_page_widget'),
+  SettingPageWidget: () => import('../../pages/profile_page/setting_page/setting_page_widget'),
+  ReminderPageWidget: () => import('../../pages/profile_page/reminder_page/reminder_page_widget'),
+  AddReminderPageWidget: () => import('../../pages/profile_page/add_reminder_page/add_reminder_page_widget'),
+  HomeVisitLocationPageWidget: () =>
+    import('../../pages/home_visit_page/home_visit_location_page/home_visit_location_page_widget'),
+  EditReminderPageWidget: () =>
+    import('../../pages/profile_page/edit_reminder_page/edit_reminder_page_widget'),
+  TestReportDetailsPageWidget: () =>
+    import('../../pages/test_page/test_report_details_page/test_report_details_page_widget'),
+  AllTestListPageWidget: () => import('../../pages/home_page/all_test_list_page/all_test_list_page_widget'),
+  NearByLaboratoriesPageWidget: () =>
+    import('../../pages/home_page/near_by_laboratories_page/near_by_laboratories_page_widget'),
+  SuccessPaymentWidget: () => import('../../pages/home_page/success_payment/success_payment_widget'),
+  TermAndConditionPageWidget: () =>
+    import('../../pages/profile_page/term_and_condition_page/term_and_condition_page_widget'),
+  PrivacyPolicyScreenWidget: () =>
+    import('../../pages/profile_page/privacy_policy_screen/privacy_policy_screen_widget'),
+  FeedbackpageWidget: () => import('../../pages/profile_page/feedbackpage/feedbackpage_widget'),
+  FailedPageWidget: () => import('../../pages/home_page/failed_page/failed_page_widget'),
+  TestReportPagePaymentWidget: () =>
+    import('../../pages/home_page/test_report_page_payment/test_report_page_payment_widget'),
+  AboutScreenWidget: () => import('../../pages/profile_page/about_screen/about_screen_widget'),
+  SearchPageWidget: () => import('../../pages/home_page/search_page/search_page_widget'),
+  NearLabsAllPageWidget: () => import('../../pages/home_page/near_labs_all_page/near_labs_all_page_widget'),
+};
+
+type ScreenName = keyof typeof screens;
+
+// Each file must export the component it is listed under.
+const loaders: { [K in ScreenName]: () => Promise<Record<K, ComponentType<never>>> } = screens;
+
+/** The named screen, loaded on first use. */
+function screen<K extends ScreenName>(name: K): ComponentType<never> {
+  const load = async () => ({ default: (await loaders[name]())[name] as ComponentType<unknown> });
+  return lazy(load) as ComponentType<never>;
 }
 
 function route(
@@ -63,221 +125,71 @@ function route(
 export const kRoutes: readonly FFRoute[] = [
   route('_initialize', '/', SplashPageWidget),
   route('SplashPage', '/splashPage', SplashPageWidget),
-  route(
-    'IntroPage',
-    '/introPage',
-    lazyScreen(() => import('../../pages/intro_page/intro_page_widget'), 'IntroPageWidget'),
-  ),
-  route(
-    'LoginPage',
-    '/loginPage',
-    lazyScreen(() => import('../../pages/log_in_pages/login_page/login_page_widget'), 'LoginPageWidget'),
-    [bool('isDetailPage')],
-  ),
-  route(
-    'HomePage',
-    '/homePage',
-    lazyScreen(() => import('../../pages/home_page/home_page/home_page_widget'), 'HomePageWidget'),
-  ),
-  route(
-    'SignUpPage',
-    '/signUpPage',
-    lazyScreen(() => import('../../pages/log_in_pages/sign_up_page/sign_up_page_widget'), 'SignUpPageWidget'),
-    [bool('isDetail')],
-  ),
+  route('IntroPage', '/introPage', screen('IntroPageWidget')),
+  route('LoginPage', '/loginPage', screen('LoginPageWidget'), [bool('isDetailPage')]),
+  route('HomePage', '/homePage', screen('HomePageWidget')),
+  route('SignUpPage', '/signUpPage', screen('SignUpPageWidget'), [bool('isDetail')]),
   route(
     'VerificationPage',
     '/verificationPage',
-    lazyScreen(
-      () => import('../../pages/log_in_pages/verification_page/verification_page_widget'),
-      'VerificationPageWidget',
-    ),
+    screen('VerificationPageWidget'),
     [text('email'), text('name'), text('password'), text('phone'), bool('isDetail')],
     ['password'],
   ),
-  route(
-    'AllLabsSearchPage',
-    '/allLabsSearchPage',
-    lazyScreen(
-      () => import('../../pages/home_page/all_labs_search_page/all_labs_search_page_widget'),
-      'AllLabsSearchPageWidget',
-    ),
-    [text('text')],
-  ),
-  route(
-    'AllSpecialistPage',
-    '/allSpecialistPage',
-    lazyScreen(
-      () => import('../../pages/home_page/all_specialist_page/all_specialist_page_widget'),
-      'AllSpecialistPageWidget',
-    ),
-  ),
-  route(
-    'SpecialistDetailsPage',
-    '/specialistDetailsPage',
-    lazyScreen(
-      () => import('../../pages/home_page/specialist_details_page/specialist_details_page_widget'),
-      'SpecialistDetailsPageWidget',
-    ),
-    [text('labId'), text('name'), text('speciality'), text('degree'), text('image'), text('phoneNumber')],
-  ),
-  route(
-    'LabDetailsPage',
-    '/labDetailsPage',
-    lazyScreen(
-      () => import('../../pages/home_page/lab_details_page/lab_details_page_widget'),
-      'LabDetailsPageWidget',
-    ),
-    [text('labId')],
-  ),
-  route(
-    'AllTipsPage',
-    '/allTipsPage',
-    lazyScreen(() => import('../../pages/home_page/all_tips_page/all_tips_page_widget'), 'AllTipsPageWidget'),
-  ),
-  route(
-    'AboutLabPage',
-    '/aboutLabPage',
-    lazyScreen(
-      () => import('../../pages/home_page/about_lab_page/about_lab_page_widget'),
-      'AboutLabPageWidget',
-    ),
-    [text('labId')],
-  ),
-  route(
-    'LabLocationPage',
-    '/labLocationPage',
-    lazyScreen(
-      () => import('../../pages/home_page/lab_location_page/lab_location_page_widget'),
-      'LabLocationPageWidget',
-    ),
-    [text('labId')],
-  ),
-  route(
-    'ReviewsPage',
-    '/reviewsPage',
-    lazyScreen(() => import('../../pages/home_page/reviews_page/reviews_page_widget'), 'ReviewsPageWidget'),
-    [text('labId')],
-  ),
-  route(
-    'AddReviewsPage',
-    '/addReviewsPage',
-    lazyScreen(
-      () => import('../../pages/home_page/add_reviews_page/add_reviews_page_widget'),
-      'AddReviewsPageWidget',
-    ),
-    [text('labId')],
-  ),
-  route(
-    'TestReportPage',
-    '/testReportPage',
-    lazyScreen(
-      () => import('../../pages/test_page/test_report_page/test_report_page_widget'),
-      'TestReportPageWidget',
-    ),
-  ),
-  route(
-    'TestByLabPage',
-    '/testByLabPage',
-    lazyScreen(
-      () => import('../../pages/home_page/test_by_lab_page/test_by_lab_page_widget'),
-      'TestByLabPageWidget',
-    ),
-    [text('labId'), text('labName'), text('currencySymbol')],
-  ),
-  route(
-    'TestDetailsPage',
-    '/testDetailsPage',
-    lazyScreen(
-      () => import('../../pages/home_page/test_details_page/test_details_page_widget'),
-      'TestDetailsPageWidget',
-    ),
-    [text('labName'), text('labId'), text('currencySymbol')],
-  ),
-  route(
-    'ReviewTestPage',
-    '/reviewTestPage',
-    lazyScreen(
-      () => import('../../pages/home_page/review_test_page/review_test_page_widget'),
-      'ReviewTestPageWidget',
-    ),
-    [text('labName'), text('curencySimbool'), text('labId')],
-  ),
-  route(
-    'MyProfilePage',
-    '/myProfilePage',
-    lazyScreen(
-      () => import('../../pages/profile_page/my_profile_page/my_profile_page_widget'),
-      'MyProfilePageWidget',
-    ),
-  ),
-  route(
-    'EditProfilePage',
-    '/editProfilePage',
-    lazyScreen(
-      () => import('../../pages/profile_page/edit_profile_page/edit_profile_page_widget'),
-      'EditProfilePageWidget',
-    ),
-  ),
-  route(
-    'ForgetPasswordPage',
-    '/forgetPasswordPage',
-    lazyScreen(
-      () => import('../../pages/log_in_pages/forget_password_page/forget_password_page_widget'),
-      'ForgetPasswordPageWidget',
-    ),
-  ),
-  route(
-    'ForgotPasswordOtpPage',
-    '/forgotPasswordOtpPage',
-    lazyScreen(
-      () => import('../../pages/log_in_pages/forgot_password_otp_page/forgot_password_otp_page_widget'),
-      'ForgotPasswordOtpPageWidget',
-    ),
-    [text('email')],
-  ),
-  route(
-    'ResetPasswordPage',
-    '/resetPasswordPage',
-    lazyScreen(
-      () => import('../../pages/log_in_pages/reset_password_page/reset_password_page_widget'),
-      'ResetPasswordPageWidget',
-    ),
-    [text('email')],
-  ),
-  route(
-    'PaymentMethod',
-    '/paymentMethod',
-    lazyScreen(
-      () => import('../../pages/home_page/payment_method/payment_method_widget'),
-      'PaymentMethodWidget',
-    ),
-    [
-      text('paymentTo'),
-      text('currrencySymbol'),
-      text('userAddress'),
-      text('collectionDate'),
-      text('collectionTime'),
-      text('labId'),
-      text('visit'),
-      text('beneficialName'),
-    ],
-  ),
-  route(
-    'MyTestBookPage',
-    '/myTestBookPage',
-    lazyScreen(
-      () => import('../../pages/profile_page/my_test_book_page/my_test_book_page_widget'),
-      'MyTestBookPageWidget',
-    ),
-  ),
+  route('AllLabsSearchPage', '/allLabsSearchPage', screen('AllLabsSearchPageWidget'), [text('text')]),
+  route('AllSpecialistPage', '/allSpecialistPage', screen('AllSpecialistPageWidget')),
+  route('SpecialistDetailsPage', '/specialistDetailsPage', screen('SpecialistDetailsPageWidget'), [
+    text('labId'),
+    text('name'),
+    text('speciality'),
+    text('degree'),
+    text('image'),
+    text('phoneNumber'),
+  ]),
+  route('LabDetailsPage', '/labDetailsPage', screen('LabDetailsPageWidget'), [text('labId')]),
+  route('AllTipsPage', '/allTipsPage', screen('AllTipsPageWidget')),
+  route('AboutLabPage', '/aboutLabPage', screen('AboutLabPageWidget'), [text('labId')]),
+  route('LabLocationPage', '/labLocationPage', screen('LabLocationPageWidget'), [text('labId')]),
+  route('ReviewsPage', '/reviewsPage', screen('ReviewsPageWidget'), [text('labId')]),
+  route('AddReviewsPage', '/addReviewsPage', screen('AddReviewsPageWidget'), [text('labId')]),
+  route('TestReportPage', '/testReportPage', screen('TestReportPageWidget')),
+  route('TestByLabPage', '/testByLabPage', screen('TestByLabPageWidget'), [
+    text('labId'),
+    text('labName'),
+    text('currencySymbol'),
+  ]),
+  route('TestDetailsPage', '/testDetailsPage', screen('TestDetailsPageWidget'), [
+    text('labName'),
+    text('labId'),
+    text('currencySymbol'),
+  ]),
+  route('ReviewTestPage', '/reviewTestPage', screen('ReviewTestPageWidget'), [
+    text('labName'),
+    text('curencySimbool'),
+    text('labId'),
+  ]),
+  route('MyProfilePage', '/myProfilePage', screen('MyProfilePageWidget')),
+  route('EditProfilePage', '/editProfilePage', screen('EditProfilePageWidget')),
+  route('ForgetPasswordPage', '/forgetPasswordPage', screen('ForgetPasswordPageWidget')),
+  route('ForgotPasswordOtpPage', '/forgotPasswordOtpPage', screen('ForgotPasswordOtpPageWidget'), [
+    text('email'),
+  ]),
+  route('ResetPasswordPage', '/resetPasswordPage', screen('ResetPasswordPageWidget'), [text('email')]),
+  route('PaymentMethod', '/paymentMethod', screen('PaymentMethodWidget'), [
+    text('paymentTo'),
+    text('currrencySymbol'),
+    text('userAddress'),
+    text('collectionDate'),
+    text('collectionTime'),
+    text('labId'),
+    text('visit'),
+    text('beneficialName'),
+  ]),
+  route('MyTestBookPage', '/myTestBookPage', screen('MyTestBookPageWidget')),
   route(
     'PaymentGetwayPage',
     '/paymentGetwayPage',
-    lazyScreen(
-      () => import('../../pages/home_page/payment_getway_page/payment_getway_page_widget'),
-      'PaymentGetwayPageWidget',
-    ),
+    screen('PaymentGetwayPageWidget'),
     [
       text('paymentTo'),
       text('paymentMethod'),
@@ -293,90 +205,30 @@ export const kRoutes: readonly FFRoute[] = [
     ],
     ['stripeSecretKey', 'stripePublishableKey'],
   ),
-  route(
-    'SettingPage',
-    '/settingPage',
-    lazyScreen(
-      () => import('../../pages/profile_page/setting_page/setting_page_widget'),
-      'SettingPageWidget',
-    ),
-  ),
-  route(
-    'ReminderPage',
-    '/reminderPage',
-    lazyScreen(
-      () => import('../../pages/profile_page/reminder_page/reminder_page_widget'),
-      'ReminderPageWidget',
-    ),
-  ),
-  route(
-    'AddReminderPage',
-    '/addReminderPage',
-    lazyScreen(
-      () => import('../../pages/profile_page/add_reminder_page/add_reminder_page_widget'),
-      'AddReminderPageWidget',
-    ),
-  ),
-  route(
-    'HomeVisitLocationPage',
-    '/homeVisitLocationPage',
-    lazyScreen(
-      () => import('../../pages/home_visit_page/home_visit_location_page/home_visit_location_page_widget'),
-      'HomeVisitLocationPageWidget',
-    ),
-    [text('labId')],
-  ),
-  route(
-    'EditReminderPage',
-    '/editReminderPage',
-    lazyScreen(
-      () => import('../../pages/profile_page/edit_reminder_page/edit_reminder_page_widget'),
-      'EditReminderPageWidget',
-    ),
-    [int('index')],
-  ),
-  route(
-    'TestReportDetailsPage',
-    '/testReportDetailsPage',
-    lazyScreen(
-      () => import('../../pages/test_page/test_report_details_page/test_report_details_page_widget'),
-      'TestReportDetailsPageWidget',
-    ),
-    [
-      text('userName'),
-      text('collectionDate'),
-      text('collectionTime'),
-      textList('pdf'),
-      text('price'),
-      text('visit'),
-      text('mobileNumber'),
-      text('currency'),
-      text('bookingdate'),
-    ],
-  ),
-  route(
-    'AllTestListPage',
-    '/allTestListPage',
-    lazyScreen(
-      () => import('../../pages/home_page/all_test_list_page/all_test_list_page_widget'),
-      'AllTestListPageWidget',
-    ),
-  ),
-  route(
-    'NearByLaboratoriesPage',
-    '/nearByLaboratoriesPage',
-    lazyScreen(
-      () => import('../../pages/home_page/near_by_laboratories_page/near_by_laboratories_page_widget'),
-      'NearByLaboratoriesPageWidget',
-    ),
-  ),
+  route('SettingPage', '/settingPage', screen('SettingPageWidget')),
+  route('ReminderPage', '/reminderPage', screen('ReminderPageWidget')),
+  route('AddReminderPage', '/addReminderPage', screen('AddReminderPageWidget')),
+  route('HomeVisitLocationPage', '/homeVisitLocationPage', screen('HomeVisitLocationPageWidget'), [
+    text('labId'),
+  ]),
+  route('EditReminderPage', '/editReminderPage', screen('EditReminderPageWidget'), [int('index')]),
+  route('TestReportDetailsPage', '/testReportDetailsPage', screen('TestReportDetailsPageWidget'), [
+    text('userName'),
+    text('collectionDate'),
+    text('collectionTime'),
+    textList('pdf'),
+    text('price'),
+    text('visit'),
+    text('mobileNumber'),
+    text('currency'),
+    text('bookingdate'),
+  ]),
+  route('AllTestListPage', '/allTestListPage', screen('AllTestListPageWidget')),
+  route('NearByLaboratoriesPage', '/nearByLaboratoriesPage', screen('NearByLaboratoriesPageWidget')),
   route(
     'SuccessPayment',
     '/successPayment',
-    lazyScreen(
-      () => import('../../pages/home_page/success_payment/success_payment_widget'),
-      'SuccessPaymentWidget',
-    ),
+    screen('SuccessPaymentWidget'),
     [
       text('paymentMethod'),
       text('currencySymbol'),
@@ -389,64 +241,14 @@ export const kRoutes: readonly FFRoute[] = [
     ],
     ['userDetails'],
   ),
-  route(
-    'TermAndConditionPage',
-    '/termAndConditionPage',
-    lazyScreen(
-      () => import('../../pages/profile_page/term_and_condition_page/term_and_condition_page_widget'),
-      'TermAndConditionPageWidget',
-    ),
-  ),
-  route(
-    'PrivacyPolicyScreen',
-    '/privacyPolicyScreen',
-    lazyScreen(
-      () => import('../../pages/profile_page/privacy_policy_screen/privacy_policy_screen_widget'),
-      'PrivacyPolicyScreenWidget',
-    ),
-  ),
-  route(
-    'Feedbackpage',
-    '/feedbackpage',
-    lazyScreen(
-      () => import('../../pages/profile_page/feedbackpage/feedbackpage_widget'),
-      'FeedbackpageWidget',
-    ),
-  ),
-  route(
-    'FailedPage',
-    '/failedPage',
-    lazyScreen(() => import('../../pages/home_page/failed_page/failed_page_widget'), 'FailedPageWidget'),
-  ),
-  route(
-    'TestReportPagePayment',
-    '/testReportPagePayment',
-    lazyScreen(
-      () => import('../../pages/home_page/test_report_page_payment/test_report_page_payment_widget'),
-      'TestReportPagePaymentWidget',
-    ),
-  ),
-  route(
-    'AboutScreen',
-    '/aboutScreen',
-    lazyScreen(
-      () => import('../../pages/profile_page/about_screen/about_screen_widget'),
-      'AboutScreenWidget',
-    ),
-  ),
-  route(
-    'SearchPage',
-    '/searchPage',
-    lazyScreen(() => import('../../pages/home_page/search_page/search_page_widget'), 'SearchPageWidget'),
-  ),
-  route(
-    'NearLabsAllPage',
-    '/nearLabsAllPage',
-    lazyScreen(
-      () => import('../../pages/home_page/near_labs_all_page/near_labs_all_page_widget'),
-      'NearLabsAllPageWidget',
-    ),
-  ),
+  route('TermAndConditionPage', '/termAndConditionPage', screen('TermAndConditionPageWidget')),
+  route('PrivacyPolicyScreen', '/privacyPolicyScreen', screen('PrivacyPolicyScreenWidget')),
+  route('Feedbackpage', '/feedbackpage', screen('FeedbackpageWidget')),
+  route('FailedPage', '/failedPage', screen('FailedPageWidget')),
+  route('TestReportPagePayment', '/testReportPagePayment', screen('TestReportPagePaymentWidget')),
+  route('AboutScreen', '/aboutScreen', screen('AboutScreenWidget')),
+  route('SearchPage', '/searchPage', screen('SearchPageWidget')),
+  route('NearLabsAllPage', '/nearLabsAllPage', screen('NearLabsAllPageWidget')),
 ];
 
 /** Lookups over a list of routes; the first entry is the root, whose screen also serves unknown locations. */
