@@ -120,6 +120,16 @@ describe('router view', () => {
     expect(pages().map((page) => page.dataset.route)).toEqual(['HomePage']);
   });
 
+  it('does not mount the page a "go" replaced a second time while the new page enters', async () => {
+    mount();
+    await act(async () => goNamed('HomePage'));
+    await settle();
+    // The root page is mount 1 and the home page mount 2; a remount of the
+    // replaced page would run its start-up effects again.
+    expect(mounts).toBe(2);
+    expect(topPage().textContent).toContain('mount 2');
+  });
+
   it('pops on the back button, and leaves the app on the root page', async () => {
     mount();
     await act(async () => pushNamed('HomePage'));

@@ -153,11 +153,15 @@ export function TovanaRouterView({ router }: { router: TovanaRouter }): ReactEle
 
   return (
     <div className="tovana-stack">
-      {view.under.map((entry) => page(entry, { animateIn: false }))}
-      {view.live.map((entry, index) =>
-        page(entry, { covered: index < topEntered, interactive: entry === top }),
-      )}
-      {view.over.map((entry) => page(entry, { animateIn: false, exiting: true }))}
+      {/* One keyed list: a page that moves between layers (a page a "go" replaced
+          moves under the new one) must keep its element, or React mounts it again. */}
+      {[
+        ...view.under.map((entry) => page(entry, { animateIn: false })),
+        ...view.live.map((entry, index) =>
+          page(entry, { covered: index < topEntered, interactive: entry === top }),
+        ),
+        ...view.over.map((entry) => page(entry, { animateIn: false, exiting: true })),
+      ]}
     </div>
   );
 }
