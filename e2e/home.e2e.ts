@@ -146,7 +146,7 @@ test.describe('with the device in Pune', () => {
       name: 'Dr. Asha Kulkarni',
       speciality: 'Pathologist',
       degree: 'MBBS, MD (Pathology)',
-      image: 'spec_01.png',
+      image: 'specialist_01.png',
       phoneNumber: '+919812345601',
     });
     await expect(cart).toHaveText('1');

@@ -177,7 +177,7 @@ const people: Record<string, [string, string]> = {
 };
 const shirts = ['#8870e6', '#3d8bd9', '#3fa66b', '#c0392b', '#2c3e8f', '#1f8a8a', '#8a5a2b'];
 for (let i = 1; i <= 14; i++) {
-  people[`spec_${String(i).padStart(2, '0')}`] = ['#f5f5f5', shirts[i % shirts.length]];
+  people[`specialist_${String(i).padStart(2, '0')}`] = ['#f5f5f5', shirts[i % shirts.length]];
 }
 
 mkdirSync(outDir, { recursive: true });
