@@ -239,6 +239,7 @@ test('an unverified address gets the verify dialog; its code closes it', async (
   page,
   request,
   backend,
+  axe,
 }) => {
   const email = 'new.person@example.com';
   await api(request, 'userSignup', {
@@ -254,6 +255,7 @@ test('an unverified address gets the verify dialog; its code closes it', async (
   // The dialog's content is slotted into the modal, so it is found from the page.
   await expect(page.getByText('Verify your email', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('verify-dialog.png') });
+  await axe('verify dialog');
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await expect(page.getByText('Enter code sent to your email address!')).toBeVisible();
   await page.getByLabel('Verification code').fill(await backend.code(email));
