@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { seedPreferences } from './support/app';
 
 const seed = {
   ff_token: 'token-1',
@@ -11,12 +12,7 @@ const seed = {
 };
 
 async function open(page: Page, stored: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
+  await seedPreferences(page, stored);
   await page.goto('/harness.html?scene=app_foundation');
 }
 

@@ -2,6 +2,7 @@
 // demo backend: what they show at 390 x 844, and what their buttons send,
 // store and lead to.
 import type { Locator, Page } from '@playwright/test';
+import { shownToasts } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const SCENE = '/harness.html?scene=components';
@@ -9,7 +10,6 @@ const SCENE = '/harness.html?scene=components';
 /** The stand-ins' test hooks this journey reads. */
 type Hooked = {
   __quorvel?: {
-    toast?: { shown(): string[] };
     launcher?: { launched(): string[] };
     backButton?: { press(): void };
   };
@@ -21,9 +21,6 @@ async function open(page: Page): Promise<void> {
 }
 
 const state = async (page: Page) => JSON.parse((await page.getByTestId('state').textContent()) ?? '{}');
-// The recorder of the bottom toasts appears with the first toast.
-const toasts = (page: Page) =>
-  page.evaluate(() => (window as unknown as Hooked).__quorvel?.toast?.shown() ?? []);
 const dialogs = (page: Page) => page.locator('ion-modal.tovana-dialog-modal');
 /** The dialog on top, once its entry has ended (taps on the backdrop count from then on). */
 const dialog = (page: Page) => page.locator('ion-modal.tovana-dialog-modal[data-state="open"]').last();
@@ -123,7 +120,7 @@ test('log-out dialog: "No" and a tap outside close it; "Yes" signs out and leads
   await expect(page.getByTestId('stack')).toHaveText('LoginPage');
   await expect(dialogs(page)).toHaveCount(0);
   expect(await state(page)).toMatchObject({ token: '', userId: '', login: false, userDetail: null });
-  expect((await toasts(page)).length).toBe(1);
+  expect((await shownToasts(page)).length).toBe(1);
   const [sent] = await backend.requests('userLogout');
   expect(sent.headers.authorization).toBe(`Bearer ${token}`);
   expect(JSON.parse(sent.rawBody)).toMatchObject({
@@ -138,7 +135,7 @@ test('a failed log-out without an answer says so and keeps the user signed in', 
   await backend.fail({ endpoint: 'userLogout', mode: 'html' });
   await button(page, 'Open log out').click();
   await button(dialog(page), 'Yes').click();
-  await expect.poll(() => toasts(page)).toEqual(['Something went wrong. Please try again.']);
+  await expect.poll(() => shownToasts(page)).toEqual(['Something went wrong. Please try again.']);
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
   await expect(dialogs(page)).toHaveCount(1);
   expect(await state(page)).toMatchObject({ login: true });
@@ -175,7 +172,7 @@ test('account-created dialog with a refused sign-in shows why, and "Ok" then lea
   await open(page);
   await button(page, 'Open account created, wrong password').click();
   await button(dialog(page), 'Ok').click();
-  await expect.poll(() => toasts(page)).toHaveLength(1);
+  await expect.poll(() => shownToasts(page)).toHaveLength(1);
   await expect(dialogs(page)).toHaveCount(1);
   await button(dialog(page), 'Ok').click();
   await expect(page.getByTestId('stack')).toHaveText('LoginPage');
@@ -225,7 +222,7 @@ test('reminder-delete, password-changed and delete-account dialogs', async ({ pa
   await expect(dialogs(page)).toHaveCount(0);
   expect(await state(page)).toMatchObject({ token: '', userId: '', login: false, userDetail: null });
   expect(await backend.requests('deleteUser')).toHaveLength(1);
-  expect(await toasts(page)).toEqual([]);
+  expect(await shownToasts(page)).toEqual([]);
 });
 
 test('verify-e-mail dialogs: the code is sent, checked and accepted', async ({ page, backend, axe }) => {
@@ -267,7 +264,7 @@ test('the blocking verify-e-mail dialog ignores back and a tap outside, and clos
   await expect(dialogs(page)).toHaveCount(1);
   await button(dialog(page), 'Send OTP').click();
   await expect(dialogs(page)).toHaveCount(0);
-  expect(await toasts(page)).toEqual(['Something went wrong. Please try again.']);
+  expect(await shownToasts(page)).toEqual(['Something went wrong. Please try again.']);
 });
 
 test('code field takes digits only; phone fields pick a country, check the number and write the app state', async ({
@@ -327,7 +324,7 @@ test('countdowns: "Resend now" works only at 0:00, restarts the count and report
 
   await button(countdowns, 'Resend now').first().click();
   await expect(countdowns.getByText('1:00')).toHaveCount(1);
-  await expect.poll(() => toasts(page)).toEqual(['     OTP Resend!     ']);
+  await expect.poll(() => shownToasts(page)).toEqual(['     OTP Resend!     ']);
   const [signUp] = await backend.requests('userSignup');
   expect(JSON.parse(signUp.rawBody)).toMatchObject({
     email: 'new@quorvel.app',
@@ -337,7 +334,7 @@ test('countdowns: "Resend now" works only at 0:00, restarts the count and report
 
   await backend.fail({ endpoint: 'userForgotPassword', mode: 'success0', message: 'Please wait a minute' });
   await button(countdowns, 'Resend now').nth(1).click();
-  await expect.poll(() => toasts(page)).toEqual(['     OTP Resend!     ', 'Please wait a minute']);
+  await expect.poll(() => shownToasts(page)).toEqual(['     OTP Resend!     ', 'Please wait a minute']);
   await page.clock.runFor(1_000);
   await expect(countdowns.getByText('0:59')).toHaveCount(2);
 });

@@ -2,7 +2,7 @@
 // user sees, where each tap leads, the sequential refresh, the connection gate,
 // the verify-e-mail dialog and the fallback position.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expectOnTop, go, openApp, pressBack, stackRoutes, topPage } from './support/app';
+import { expectOnTop, go, openApp, pressBack, seedPreferences, stackRoutes, topPage } from './support/app';
 import { DEMO_BACKEND, expect, test } from './support/fixtures';
 
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
@@ -41,12 +41,7 @@ async function seed(page: Page, session: Session | null): Promise<void> {
         ff_userDetail: JSON.stringify(session.userdetails),
       }
     : {};
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
+  await seedPreferences(page, stored);
 }
 
 async function openHome(page: Page, session: Session | null, scene = false): Promise<void> {

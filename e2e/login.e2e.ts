@@ -1,26 +1,18 @@
 // Signing in: the form's checks, the backend's refusals, the sign-in store and
 // what the backend received, the guest "Skip" and the return to an asking screen.
 import type { Page } from '@playwright/test';
-import { expectOnTop, openApp, push, stackRoutes, topPage } from './support/app';
+import {
+  expectOnTop,
+  openAfterIntro,
+  push,
+  shownToasts,
+  stackRoutes,
+  storedPreference,
+  topPage,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 const DEMO = { email: 'demo@quorvel.app', password: 'Demo@1234' };
-
-async function startSeen(page: Page, location: string): Promise<void> {
-  // The intro has been seen on this installation.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ff_intro', 'true'));
-  await openApp(page, location);
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-const toasts = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __quorvel?: { toast?: { shown(): string[] } } }).__quorvel?.toast?.shown() ??
-      [],
-  );
 
 async function fill(page: Page, email: string, password: string): Promise<void> {
   const screen = topPage(page);
@@ -33,7 +25,7 @@ test('checks the form, shows refusals, signs in and stays signed in after a relo
   backend,
   axe,
 }) => {
-  await startSeen(page, '/loginPage');
+  await openAfterIntro(page, '/loginPage');
   const screen = topPage(page);
   await expect(screen.getByRole('heading', { name: 'Log In' })).toBeVisible();
   await axe('login');
@@ -51,21 +43,23 @@ test('checks the form, shows refusals, signs in and stays signed in after a relo
 
   await fill(page, DEMO.email, 'wrong password');
   await screen.getByRole('button', { name: 'Log In' }).dblclick();
-  await expect.poll(() => toasts(page)).toContain('Invalid email or password');
+  await expect.poll(() => shownToasts(page)).toContain('Invalid email or password');
   expect(await backend.requests('userSignIn')).toHaveLength(1);
   await expect(screen.getByLabel('Password', { exact: true })).toHaveValue('wrong password');
-  expect(await stored(page, 'ff_login')).toBeNull();
+  expect(await storedPreference(page, 'ff_login')).toBeNull();
 
   await fill(page, DEMO.email, DEMO.password);
   await screen.getByRole('button', { name: 'Log In' }).click();
   await expectOnTop(page, 'HomePage');
   expect(await stackRoutes(page)).toEqual(['HomePage']);
 
-  expect(await stored(page, 'ff_login')).toBe('true');
-  expect(await stored(page, 'ff_userId')).toBe('user-demo');
-  const token = await stored(page, 'ff_token');
+  expect(await storedPreference(page, 'ff_login')).toBe('true');
+  expect(await storedPreference(page, 'ff_userId')).toBe('user-demo');
+  const token = await storedPreference(page, 'ff_token');
   expect(token).toMatch(/\S{10,}/);
-  expect(JSON.parse((await stored(page, 'ff_userDetail')) ?? 'null')).toMatchObject({ email: DEMO.email });
+  expect(JSON.parse((await storedPreference(page, 'ff_userDetail')) ?? 'null')).toMatchObject({
+    email: DEMO.email,
+  });
 
   const [signIn] = (await backend.requests('userSignIn')).slice(-1);
   expect(JSON.parse(signIn.rawBody)).toMatchObject({ email: DEMO.email, password: DEMO.password });
@@ -77,36 +71,36 @@ test('checks the form, shows refusals, signs in and stays signed in after a relo
 
   await page.goto('/');
   await expectOnTop(page, 'HomePage');
-  expect(await stored(page, 'ff_login')).toBe('true');
+  expect(await storedPreference(page, 'ff_login')).toBe('true');
 });
 
 test('a request without an answer shows the generic failure and keeps what was typed', async ({
   page,
   backend,
 }) => {
-  await startSeen(page, '/loginPage');
+  await openAfterIntro(page, '/loginPage');
   await backend.fail({ endpoint: 'userSignIn', mode: 'html', times: 1 });
   await fill(page, DEMO.email, DEMO.password);
   await topPage(page).getByRole('button', { name: 'Log In' }).click();
-  await expect.poll(() => toasts(page)).toContain('Something went wrong. Please try again.');
+  await expect.poll(() => shownToasts(page)).toContain('Something went wrong. Please try again.');
   await expect(topPage(page).getByLabel('Email address')).toHaveValue(DEMO.email);
   await expectOnTop(page, 'LoginPage');
 });
 
 test('"Skip" goes on as a guest', async ({ page }) => {
-  await startSeen(page, '/loginPage');
+  await openAfterIntro(page, '/loginPage');
   await topPage(page).getByRole('button', { name: 'Skip' }).click();
   await expectOnTop(page, 'HomePage');
-  expect(await stored(page, 'ff_login')).toBe('false');
+  expect(await storedPreference(page, 'ff_login')).toBe('false');
 });
 
 test('a sign-in asked for by another screen returns to it', async ({ page }) => {
-  await startSeen(page, '/aboutScreen');
+  await openAfterIntro(page, '/aboutScreen');
   await push(page, 'LoginPage', { isDetailPage: 'true' });
   await expectOnTop(page, 'LoginPage');
   await fill(page, DEMO.email, DEMO.password);
   await topPage(page).getByRole('button', { name: 'Log In' }).click();
   await expectOnTop(page, 'AboutScreen');
   expect(await stackRoutes(page)).toEqual(['AboutScreen']);
-  expect(await stored(page, 'ff_login')).toBe('true');
+  expect(await storedPreference(page, 'ff_login')).toBe('true');
 });

@@ -1,11 +1,7 @@
 // First start: the splash, the intro pager once per installation, then the
 // login; and the intro behind the connection gate.
-import type { Page } from '@playwright/test';
-import { expectOnTop, openApp, topPage } from './support/app';
+import { expectOnTop, openApp, storedPreference, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 test('the splash leads to the intro once; after "Get Started" a new start goes to the login', async ({
   page,
@@ -34,7 +30,7 @@ test('the splash leads to the intro once; after "Get Started" a new start goes t
 
   await intro.getByRole('button', { name: 'Get Started' }).click();
   await expectOnTop(page, 'LoginPage');
-  expect(await stored(page, 'ff_intro')).toBe('true');
+  expect(await storedPreference(page, 'ff_intro')).toBe('true');
 
   await expect(page).toHaveURL(/\/loginPage$/);
   await page.reload();
@@ -48,7 +44,7 @@ test('"Skip" also records the intro as seen', async ({ page }) => {
   await openApp(page, '/introPage');
   await topPage(page).getByRole('button', { name: 'Skip' }).click();
   await expectOnTop(page, 'LoginPage');
-  expect(await stored(page, 'ff_intro')).toBe('true');
+  expect(await storedPreference(page, 'ff_intro')).toBe('true');
 });
 
 test('offline, the intro shows only the no-connection animation; online, its pages return', async ({

@@ -1,26 +1,17 @@
 // Password recovery: the address, the mailed code, a new password typed twice,
 // "Password Changed", and a sign-in with the new password.
-import type { Page } from '@playwright/test';
-import { expectOnTop, openApp, stackRoutes, topPage } from './support/app';
+import { expectOnTop, openAfterIntro, shownToasts, stackRoutes, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const EMAIL = 'demo@quorvel.app';
 const NEW_PASSWORD = 'Fresh pass 9';
-
-const toasts = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __quorvel?: { toast?: { shown(): string[] } } }).__quorvel?.toast?.shown() ??
-      [],
-  );
 
 test('forgot password, code, a mismatched then a matching password, and a sign-in with it', async ({
   page,
   backend,
   axe,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ff_intro', 'true'));
-  await openApp(page, '/loginPage');
+  await openAfterIntro(page, '/loginPage');
   await topPage(page).getByRole('button', { name: 'Forgot Password?' }).click();
   await expectOnTop(page, 'ForgetPasswordPage');
   let screen = topPage(page);
@@ -30,7 +21,7 @@ test('forgot password, code, a mismatched then a matching password, and a sign-i
   await axe('forgot password');
   await screen.getByLabel('Email address').fill('nobody@quorvel.app');
   await screen.getByRole('button', { name: 'Continue' }).click();
-  await expect.poll(() => toasts(page)).toContain('No account is registered with this email');
+  await expect.poll(() => shownToasts(page)).toContain('No account is registered with this email');
   await screen.getByLabel('Email address').fill(EMAIL);
   await screen.getByRole('button', { name: 'Continue' }).click();
 
@@ -40,7 +31,7 @@ test('forgot password, code, a mismatched then a matching password, and a sign-i
   await axe('recovery code');
   await screen.getByLabel('Verification code').fill('0000');
   await screen.getByRole('button', { name: 'Verify' }).click();
-  await expect.poll(() => toasts(page)).toContain('Invalid OTP');
+  await expect.poll(() => shownToasts(page)).toContain('Invalid OTP');
   const code = await backend.code(EMAIL);
   await screen.getByLabel('Verification code').fill(code);
   await screen.getByRole('button', { name: 'Verify' }).click();
@@ -52,7 +43,7 @@ test('forgot password, code, a mismatched then a matching password, and a sign-i
   await screen.getByLabel('New password').fill(NEW_PASSWORD);
   await screen.getByLabel('Confirm password').fill('fresh pass 9');
   await screen.getByRole('button', { name: 'Reset password' }).click();
-  await expect.poll(() => toasts(page)).toContain('Please both password not match');
+  await expect.poll(() => shownToasts(page)).toContain('Please both password not match');
   expect(await backend.requests('userResetPassword')).toHaveLength(0);
   await axe('reset password');
 
@@ -75,8 +66,7 @@ test('forgot password, code, a mismatched then a matching password, and a sign-i
 });
 
 test('the back arrows walk back through the recovery screens', async ({ page, backend }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ff_intro', 'true'));
-  await openApp(page, '/loginPage');
+  await openAfterIntro(page, '/loginPage');
   await topPage(page).getByRole('button', { name: 'Forgot Password?' }).click();
   await topPage(page).getByLabel('Email address').fill(EMAIL);
   await topPage(page).getByRole('button', { name: 'Continue' }).click();

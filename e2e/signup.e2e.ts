@@ -2,7 +2,15 @@
 // country, the code from the demo backend, the account-created dialog, the
 // return to an asking screen, and the resend after the countdown.
 import type { Page } from '@playwright/test';
-import { expectOnTop, openApp, push, stackRoutes, topPage } from './support/app';
+import {
+  expectOnTop,
+  openAfterIntro,
+  push,
+  shownToasts,
+  stackRoutes,
+  storedPreference,
+  topPage,
+} from './support/app';
 import { expect, test, type DemoBackend } from './support/fixtures';
 
 const NEW_USER = {
@@ -12,23 +20,8 @@ const NEW_USER = {
   phone: '7400123456',
 };
 
-async function startSeen(page: Page, location: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ff_intro', 'true'));
-  await openApp(page, location);
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
 /** The dialog on top. */
 const dialogOnTop = (page: Page) => page.locator('ion-modal.tovana-dialog-modal').last();
-
-const toasts = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __quorvel?: { toast?: { shown(): string[] } } }).__quorvel?.toast?.shown() ??
-      [],
-  );
 
 /** From the login screen to the code screen, with the United Kingdom picked for the phone. */
 async function signUp(page: Page, user = NEW_USER): Promise<void> {
@@ -59,7 +52,7 @@ test('signs up with a picked country, confirms the code and lands signed in on t
   backend,
   axe,
 }) => {
-  await startSeen(page, '/loginPage');
+  await openAfterIntro(page, '/loginPage');
   await topPage(page)
     .getByRole('button', { name: /Sign up/ })
     .click();
@@ -104,20 +97,20 @@ test('signs up with a picked country, confirms the code and lands signed in on t
   const dialog = dialogOnTop(page);
   await expect(dialog.getByText('Account created')).toBeVisible();
   await axe('account created');
-  expect(await stored(page, 'ff_login')).toBe('true');
+  expect(await storedPreference(page, 'ff_login')).toBe('true');
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expectOnTop(page, 'HomePage');
   expect(await stackRoutes(page)).toEqual(['HomePage']);
-  expect(JSON.parse((await stored(page, 'ff_userDetail')) ?? 'null')).toMatchObject({
+  expect(JSON.parse((await storedPreference(page, 'ff_userDetail')) ?? 'null')).toMatchObject({
     email: NEW_USER.email,
   });
-  expect(await toasts(page)).toContain('Your email has been verified');
+  expect(await shownToasts(page)).toContain('Your email has been verified');
 });
 
 test('an address that is already registered stops at the check', async ({ page, backend }) => {
-  await startSeen(page, '/loginPage');
+  await openAfterIntro(page, '/loginPage');
   await signUp(page, { ...NEW_USER, email: 'demo@quorvel.app' });
-  await expect.poll(() => toasts(page)).toContain('This email is already registered');
+  await expect.poll(() => shownToasts(page)).toContain('This email is already registered');
   await expectOnTop(page, 'SignUpPage');
   await expect(topPage(page).getByLabel('Full name')).toHaveValue(NEW_USER.name);
   expect(await backend.requests('userSignup')).toHaveLength(0);
@@ -127,7 +120,7 @@ test('a sign-up started from a screen that asked for a sign-in returns to that s
   page,
   backend,
 }) => {
-  await startSeen(page, '/aboutScreen');
+  await openAfterIntro(page, '/aboutScreen');
   await push(page, 'LoginPage', { isDetailPage: 'true' });
   await expectOnTop(page, 'LoginPage');
   await signUp(page);
@@ -137,14 +130,14 @@ test('a sign-up started from a screen that asked for a sign-in returns to that s
   await dialogOnTop(page).getByRole('button', { name: 'Ok' }).click();
   await expectOnTop(page, 'AboutScreen');
   expect(await stackRoutes(page)).toEqual(['AboutScreen']);
-  expect(await stored(page, 'ff_login')).toBe('true');
+  expect(await storedPreference(page, 'ff_login')).toBe('true');
 });
 
 test('the code can be sent again after 60 s; back keeps what was typed on the sign-up screen', async ({
   page,
   backend,
 }) => {
-  await startSeen(page, '/loginPage');
+  await openAfterIntro(page, '/loginPage');
   await page.clock.install();
   await signUp(page);
   await expectOnTop(page, 'VerificationPage');
@@ -158,7 +151,7 @@ test('the code can be sent again after 60 s; back keeps what was typed on the si
   await page.clock.runFor(1_000);
   await expect(screen.getByText('0:00')).toBeVisible();
   await screen.getByRole('button', { name: 'Resend now' }).click();
-  await expect.poll(() => toasts(page)).toContain('     OTP Resend!     ');
+  await expect.poll(() => shownToasts(page)).toContain('     OTP Resend!     ');
   await expect(screen.getByText('1:00')).toBeVisible();
   expect(await backend.requests('userSignup')).toHaveLength(2);
 

@@ -12,7 +12,11 @@ interface NavHook {
 
 declare global {
   interface Window {
-    __quorvel?: { nav?: NavHook; backButton?: { press(): void; exitCount(): number } };
+    __quorvel?: {
+      nav?: NavHook;
+      backButton?: { press(): void; exitCount(): number };
+      toast?: { shown(): string[] };
+    };
   }
 }
 
@@ -25,6 +29,34 @@ export function topPage(page: Page): Locator {
 export async function openApp(page: Page, location = '/'): Promise<void> {
   await page.goto(location);
   await page.waitForFunction(() => Boolean(window.__quorvel?.nav));
+}
+
+/** Opens a location of the app on an installation whose intro has been seen. */
+export async function openAfterIntro(page: Page, location: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ff_intro', 'true'));
+  await openApp(page, location);
+}
+
+/**
+ * Stores preferences as the app keeps them in the browser, before the first
+ * load of this browser context only: a reload then sees what the app wrote.
+ */
+export async function seedPreferences(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, entries);
+}
+
+/** A preference as the app stored it, or null. */
+export function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** The texts of the bottom toasts so far; the recorder appears with the first toast. */
+export function shownToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__quorvel?.toast?.shown() ?? []);
 }
 
 export async function push(page: Page, name: string, query: Query = {}): Promise<void> {

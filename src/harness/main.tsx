@@ -11,7 +11,11 @@ async function mount(): Promise<void> {
   const name = new URLSearchParams(location.search).get('scene') ?? '';
   const load = scenes[`./scenes/${name}.tsx`];
   if (!load) {
-    root.render(<p>Unknown scene “{name}”. Scenes: {Object.keys(scenes).join(', ')}</p>);
+    root.render(
+      <p>
+        Unknown scene “{name}”. Scenes: {Object.keys(scenes).join(', ')}
+      </p>,
+    );
     return;
   }
   const { default: Scene } = await load();

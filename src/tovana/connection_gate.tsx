@@ -3,6 +3,7 @@
 // its content again with the first notification after the connection is back.
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useFFAppState } from '../app_state';
+import { assetUrl } from '../custom_code/widgets/asset_url';
 
 export const kNoWifiAnimation = 'assets/jsons/No_Wifi.json';
 
@@ -18,7 +19,7 @@ let loading: Promise<{ lottie: Lottie; data: unknown }> | null = null;
 export function loadNoWifiAnimation(): Promise<{ lottie: Lottie; data: unknown }> {
   loading ??= Promise.all([
     import('lottie-web/build/player/lottie_light'),
-    fetch(`${import.meta.env.BASE_URL}${kNoWifiAnimation}`).then((response) => {
+    fetch(assetUrl(kNoWifiAnimation)).then((response) => {
       if (!response.ok) throw new Error(`${kNoWifiAnimation}: HTTP ${response.status}`);
       return response.json() as Promise<unknown>;
     }),

@@ -5,6 +5,7 @@
 import { createElement, useEffect, useRef, type CSSProperties } from 'react';
 import { mapsService, type MapMarkerSpec, type MapPoint, type MapView } from '../platform/maps';
 import { LatLng } from './lat_lng';
+import { useLatest } from './use_latest';
 
 /** A value that arrives once; later completions are ignored. */
 export class Completer<T> {
@@ -259,10 +260,7 @@ export function TovanaGoogleMap(props: TovanaGoogleMapProps) {
   // Later changes of these props do not move the camera or replace the completer.
   const initial = useRef({ location: props.initialLocation, completer: props.controller });
   const currentMapCenter = useRef(props.initialLocation);
-  const latest = useRef({ onCameraIdle: props.onCameraIdle, markers });
-  useEffect(() => {
-    latest.current = { onCameraIdle: props.onCameraIdle, markers };
-  });
+  const latest = useLatest({ onCameraIdle: props.onCameraIdle, markers });
   // The controller outlives a re-created view (StrictMode mounts twice): it always acts on the current one.
   const controller = useRef<TovanaMapController>({
     animateCamera: async (target) => {
@@ -315,12 +313,12 @@ export function TovanaGoogleMap(props: TovanaGoogleMapProps) {
       if (view.current === made) view.current = null;
       void made?.destroy();
     };
-  }, []);
+  }, [latest]);
 
   const key = markersKey(markers);
   useEffect(() => {
     void view.current?.setMarkers(markerSpecs(latest.current.markers));
-  }, [key]);
+  }, [key, latest]);
 
   // The plugin looks for its own element to lay the native map under.
   return createElement('capacitor-google-map', {

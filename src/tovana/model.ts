@@ -14,6 +14,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { useLatest } from './use_latest';
 
 export abstract class TovanaModel {
   /** True once `initState` has run. */
@@ -182,17 +183,14 @@ export function useSafeSetState(): (change?: () => void) => void {
  */
 export function useOnPageLoad(action: () => void | Promise<void>): void {
   const ran = useRef(false);
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
+  const latest = useLatest(action);
   useEffect(() => {
     if (ran.current) return;
     ran.current = true;
     void Promise.resolve()
       .then(() => latest.current())
       .catch((error: unknown) => console.error('Error: ', error));
-  }, []);
+  }, [latest]);
 }
 
 type Listener = () => void;

@@ -1,9 +1,10 @@
 // A wrap of radio options bound to a value controller that the page model
 // owns: the selection lives in the controller, so it survives re-renders and
 // the model reads it. `onChanged` runs after each real change of the selection.
-import { useEffect, useId, useRef, type ReactElement } from 'react';
+import { useEffect, useId, type ReactElement } from 'react';
 import { FormFieldController, useFormFieldValue } from './model';
 import type { TextStyle } from './theme';
+import { useLatest } from './use_latest';
 
 export interface TovanaRadioButtonProps {
   options: readonly string[];
@@ -30,17 +31,14 @@ export function TovanaRadioButton({
 }: TovanaRadioButtonProps): ReactElement {
   const selected = useFormFieldValue(controller);
   const name = useId();
-  const onChangedRef = useRef(onChanged);
-  useEffect(() => {
-    onChangedRef.current = onChanged;
-  });
+  const onChangedRef = useLatest(onChanged);
 
   // One listener from mount to unmount; a later change of `onChanged` is seen through the ref.
   useEffect(() => {
     const listener = () => onChangedRef.current?.(controller.value);
     controller.addListener(listener);
     return () => controller.removeListener(listener);
-  }, [controller]);
+  }, [controller, onChangedRef]);
 
   return (
     <div className="tovana-radio-group" role="radiogroup" aria-label={ariaLabel}>

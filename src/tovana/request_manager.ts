@@ -59,7 +59,7 @@ export class FutureRequestManager<T> {
   }
 
   clear(): void {
-    for (const key of [...this.requests.keys()]) this.clearRequest(key);
+    this.requests.clear();
   }
 
   /** The keys in insertion order (oldest first). */

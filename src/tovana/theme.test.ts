@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { cssColor, fontStack, override, palette, TovanaTheme } from './theme';
+import { cssColor, fontStack, override, palette, readableText, TovanaTheme } from './theme';
 
 describe('TovanaTheme', () => {
   it('gives a new light theme on every lookup, always with the same colours', () => {
@@ -48,5 +49,14 @@ describe('TovanaTheme', () => {
       fontWeight: 500,
       color: '#ffffff',
     });
+  });
+
+  it.each([
+    ['grey', '--tovana-grey-readable'],
+    ['primary', '--tovana-primary-readable'],
+    ['tabGrey', '--tovana-tab-grey-readable'],
+  ] as const)('gives the readable %s text shade the same value in theme.css (%s)', (name, variable) => {
+    const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+    expect(css).toContain(`${variable}: ${readableText[name]};`);
   });
 });

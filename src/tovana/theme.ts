@@ -24,6 +24,21 @@ export const palette = {
 
 export type ColorName = keyof typeof palette;
 
+/**
+ * Shades for text drawn in the palette's light colours: the palette's grey and
+ * violet (and the tab bar's grey, 0xFF7B7681) read under 4.5:1 on white, so
+ * text takes these nearest shades. Fills and borders keep the palette's values.
+ * theme.css carries them as the `--tovana-*-readable` variables.
+ */
+export const readableText = {
+  /** Grey and secondary text (0xFF808080). */
+  grey: '#767676',
+  /** Violet text: links, "View All", the selected tab (0xFF8870E6); also reads on the pale dialog card. */
+  primary: '#7863ca',
+  /** The bottom bar's unselected labels (0xFF7B7681). */
+  tabGrey: '#6b6671',
+} as const;
+
 const hex2 = (n: number) => n.toString(16).padStart(2, '0');
 
 /** An ARGB colour as CSS: #rrggbb when opaque, else #rrggbbaa. */

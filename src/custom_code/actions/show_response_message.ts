@@ -2,7 +2,8 @@
 // as a success: the answer's own "message" in the bottom toast; when the
 // request got no answer at all, a generic failure text instead of silence.
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { readInt, readText } from '../../backend/api_requests/api_call_base';
+import { readText } from '../../backend/api_requests/api_call_base';
+import { isSuccess as isSuccessBody } from '../../tovana/screen/json_text';
 import { showCustomToastBottom } from './show_custom_toast_bottom';
 
 export const GENERIC_FAILURE_TEXT = 'Something went wrong. Please try again.';
@@ -38,8 +39,7 @@ export async function showResponseMessage(
   return false;
 }
 
-/** True when the answer's "$.success", read as a whole number, is 1. */
+/** True when the answer's "$.success" is 1. */
 export function isSuccess(response: ApiCallResponse | null | undefined): boolean {
-  const body = response?.jsonBody ?? null;
-  return body !== null && readInt(body, '$.success') === 1;
+  return isSuccessBody(response?.jsonBody ?? null);
 }

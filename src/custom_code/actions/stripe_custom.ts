@@ -3,6 +3,7 @@
 // actions. The secret key lives only in the arguments of the intent request:
 // never in app state, storage, a URL, a log line or an error.
 import { config } from '../../config';
+import { isPlainMap } from '../../tovana/collections';
 import { stripeService, type StripeSheetSetup } from '../../platform/stripe';
 import { calculateAmountText } from './calculate_amount';
 import { isStripeReady } from './init_stripe';
@@ -17,9 +18,6 @@ interface PayableIntent {
   id: string;
   setup: StripeSheetSetup;
 }
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmpty = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
@@ -52,7 +50,7 @@ export async function createPaymentIntent(
       signal: AbortSignal.timeout(config.requestTimeoutMs),
     });
     const decoded: unknown = await answer.json();
-    return isObject(decoded) ? decoded : null;
+    return isPlainMap(decoded) ? decoded : null;
   } catch {
     // Deliberately silent: the error of a failed request can carry its headers' context.
     return null;

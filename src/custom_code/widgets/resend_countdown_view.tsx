@@ -1,8 +1,7 @@
 // The display of a countdown: the time left, then "Don’t receive an code?"
 // and the "Resend now" link, grey while counting and violet at zero.
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
-import { override, TovanaTheme } from '../../tovana/theme';
-import { readableGrey, readableViolet } from './readable_colors';
+import { override, readableText, TovanaTheme } from '../../tovana/theme';
 import { formatTime, ResendCountdown } from './resend_countdown';
 import './widgets.css';
 
@@ -20,7 +19,7 @@ export function ResendCountdownView({ resend }: ResendCountdownViewProps): React
   }, [countdown]);
   const theme = TovanaTheme.of();
   const font = { fontFamily: 'SF Pro Display' } as const;
-  const linkColor = countdown.canResend ? readableViolet : readableGrey;
+  const linkColor = countdown.canResend ? readableText.primary : readableText.grey;
   return (
     <div className="quorvel-countdown">
       <p
@@ -37,7 +36,12 @@ export function ResendCountdownView({ resend }: ResendCountdownViewProps): React
       </p>
       <p className="quorvel-countdown-line">
         <span
-          style={override(theme.bodyMedium, { ...font, color: readableGrey, fontSize: 17, fontWeight: 400 })}
+          style={override(theme.bodyMedium, {
+            ...font,
+            color: readableText.grey,
+            fontSize: 17,
+            fontWeight: 400,
+          })}
         >
           {'Don’t receive an code? '}
         </span>

@@ -3,10 +3,9 @@
 // button or a question with "No" and "Yes".
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../custom_code/widgets/asset_url';
-import { readableViolet } from '../../custom_code/widgets/readable_colors';
 import { FFButtonWidget, type FFButtonOptions } from '../../tovana/button';
 import { DialogTitle, useDialog } from '../../tovana/dialog';
-import { override, TovanaTheme, type TextStyle } from '../../tovana/theme';
+import { override, readableText, TovanaTheme, type TextStyle } from '../../tovana/theme';
 import { AppButtonWidget } from '../componants/app_button/app_button_widget';
 import type { AppButtonModel } from '../componants/app_button/app_button_model';
 import { wrapWithModel } from '../../tovana/model';
@@ -132,7 +131,7 @@ export function MessageDialogLayout({
   );
 }
 
-const primary = '#8870e6';
+const primary = TovanaTheme.of().primary;
 
 const noOptions: FFButtonOptions = {
   height: 50,
@@ -176,7 +175,7 @@ export function ConfirmButtons({
       <FFButtonWidget
         label="No"
         action={() => dialog.close()}
-        options={{ ...noOptions, labelStyle: buttonLabel(16, readableViolet) }}
+        options={{ ...noOptions, labelStyle: buttonLabel(16, readableText.primary) }}
       />
       <FFButtonWidget
         label="Yes"

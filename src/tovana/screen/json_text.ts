@@ -1,6 +1,7 @@
 // Reading answers for the screen: a member's text form (a missing member shows
 // as "null", as the backend's other clients show it) and a list member that
 // tolerates answers of the wrong shape.
+import { isPlainMap } from '../collections';
 import { getJsonField } from '../utils';
 
 /** The text form of a JSON value: a text as it is, null as "null", numbers and flags in decimal, others as JSON. */
@@ -16,9 +17,6 @@ export function fieldText(value: unknown, path: string): string {
   return jsonText(getJsonField(value, path));
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The objects of the list at `path`: a single object counts as a one-item
  * list; a missing member, or one of another type, gives the empty list, and
@@ -26,8 +24,8 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  */
 export function jsonObjectList(value: unknown, path: string): Record<string, unknown>[] {
   const found = getJsonField(value, path);
-  if (isObject(found)) return [found];
-  return Array.isArray(found) ? found.filter(isObject) : [];
+  if (isPlainMap(found)) return [found];
+  return Array.isArray(found) ? found.filter(isPlainMap) : [];
 }
 
 /** "$.success" of an answer body read as 1 or not. */

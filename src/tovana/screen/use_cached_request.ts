@@ -3,7 +3,8 @@
 // state notifications redraw the screen without sending anything. The cache
 // shares the answer with every other screen that asks the same key.
 import { useCallback, useEffect, useState } from 'react';
-import { useLatest, useRequestRounds } from './use_request_rounds';
+import { useLatest } from '../use_latest';
+import { useRequestRounds } from './use_request_rounds';
 
 export interface CachedRequestOptions<R> {
   /** Asks the cache: the stored answer, or a new request whose pending answer it stores. */

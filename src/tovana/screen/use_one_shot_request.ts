@@ -3,7 +3,8 @@
 // latest request is shown; an earlier one that arrives late is dropped, and
 // the previous answer stays on screen until the new one is in.
 import { useEffect, useRef, useState } from 'react';
-import { useLatest, useRequestRounds } from './use_request_rounds';
+import { useLatest } from '../use_latest';
+import { useRequestRounds } from './use_request_rounds';
 
 export interface OneShotRequestView<R> {
   answer: R | undefined;

@@ -30,12 +30,3 @@ export function useRequestRounds(): RequestRounds {
   );
   return { round, next, release };
 }
-
-/** The latest value of a prop, for effects that run on a round rather than on every change. */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const latest = useRef(value);
-  useEffect(() => {
-    latest.current = value;
-  });
-  return latest;
-}

@@ -2,8 +2,7 @@
 // a short message, stacked and centred.
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
-import { readableGrey } from '../../../custom_code/widgets/readable_colors';
-import { override, TovanaTheme } from '../../../tovana/theme';
+import { override, readableText, TovanaTheme } from '../../../tovana/theme';
 import '../componants.css';
 
 export interface EmptyStateProps {
@@ -44,7 +43,7 @@ export function EmptyState({
     fontSize: 17,
     fontWeight: 400,
     lineHeight: 1.5,
-    ...(messageColor === 'grey' ? { color: readableGrey } : {}),
+    ...(messageColor === 'grey' ? { color: readableText.grey } : {}),
   });
   return (
     <div className="quorvel-empty-state" data-placement={placement}>
