@@ -14,8 +14,10 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-export const DEMO_BACKEND = 'http://127.0.0.1:8787';
-const APP = 'http://127.0.0.1:4173';
+const BACKEND_PORT = process.env.QUORVEL_E2E_BACKEND_PORT || '8787';
+const APP_PORT = process.env.QUORVEL_E2E_APP_PORT || '4173';
+export const DEMO_BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
+const APP = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,18 +38,25 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-gpu', '--disable-quic', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+      ],
     },
   },
   webServer: [
     {
-      command: 'node_modules/.bin/tsx demo_backend/src/main.ts --port 8787',
+      command: `node_modules/.bin/tsx demo_backend/src/main.ts --port ${BACKEND_PORT} --app-origin ${APP}`,
       url: `${DEMO_BACKEND}/__control/health`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: 'npx vite preview --port 4173 --strictPort',
+      command: `npx vite preview --port ${APP_PORT} --strictPort`,
       url: APP,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-const BACKEND = 'http://127.0.0.1:8787';
+const BACKEND = process.env.QUORVEL_DEMO_BACKEND ?? 'http://127.0.0.1:8787';
 
 /** Every key the demo payment settings carry: none may show up in a URL, storage or the console. */
 const KEYS: string[] = (() => {

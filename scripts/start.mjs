@@ -64,6 +64,10 @@ start('demo backend', [
   backendPort,
   '--nearby-km',
   '0',
+  '--app-origin',
+  `http://127.0.0.1:${appPort}`,
+  '--app-origin',
+  `http://localhost:${appPort}`,
 ]);
 start(
   'app dev server',
