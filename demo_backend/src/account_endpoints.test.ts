@@ -85,6 +85,43 @@ describe('sign-up and verification', () => {
     ).toBe(0);
   });
 
+  it('signs out whoever signed in with an unverified address when it signs up again', async () => {
+    await demo.api('userSignup', newcomer);
+    const earlier = await demo.signIn(newcomer.email, newcomer.password);
+    expect((await demo.api('userSignup', { ...newcomer, password: 'Other#456' })).body.success).toBe(1);
+    expect((await demo.api('getUserById', { userId: earlier.userId }, earlier.token)).status).toBe(401);
+    await expect(demo.signIn(newcomer.email, 'Other#456')).resolves.toMatchObject({ userId: earlier.userId });
+  });
+
+  const long = (length: number) => 'x'.repeat(length);
+  it.each([
+    ['a name', { name: long(321) }, 'Please enter a name of at most 320 characters'],
+    [
+      'an e-mail address',
+      { email: `${long(310)}@example.org` },
+      'Please enter an email address of at most 320 characters',
+    ],
+  ])('refuses %s longer than 320 characters', async (_case, change, message) => {
+    expect((await demo.api('userSignup', { ...newcomer, ...change })).body).toEqual({ success: 0, message });
+    expect((await demo.api('userSignup', { ...newcomer, name: long(320) })).body.success).toBe(1);
+    const { token, userId } = await demo.signIn();
+    const profile = {
+      id: userId,
+      name: long(321),
+      country_code: '',
+      phone: '',
+      image: '',
+      birthdate: '',
+      heartrate: '',
+      bloodgroup: '',
+      weight: '',
+    };
+    expect((await demo.api('userEditProfile', profile, token)).body).toEqual({
+      success: 0,
+      message: 'Please enter a name of at most 320 characters',
+    });
+  });
+
   it.each([
     ['a wrong password', { email: demoAccount.email, password: 'demo@1234' }],
     ['an unknown address', { email: 'nobody@quorvel.app', password: 'Demo@1234' }],
@@ -143,6 +180,63 @@ describe('password reset', () => {
       email,
       newpassword: 'New#pass1',
       otp: otp ?? null,
+    });
+    expect(body.success).toBe(0);
+    await expect(demo.signIn()).resolves.toBeTruthy();
+  });
+});
+
+describe('code limits', () => {
+  const email = 'unverified@quorvel.app';
+  const tooManyCodes = {
+    success: 0,
+    message: 'Too many codes have been sent to this email, please try again in an hour',
+  };
+
+  it('sends an address at most five codes an hour, whatever asks for them', async () => {
+    const askers = [
+      () => demo.api('userSignup', { ...newcomer, email }),
+      () => demo.api('resend_otp', { email }),
+      () => demo.api('userForgotPassword', { email }),
+    ];
+    for (let i = 0; i < 5; i++) expect((await askers[i % 3]()).body.success).toBe(1);
+    for (const ask of askers) expect((await ask()).body).toEqual(tooManyCodes);
+    expect((await demo.api('resend_otp', { email: 'Unverified@Quorvel.app' })).body).toEqual(tooManyCodes);
+    expect((await demo.api('userForgotPassword', { email: demoAccount.email })).body.success).toBe(1);
+    clock += 60 * 60 * 1000;
+    expect((await demo.api('resend_otp', { email })).body.success).toBe(1);
+  });
+
+  it('allows twenty wrong tries an hour across codes, then not even the right code', async () => {
+    const guess = (otp: number | null) => demo.api('userForgotPasswordVerification', { email, otp });
+    for (let code = 0; code < 4; code++) {
+      await demo.api('userForgotPassword', { email });
+      for (let i = 0; i < 5; i++) expect((await guess(null)).body).toMatchObject({ message: 'Invalid OTP' });
+    }
+    await demo.api('userForgotPassword', { email });
+    const otp = await lastCode(email);
+    expect((await guess(otp)).body).toEqual({
+      success: 0,
+      message: 'Too many wrong codes were entered for this email, please try again in an hour',
+    });
+    expect((await demo.api('userVerification', { email, otp })).body.success).toBe(0);
+    clock += 60 * 60 * 1000;
+    await demo.api('userForgotPassword', { email });
+    expect((await guess(await lastCode(email))).body.success).toBe(1);
+  });
+
+  it('counts the reset window from when the code was sent, not when it was confirmed', async () => {
+    await demo.api('userForgotPassword', { email: demoAccount.email });
+    const otp = await lastCode(demoAccount.email);
+    clock += 9 * 60 * 1000;
+    expect(
+      (await demo.api('userForgotPasswordVerification', { email: demoAccount.email, otp })).body.success,
+    ).toBe(1);
+    clock += 2 * 60 * 1000;
+    const { body } = await demo.api('userResetPassword', {
+      email: demoAccount.email,
+      newpassword: 'New#pass1',
+      otp,
     });
     expect(body.success).toBe(0);
     await expect(demo.signIn()).resolves.toBeTruthy();

@@ -11,7 +11,21 @@ const codeRefusals: Record<Exclude<CodeCheck, 'ok'>, string> = {
   wrong: 'Invalid OTP',
   expired: 'This code has expired, please ask for a new one',
   none: 'Please ask for a new code first',
+  locked: 'Too many wrong codes were entered for this email, please try again in an hour',
 };
+
+const tooManyCodes = () => refuse('Too many codes have been sent to this email, please try again in an hour');
+
+/** Names and addresses are bounded like an e-mail address (RFC 5321 allows at most 320 characters). */
+export const maxAccountTextLength = 320;
+
+function tooLong(name: string, email = ''): Answer | null {
+  if (email.length > maxAccountTextLength)
+    return refuse(`Please enter an email address of at most ${maxAccountTextLength} characters`);
+  if (name.length > maxAccountTextLength)
+    return refuse(`Please enter a name of at most ${maxAccountTextLength} characters`);
+  return null;
+}
 
 const noSuchUser = () => refuse('No account is registered with this email');
 
@@ -24,12 +38,15 @@ export const accountEndpoints: EndpointTable = {
     const phone = fields.text('phone');
     fields.text('registrationToken');
     fields.text('deviceId');
+    const overLong = tooLong(name, email);
+    if (overLong) return overLong;
     if (!emailPattern.test(email)) return refuse('Please enter a valid email address');
     if (name.trim() === '') return refuse('Please enter your name');
     if (password === '') return refuse('Please enter a password');
     const known = state.userByEmail(email);
     if (known?.emailVerified) return refuse('This email is already registered');
-    // An address that never confirmed its code may sign up again: the new details replace the old.
+    // An address that never confirmed its code may sign up again: the new details replace the old,
+    // and whoever signed in with the old password is signed out.
     const user: UserRecord = known ?? {
       _id: newId(),
       email,
@@ -45,9 +62,10 @@ export const accountEndpoints: EndpointTable = {
       country_code: countryCode,
       phone,
     };
+    if (state.codes.issue('verify', user.email) === null) return tooManyCodes();
     Object.assign(user, { name, country_code: countryCode, phone, passwordHash: hashPassword(password) });
     state.users.set(user._id, user);
-    state.codes.issue('verify', user.email);
+    state.endSessionsOf(user._id);
     return ok(`We have sent a verification code to ${user.email}`);
   }),
 
@@ -92,7 +110,7 @@ export const accountEndpoints: EndpointTable = {
     const user = state.userByEmail(fields.text('email'));
     if (!user) return noSuchUser();
     if (user.emailVerified) return refuse('This email is already verified');
-    state.codes.issue('verify', user.email);
+    if (state.codes.issue('verify', user.email) === null) return tooManyCodes();
     return ok(`We have sent a new code to ${user.email}`);
   }),
 
@@ -110,7 +128,7 @@ export const accountEndpoints: EndpointTable = {
   userForgotPassword: json(({ state, fields }) => {
     const user = state.userByEmail(fields.text('email'));
     if (!user) return noSuchUser();
-    state.codes.issue('reset', user.email);
+    if (state.codes.issue('reset', user.email) === null) return tooManyCodes();
     return ok(`We have sent a code to ${user.email}`);
   }),
 
@@ -164,7 +182,7 @@ export const accountEndpoints: EndpointTable = {
       bloodgroup: fields.text('bloodgroup'),
       weight: fields.text('weight'),
     };
-    const refused = notOwnAccount(call, id);
+    const refused = notOwnAccount(call, id) ?? tooLong(changes.name);
     if (refused) return refused;
     if (changes.name.trim() === '') return refuse('Please enter your name');
     if (changes.image !== '' && changes.image !== user.image && !state.isKnownFile(changes.image)) {

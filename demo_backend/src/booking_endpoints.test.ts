@@ -214,6 +214,15 @@ describe('avatar upload', () => {
     expect(await upload(name, bytes, type)).toMatchObject({ success: 0 });
   });
 
+  it('stores at most twenty pictures per user an hour', async () => {
+    for (let i = 0; i < 20; i++)
+      expect(await upload('a.png', png, 'image/png')).toMatchObject({ success: 1 });
+    expect(await upload('a.png', png, 'image/png')).toEqual({
+      success: 0,
+      message: 'You have uploaded too many images, please try again in an hour',
+    });
+  });
+
   it('refuses a body without the file part', async () => {
     const response = await fetch(`${demo.base}/api//uploadImage`, {
       method: 'POST',

@@ -2,43 +2,53 @@
 // demo has no mail: a new code goes to the console and to the control
 // endpoint. Codes start at 1000 because the app sends them as JSON numbers,
 // which would drop a leading zero.
+//
+// Four digits fall to guessing unless tries are scarce: each address gets at
+// most a few codes and a few wrong tries an hour, counted across its codes, so
+// that asking for a new code never grants new tries.
 import { randomInt } from 'node:crypto';
+import { HourlyLimit } from './hourly_limit';
 
 export type CodePurpose = 'verify' | 'reset';
 
 export const codeLifetimeMs = 10 * 60 * 1000;
+/** Wrong entries that void one code. */
 export const maxWrongTries = 5;
+export const maxCodesPerHour = 5;
+export const maxWrongTriesPerHour = 20;
 
 interface IssuedCode {
   code: string;
   issuedAt: number;
   wrongTries: number;
-  /** Reset codes: when the code was confirmed, which allows one reset for the lifetime after. */
-  confirmedAt: number | null;
+  /** Reset codes: whether the code was confirmed, which allows one reset within its lifetime. */
+  confirmed: boolean;
 }
 
-export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none' | 'locked';
 
 const purposeNames: Record<CodePurpose, string> = { verify: 'e-mail verification', reset: 'password reset' };
 
 export class CodeBook {
   private readonly issued = new Map<string, IssuedCode>();
   private readonly lastSent = new Map<string, string>();
+  private readonly issues: HourlyLimit;
+  private readonly misses: HourlyLimit;
 
   constructor(
     private readonly now: () => number,
     private readonly print: (line: string) => void,
-  ) {}
+  ) {
+    this.issues = new HourlyLimit(maxCodesPerHour, now);
+    this.misses = new HourlyLimit(maxWrongTriesPerHour, now);
+  }
 
-  issue(purpose: CodePurpose, email: string): string {
-    const code = String(randomInt(1000, 10000));
+  /** A new code for the address, or null when it has had its codes for this hour. */
+  issue(purpose: CodePurpose, email: string): string | null {
     const address = email.toLowerCase();
-    this.issued.set(`${purpose}:${address}`, {
-      code,
-      issuedAt: this.now(),
-      wrongTries: 0,
-      confirmedAt: null,
-    });
+    if (!this.issues.take(address)) return null;
+    const code = String(randomInt(1000, 10000));
+    this.issued.set(`${purpose}:${address}`, { code, issuedAt: this.now(), wrongTries: 0, confirmed: false });
     this.lastSent.set(address, code);
     this.print(`[demo-backend] ${purposeNames[purpose]} code for ${email}: ${code}`);
     return code;
@@ -50,39 +60,40 @@ export class CodeBook {
 
   /** Checks a typed code; a verification code is used up by its first correct entry. */
   check(purpose: CodePurpose, email: string, otp: number | null): CodeCheck {
-    const key = `${purpose}:${email.toLowerCase()}`;
-    const entry = this.issued.get(key);
-    if (!entry) return 'none';
-    if (this.now() - entry.issuedAt > codeLifetimeMs) {
-      this.issued.delete(key);
-      return 'expired';
-    }
-    if (otp === null || String(otp) !== entry.code) {
-      entry.wrongTries += 1;
-      if (entry.wrongTries >= maxWrongTries) this.issued.delete(key);
-      return 'wrong';
-    }
+    const address = email.toLowerCase();
+    if (this.misses.reached(address)) return 'locked';
+    const key = `${purpose}:${address}`;
+    const entry = this.live(key);
+    if (!entry) return this.issued.has(key) ? 'expired' : 'none';
+    if (!this.matches(address, key, entry, otp)) return 'wrong';
     if (purpose === 'verify') this.issued.delete(key);
-    else entry.confirmedAt = this.now();
+    else entry.confirmed = true;
     return 'ok';
   }
 
-  /** A password reset needs the code confirmed for the address within the code lifetime; it is used up. */
+  /** A password reset needs the code confirmed for the address, within the code's lifetime; it is used up. */
   takeConfirmedReset(email: string, otp: number | null): boolean {
-    const key = `reset:${email.toLowerCase()}`;
-    const entry = this.issued.get(key);
-    if (!entry || entry.confirmedAt === null) return false;
-    if (otp === null || String(otp) !== entry.code) {
-      entry.wrongTries += 1;
-      if (entry.wrongTries >= maxWrongTries) this.issued.delete(key);
-      return false;
-    }
+    const address = email.toLowerCase();
+    if (this.misses.reached(address)) return false;
+    const key = `reset:${address}`;
+    const entry = this.live(key);
+    if (!entry?.confirmed || !this.matches(address, key, entry, otp)) return false;
     this.issued.delete(key);
-    return this.now() - entry.confirmedAt <= codeLifetimeMs;
+    return true;
   }
 
-  clear(): void {
-    this.issued.clear();
-    this.lastSent.clear();
+  /** The code under the key while it lives; an expired one stays until read, to tell "expired" from "none". */
+  private live(key: string): IssuedCode | undefined {
+    const entry = this.issued.get(key);
+    if (!entry || this.now() - entry.issuedAt <= codeLifetimeMs) return entry;
+    return undefined;
+  }
+
+  private matches(address: string, key: string, entry: IssuedCode, otp: number | null): boolean {
+    if (otp !== null && String(otp) === entry.code) return true;
+    this.misses.add(address);
+    entry.wrongTries += 1;
+    if (entry.wrongTries >= maxWrongTries) this.issued.delete(key);
+    return false;
   }
 }

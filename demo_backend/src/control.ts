@@ -1,5 +1,8 @@
 // Control endpoints for the tests: health, reset, the last code sent to an
-// address, the request log, failure injection and payment settings.
+// address, the request log, failure injection and payment settings. They can
+// read codes and reset everything, so a web page elsewhere must not reach
+// them: they answer only the app's origins or callers that send none (tests,
+// curl), and take bodies only as JSON, which a plain form cannot send.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FailureRules } from './failures';
 import { readBody, sendJson, utf8Text } from './http_io';
@@ -14,6 +17,7 @@ export interface ControlTarget {
   reset(): void;
   log: RequestLog;
   failures: FailureRules;
+  allowsOrigin(origin: string): boolean;
 }
 
 const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
@@ -28,22 +32,25 @@ export function deepMerge(target: Record<string, unknown>, changes: Record<strin
   }
 }
 
+const maxControlBodyBytes = 1024 * 1024;
+
+const notJson = Symbol('not sent as JSON');
+
+/** The parsed JSON body: undefined when there is none or it does not parse, `notJson` when sent as another type. */
 async function jsonBody(req: IncomingMessage): Promise<unknown> {
-  const body = await readBody(req, 1024 * 1024);
+  const body = await readBody(req, maxControlBodyBytes);
+  if (body !== null && body.length === 0) return undefined;
+  if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) return notJson;
   const text = body === null ? null : utf8Text(body);
   if (text === null) return undefined;
   try {
-    return JSON.parse(text);
+    return JSON.parse(text) as unknown;
   } catch {
     return undefined;
   }
 }
 
-type Route = (
-  target: ControlTarget,
-  url: URL,
-  req: IncomingMessage,
-) => Promise<[number, unknown]> | [number, unknown];
+type Route = (target: ControlTarget, url: URL, body: unknown) => [number, unknown];
 
 const routes: Record<string, { method: 'GET' | 'POST'; run: Route }> = {
   health: { method: 'GET', run: () => [200, { ok: true }] },
@@ -64,8 +71,8 @@ const routes: Record<string, { method: 'GET' | 'POST'; run: Route }> = {
   requests: { method: 'GET', run: (target, url) => [200, target.log.list(url.searchParams.get('endpoint'))] },
   fail: {
     method: 'POST',
-    run: async (target, _url, req) => {
-      const problem = target.failures.add(await jsonBody(req));
+    run: (target, _url, body) => {
+      const problem = target.failures.add(body);
       return problem ? [400, { ok: false, error: problem }] : [200, { ok: true }];
     },
   },
@@ -78,8 +85,7 @@ const routes: Record<string, { method: 'GET' | 'POST'; run: Route }> = {
   },
   'payment-settings': {
     method: 'POST',
-    run: async (target, _url, req) => {
-      const changes = await jsonBody(req);
+    run: (target, _url, changes) => {
       if (!isRecord(changes)) return [400, { ok: false, error: 'Expected a JSON object' }];
       const state = target.state();
       deepMerge(state.paymentSettings, changes);
@@ -98,6 +104,11 @@ export async function serveControl(
   const route = Object.hasOwn(routes, name) ? routes[name] : undefined;
   if (!route) return sendJson(res, 404, { ok: false, error: 'Unknown control endpoint' });
   if (req.method !== route.method) return sendJson(res, 405, { ok: false, error: `Use ${route.method}` });
-  const [status, body] = await route.run(target, url, req);
-  sendJson(res, status, body);
+  const origin = req.headers.origin;
+  if (name !== 'health' && origin !== undefined && !target.allowsOrigin(origin))
+    return sendJson(res, 403, { ok: false, error: 'Control endpoints answer only the app and its tests' });
+  const body = route.method === 'POST' ? await jsonBody(req) : undefined;
+  if (body === notJson) return sendJson(res, 415, { ok: false, error: 'Send the body as application/json' });
+  const [status, answer] = route.run(target, url, body);
+  sendJson(res, status, answer);
 }

@@ -15,6 +15,7 @@ beforeEach(async () => {
 
 const post = (path: string, init: RequestInit = {}) =>
   fetch(`${demo.base}${path}`, { method: 'POST', ...init });
+const jsonType = { 'Content-Type': 'application/json' };
 
 describe('bad input', () => {
   it.each([
@@ -118,6 +119,61 @@ describe('CORS', () => {
     });
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(await response.json()).toEqual({ ok: true });
+  });
+});
+
+describe('who may use the control endpoints', () => {
+  const appOrigin = 'http://127.0.0.1:4173';
+
+  it.each([
+    ['no origin', {}, 200],
+    ['the app', { Origin: appOrigin }, 200],
+    ['another site', { Origin: 'https://evil.example' }, 403],
+    ['a sandboxed page', { Origin: 'null' }, 403],
+  ])('answers %s', async (_case, headers: Record<string, string>, status) => {
+    await demo.api('userForgotPassword', { email: 'demo@quorvel.app' });
+    const code = await fetch(`${demo.base}/__control/code?email=demo@quorvel.app`, { headers });
+    expect(code.status).toBe(status);
+    const reset = await post('/__control/reset', { headers });
+    expect(reset.status).toBe(status);
+    expect((await demo.control('code?email=demo@quorvel.app')).status).toBe(status === 200 ? 404 : 200);
+  });
+
+  it('takes bodies only as JSON, which a plain form cannot send', async () => {
+    const rule = JSON.stringify({ endpoint: '*', mode: 'http500' });
+    for (const type of [
+      'text/plain',
+      'application/x-www-form-urlencoded',
+      'multipart/form-data; boundary=x',
+    ]) {
+      const response = await post('/__control/fail', { headers: { 'Content-Type': type }, body: rule });
+      expect(response.status).toBe(415);
+    }
+    expect(
+      (await post('/__control/reset', { headers: { 'Content-Type': 'text/plain' }, body: 'x' })).status,
+    ).toBe(415);
+    expect((await demo.api('Currency')).body.success).toBe(1);
+    expect((await post('/__control/fail', { headers: jsonType, body: rule })).status).toBe(200);
+    expect((await demo.api('Currency')).status).toBe(500);
+  });
+
+  it('allows the app origins it is started with, beside the default ones', async () => {
+    const other = await startDemo({ allowedOrigins: ['http://127.0.0.1:4203'] });
+    try {
+      const call = (origin: string) =>
+        fetch(`${other.base}/api//Currency`, { method: 'POST', headers: { Origin: origin }, body: '{}' });
+      expect((await call('http://127.0.0.1:4203')).headers.get('access-control-allow-origin')).toBe(
+        'http://127.0.0.1:4203',
+      );
+      expect((await call('http://127.0.0.1:5173')).headers.get('access-control-allow-origin')).toBeNull();
+      const reset = (origin: string) =>
+        fetch(`${other.base}/__control/reset`, { method: 'POST', headers: { Origin: origin } });
+      expect([(await reset('http://127.0.0.1:4203')).status, (await reset(appOrigin)).status]).toEqual([
+        200, 403,
+      ]);
+    } finally {
+      await other.close();
+    }
   });
 });
 
@@ -246,10 +302,9 @@ describe('control endpoints', () => {
 
   it('merges payment settings member by member, skipping prototype keys', async () => {
     const text = '{"paypal": {"paypal_is_enable": 0}, "__proto__": {"polluted": 1}}';
-    const body = (await (await post('/__control/payment-settings', { body: text })).json()) as Record<
-      string,
-      unknown
-    >;
+    const body = (await (
+      await post('/__control/payment-settings', { body: text, headers: jsonType })
+    ).json()) as Record<string, unknown>;
     expect(body.paymentsettings).toMatchObject({
       paypal: { paypal_is_enable: 0, paypal_public_key: 'demo-paypal-client-id' },
       stripe: { stripe_is_enable: 1 },

@@ -67,6 +67,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     },
     log,
     failures,
+    allowsOrigin: (origin) => allowedOrigins.has(origin),
   };
 
   function allowCors(req: IncomingMessage, res: ServerResponse, path: string): void {

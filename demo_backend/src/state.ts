@@ -3,6 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import mime from 'mime';
 import { CodeBook } from './codes';
+import { HourlyLimit } from './hourly_limit';
+import { maxUploadsPerHour } from './upload_endpoint';
 import type {
   Banner,
   Booking,
@@ -80,6 +82,8 @@ export class DemoState {
   readonly tokens = new Map<string, string>();
   readonly intents = new Map<string, PaymentIntent>();
   readonly codes: CodeBook;
+  /** Images each user stored within the last hour. */
+  readonly uploads: HourlyLimit;
   paymentSettings: Record<string, unknown>;
 
   constructor(
@@ -123,6 +127,7 @@ export class DemoState {
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     for (const [name, bytes] of seed.files) this.files.set(name, { bytes, type: fileType(name) });
     this.codes = new CodeBook(now, print);
+    this.uploads = new HourlyLimit(maxUploadsPerHour, now);
   }
 
   lab(id: string): Lab | undefined {

@@ -1,11 +1,13 @@
 // The avatar upload: one multipart file part "image". The stored name is made
 // here, never taken from the client, and only raster images are kept (an SVG
-// could carry script).
+// could carry script). Each user may store a bounded number an hour, so that
+// one account cannot fill the memory.
 import { randomBytes } from 'node:crypto';
 import type { Endpoint } from './endpoint';
 import { ok, refuse } from './wire';
 
 export const maxUploadBytes = 5 * 1024 * 1024;
+export const maxUploadsPerHour = 20;
 
 const signatures: { ext: string; type: string; test: (b: Buffer) => boolean }[] = [
   {
@@ -40,7 +42,9 @@ async function filePart(contentType: string, body: Buffer): Promise<Buffer | nul
 export const uploadImage: Endpoint = {
   bearer: true,
   body: 'multipart',
-  handle: async ({ state, headers, rawBody }) => {
+  handle: async ({ state, headers, rawBody, user }) => {
+    if (state.uploads.reached(user._id))
+      return refuse('You have uploaded too many images, please try again in an hour');
     const contentType = headers['content-type'] ?? '';
     if (!/^multipart\/form-data;/i.test(contentType))
       return refuse('Please send the image as multipart form data', 400);
@@ -51,6 +55,7 @@ export const uploadImage: Endpoint = {
     if (!kind) return refuse('Only PNG, JPEG, GIF or WebP images can be uploaded');
     const name = `avatar_${randomBytes(8).toString('hex')}.${kind.ext}`;
     state.files.set(name, { bytes, type: kind.type });
+    state.uploads.add(user._id);
     return ok('Image uploaded successfully', { image: name });
   },
 };

@@ -339,7 +339,10 @@ async function startWireServer(): Promise<WireServer> {
   const demo = createDemoServer({ print: () => undefined });
   const origin = `http://127.0.0.1:${await demo.listen(0)}`;
   const control = async (path: string, body?: unknown) => {
-    const init = body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) };
+    const init =
+      body === undefined
+        ? {}
+        : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
     return (await fetch(`${origin}/__control/${path}`, init)).json() as Promise<unknown>;
   };
   return {

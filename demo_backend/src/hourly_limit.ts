@@ -1,0 +1,38 @@
+// Counts events per key over the last hour, for the limits that keep codes
+// from being guessed and uploads from filling the memory.
+export const limitWindowMs = 60 * 60 * 1000;
+
+export class HourlyLimit {
+  private readonly times = new Map<string, number[]>();
+
+  constructor(
+    private readonly max: number,
+    private readonly now: () => number,
+  ) {}
+
+  /** Whether the key has used up its events of the last hour. */
+  reached(key: string): boolean {
+    return this.recent(key).length >= this.max;
+  }
+
+  add(key: string): void {
+    const times = this.recent(key);
+    times.push(this.now());
+    this.times.set(key, times);
+  }
+
+  /** Adds the event unless the key has used up its hour; says whether it was added. */
+  take(key: string): boolean {
+    if (this.reached(key)) return false;
+    this.add(key);
+    return true;
+  }
+
+  private recent(key: string): number[] {
+    const since = this.now() - limitWindowMs;
+    const kept = (this.times.get(key) ?? []).filter((time) => time > since);
+    if (kept.length === 0) this.times.delete(key);
+    else this.times.set(key, kept);
+    return kept;
+  }
+}
