@@ -31,6 +31,9 @@ class RequestCache {
 
   readonly get = <R>(args: RequestCacheArgs<R>): Promise<R> =>
     this.manager.performRequest(args) as Promise<R>;
+  /** The answer already in for the key, without asking; undefined while none is. */
+  readonly peek = <R>(uniqueQueryKey?: string | null): { result: R } | undefined =>
+    this.manager.peek(uniqueQueryKey) as { result: R } | undefined;
   readonly clear = (): void => this.manager.clear();
   readonly clearRequest = (uniqueQueryKey?: string | null): void => this.manager.clearRequest(uniqueQueryKey);
 }
@@ -321,6 +324,7 @@ export class FFAppState {
 
   private readonly _labByIdDetailsManager = new RequestCache();
   readonly labByIdDetails = this._labByIdDetailsManager.get;
+  readonly peekLabByIdDetails = this._labByIdDetailsManager.peek;
 
   private readonly _getReportManager = new RequestCache();
   readonly getReport = this._getReportManager.get;
@@ -345,6 +349,7 @@ export class FFAppState {
 
   private readonly _currencySimboolManager = new RequestCache();
   readonly currencySimbool = this._currencySimboolManager.get;
+  readonly peekCurrencySimbool = this._currencySimboolManager.peek;
 
   private readonly _termConditionCacheManager = new RequestCache();
   readonly termConditionCache = this._termConditionCacheManager.get;

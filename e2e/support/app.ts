@@ -16,6 +16,7 @@ declare global {
       nav?: NavHook;
       backButton?: { press(): void; exitCount(): number };
       toast?: { shown(): string[] };
+      launcher?: { launched(): string[] };
     };
   }
 }
@@ -57,6 +58,11 @@ export function storedPreference(page: Page, key: string): Promise<string | null
 /** The texts of the bottom toasts so far; the recorder appears with the first toast. */
 export function shownToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__quorvel?.toast?.shown() ?? []);
+}
+
+/** The links handed to the system so far (the link stand-in records them). */
+export function launchedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__quorvel?.launcher?.launched() ?? []);
 }
 
 export async function push(page: Page, name: string, query: Query = {}): Promise<void> {

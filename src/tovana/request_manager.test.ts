@@ -72,3 +72,25 @@ describe('FutureRequestManager', () => {
     expect(cache.performRequest({ requestFn: async () => ({ jsonBody: 2 }) })).toBe(fresh);
   });
 });
+
+describe('peek', () => {
+  it('gives the settled result of a stored key only, without asking', async () => {
+    const manager = new FutureRequestManager<string>({ forgetWhen: (r) => r === 'unanswered' });
+    let answer: (value: string) => void = () => {};
+    const requestFn = vi.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    expect(manager.peek('a')).toBeUndefined();
+    const pending = manager.performRequest({ requestFn, uniqueQueryKey: 'a' });
+    expect(manager.peek('a')).toBeUndefined();
+    answer('lab');
+    await pending;
+    expect(manager.peek('a')).toEqual({ result: 'lab' });
+    expect(requestFn).toHaveBeenCalledTimes(1);
+    manager.clearRequest('a');
+    expect(manager.peek('a')).toBeUndefined();
+
+    const unanswered = manager.performRequest({ requestFn, uniqueQueryKey: 'b' });
+    answer('unanswered');
+    await unanswered;
+    expect(manager.peek('b')).toBeUndefined();
+  });
+});

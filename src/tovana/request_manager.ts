@@ -24,6 +24,8 @@ export class FutureRequestManager<T> {
   readonly maxEntries: number;
   private readonly forgetWhen: ((result: T) => boolean) | undefined;
   private readonly requests = new Map<string, Promise<T>>();
+  /** What each stored request settled with, so a screen can show a known answer in its first frame. */
+  private readonly results = new WeakMap<Promise<T>, T>();
 
   constructor(options: FutureRequestManagerOptions<T> = {}) {
     this.maxEntries = options.maxEntries ?? 10;
@@ -47,11 +49,19 @@ export class FutureRequestManager<T> {
     this.requests.set(key, pending);
     pending.then(
       (result) => {
+        this.results.set(pending, result);
         if (this.forgetWhen?.(result)) this.forget(key, pending);
       },
       () => this.forget(key, pending),
     );
     return pending;
+  }
+
+  /** The result stored for the key once its request has settled; undefined while pending or absent. */
+  peek(uniqueQueryKey?: string | null): { result: T } | undefined {
+    const known = this.requests.get(keyOf(uniqueQueryKey));
+    if (!known || !this.results.has(known)) return undefined;
+    return { result: this.results.get(known) as T };
   }
 
   clearRequest(uniqueQueryKey?: string | null): void {

@@ -32,7 +32,8 @@ export function DefaultEmptyList(): ReactElement {
 
 export const kListRetryText = 'Something went wrong. Please try again.';
 
-function RetryLine({ onRetry }: { onRetry: () => void }): ReactElement {
+/** The failure text with a "Retry" button; also what a screen shows for a request that got no answer. */
+export function RetryLine({ onRetry }: { onRetry: () => void }): ReactElement {
   return (
     <div className="tovana-list-retry">
       <p>{kListRetryText}</p>

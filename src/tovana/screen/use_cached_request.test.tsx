@@ -83,4 +83,27 @@ describe('useCachedRequest', () => {
     await act(async () => outcome(s));
     await expect(reloading).resolves.toBeUndefined();
   });
+
+  it('shows an answer the cache already holds in its first render, without asking again', async () => {
+    const cache = new FutureRequestManager<string>();
+    await cache.performRequest({ requestFn: async () => 'known' });
+    const send = vi.fn(async () => 'fresh');
+    const onAnswer = vi.fn();
+    const firstRenders: string[] = [];
+    function Screen() {
+      const view = useCachedRequest({
+        fetch: () => cache.performRequest({ requestFn: send }),
+        clear: () => cache.clear(),
+        onAnswer,
+        peek: () => cache.peek(),
+      });
+      firstRenders.push(view.answered ? String(view.answer) : 'blank');
+      return <p>{view.answer}</p>;
+    }
+    render(<Screen />);
+    expect(firstRenders[0]).toBe('known');
+    await act(async () => {});
+    expect(onAnswer).toHaveBeenCalledWith('known');
+    expect(send).not.toHaveBeenCalled();
+  });
 });

@@ -13,6 +13,11 @@ export interface CachedRequestOptions<R> {
   clear: () => void;
   /** Told of every answer this screen receives (a model's loaded flag). */
   onAnswer?: (answer: R) => void;
+  /**
+   * The answer the cache already holds, read without asking: a screen opened on
+   * a known answer shows it in its first frame instead of the spinner.
+   */
+  peek?: () => { result: R } | undefined;
 }
 
 export interface CachedRequestView<R> {
@@ -30,13 +35,18 @@ export interface CachedRequestView<R> {
 export function useCachedRequest<R>(options: CachedRequestOptions<R>): CachedRequestView<R> {
   const latest = useLatest(options);
   const { round, next, release } = useRequestRounds();
-  const [view, setView] = useState<{ answer: R | undefined; answered: boolean }>({
-    answer: undefined,
-    answered: false,
-  });
+  const [known] = useState(() => options.peek?.());
+  const [view, setView] = useState<{ answer: R | undefined; answered: boolean }>(() =>
+    known ? { answer: known.result, answered: true } : { answer: undefined, answered: false },
+  );
 
   useEffect(() => {
     let current = true;
+    if (round === 0 && known) {
+      latest.current.onAnswer?.(known.result);
+      release();
+      return;
+    }
     latest.current.fetch().then(
       (answer) => {
         if (!current) return;
@@ -52,7 +62,7 @@ export function useCachedRequest<R>(options: CachedRequestOptions<R>): CachedReq
     return () => {
       current = false;
     };
-  }, [round, latest, release]);
+  }, [round, latest, release, known]);
 
   const reload = useCallback(() => next(() => latest.current.clear()), [next, latest]);
   return { answer: view.answer, answered: view.answered, reload };

@@ -1,10 +1,226 @@
+// One laboratory: its photo under a round back button, name, phone, e-mail and
+// opening hours, the specialists in pages of 5 with an SMS link each, the
+// "About", "Location" and "Reviews" rows, and "Book Test" fixed at the bottom.
+// The lab and currency answers come from the app state's caches; a pull
+// reloads only the specialists.
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { RoutePlaceholder } from '../../../tovana/nav/route_placeholder';
+import { FFAppState, useFFAppState } from '../../../app_state';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import {
+  fetchCurrencyAnswer,
+  peekCurrencyAnswer,
+  readCurrencyCode,
+} from '../../../backend/schema/currency_reader';
+import { readLabDetails, type LabDetails } from '../../../backend/schema/lab_details_reader';
+import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
+import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { ConnectionGate } from '../../../tovana/connection_gate';
+import { useIsMounted, useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { pushNamed, safePop } from '../../../tovana/nav/nav';
+import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
+import { fieldText } from '../../../tovana/screen/json_text';
+import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
+import { kListRetryText, PagedListView } from '../../../tovana/screen/paged_list_view';
+import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
+import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
+import { launchURL } from '../../../tovana/utils';
+import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
+import { BlankComponantWidget } from '../../componants/blank_componant/blank_componant_widget';
+import { LabAnswerView, useLabAnswer } from '../../componants/lab_answer/lab_answer_view';
+import { kNoTestsToast, kSpecialistsPageSize, LabDetailsPageModel } from './lab_details_page_model';
+import './lab_details_page.css';
 
 export interface LabDetailsPageWidgetProps {
   labId: string | null;
 }
 
-export function LabDetailsPageWidget(_props: LabDetailsPageWidgetProps): ReactElement {
-  return <RoutePlaceholder name="LabDetailsPage" />;
+/** The cache key of the lab when the route gives no id. */
+const kAbsentLabKey = 'null';
+
+export function LabDetailsPageWidget({ labId }: LabDetailsPageWidgetProps): ReactElement {
+  const model = useModel(LabDetailsPageModel);
+  useFFAppState();
+  return (
+    <IonPage className="lab-details-page">
+      <ConnectionGate>
+        <LabDetailsContent model={model} labId={labId} />
+      </ConnectionGate>
+    </IonPage>
+  );
+}
+
+function BackButton(): ReactElement {
+  return (
+    <button type="button" className="lab-details-back" aria-label="Back" onClick={() => safePop()}>
+      <img src={assetUrl('assets/icons/appBarArrow.svg')} width={24} height={24} alt="" />
+    </button>
+  );
+}
+
+function LabDetailsContent({
+  model,
+  labId,
+}: {
+  model: LabDetailsPageModel;
+  labId: string | null;
+}): ReactElement {
+  const lab = useLabAnswer(labId, kAbsentLabKey);
+  const currency = useCachedRequest<ApiCallResponse>({
+    fetch: fetchCurrencyAnswer,
+    clear: () => {},
+    peek: peekCurrencyAnswer,
+  });
+  if (!currency.answered) return <LoadingSpinner className="lab-details-waiting" />;
+  return (
+    <LabAnswerView view={lab} failureHeader={<BackButton />}>
+      {(body) => (
+        <LabDetailsBody
+          model={model}
+          labId={labId}
+          details={readLabDetails(body)}
+          currencyCode={readCurrencyCode(currency.answer?.jsonBody)}
+        />
+      )}
+    </LabAnswerView>
+  );
+}
+
+function openLabPage(route: 'AboutLabPage' | 'LabLocationPage' | 'ReviewsPage', labId: string | null): void {
+  pushNamed(route, { queryParameters: { labId } });
+}
+
+const kEntryRows = [
+  ['About', 'AboutLabPage'],
+  ['Location', 'LabLocationPage'],
+  ['Reviews', 'ReviewsPage'],
+] as const;
+
+function LabDetailsBody({
+  model,
+  labId,
+  details,
+  currencyCode,
+}: {
+  model: LabDetailsPageModel;
+  labId: string | null;
+  details: LabDetails;
+  currencyCode: string | null;
+}): ReactElement {
+  const isMounted = useIsMounted();
+  const safeSetState = useSafeSetState();
+  const pageRequest = (marker: { page: number }) =>
+    LabApiGroup.getSpecialistByLabApiCall.call({ labId, page: marker.page, limit: kSpecialistsPageSize });
+  const controller = model.setListViewController(pageRequest);
+
+  const bookTest = async () => {
+    FFAppState.instance().update((state) => {
+      state.selectReportList = [];
+    });
+    const result = await LabApiGroup.getTestByLabApiCall.call({ labId, page: null, limit: null });
+    model.testsResult = result;
+    if (!isMounted()) return;
+    if (result.jsonBody === null) {
+      await showCustomToastBottom(kListRetryText);
+      return;
+    }
+    const tests = LabApiGroup.getTestByLabApiCall.testDetailsList(result.jsonBody);
+    if (!tests || tests.length === 0) {
+      await showCustomToastBottom(kNoTestsToast);
+      return;
+    }
+    pushNamed('TestByLabPage', {
+      queryParameters: { labId, labName: details.name, currencySymbol: currencyCode },
+    });
+    safeSetState();
+  };
+
+  return (
+    <>
+      <IonContent className="lab-details-content">
+        <PullToRefresh onRefresh={() => controller.refresh()} />
+        <div className="lab-details-photo-box">
+          <BackendImage src={backendImageUrl(details.image)} errorImage className="lab-details-photo" />
+          <BackButton />
+        </div>
+        <div className="lab-details-body">
+          <h1 className="lab-details-name">{details.name}</h1>
+          {details.phone !== null && (
+            <p className="lab-details-row">
+              <img src={assetUrl('assets/icons/call.svg')} width={20} height={20} alt="" />
+              <span>{details.phone || 'Phone'}</span>
+            </p>
+          )}
+          <p className="lab-details-row">
+            <img src={assetUrl('assets/icons/message.svg')} width={20} height={20} alt="" />
+            <span>{details.email}</span>
+          </p>
+          {details.timeSlots.length > 0 && (
+            <ul className="lab-details-hours" aria-label="Opening times">
+              {details.timeSlots.map((slot, index) => (
+                <li key={index} className="lab-details-row">
+                  <img src={assetUrl('assets/icons/time_black.svg')} width={20} height={20} alt="" />
+                  <span className="lab-details-day">{slot.day}</span>
+                  <span className="lab-details-time">{slot.time}</span>
+                </li>
+              ))}
+            </ul>
+          )}
+          <section className="lab-details-specialists" aria-label="Specialists">
+            <PagedListView
+              controller={controller}
+              pageRequest={pageRequest}
+              className="lab-details-specialist-list"
+              emptyState={<BlankComponantWidget />}
+              renderItem={(specialist, index) => <SpecialistRow key={index} specialist={specialist} />}
+            />
+          </section>
+          <nav className="lab-details-entries" aria-label="More about the laboratory">
+            {kEntryRows.map(([label, route]) => (
+              <button
+                key={route}
+                type="button"
+                className="lab-details-entry"
+                onClick={() => openLabPage(route, labId)}
+              >
+                <span>{label}</span>
+                <img src={assetUrl('assets/icons/arrow_right.svg')} width={20} height={20} alt="" />
+              </button>
+            ))}
+          </nav>
+        </div>
+      </IonContent>
+      <div className="lab-details-footer">
+        {wrapWithModel(model.appButtonModel, <AppButtonWidget title="Book Test" onTap={bookTest} />)}
+      </div>
+    </>
+  );
+}
+
+/** The link that opens a text message to the specialist. */
+export function smsLink(phone: string): string {
+  return `sms:${encodeURI(phone)}?body=${encodeURIComponent('sms:+')}`;
+}
+
+function SpecialistRow({ specialist }: { specialist: unknown }): ReactElement {
+  const name = fieldText(specialist, '$.name');
+  const message = () => {
+    launchURL(smsLink(fieldText(specialist, '$.phone'))).catch((error: unknown) =>
+      console.error('Error: ', error),
+    );
+  };
+  return (
+    <div className="lab-details-specialist">
+      <BackendImage
+        src={backendImageUrl(fieldText(specialist, '$.image'))}
+        errorImage
+        className="lab-details-specialist-photo"
+      />
+      <span className="lab-details-specialist-name">{name}</span>
+      <button type="button" className="lab-details-chat" aria-label={`Message ${name}`} onClick={message}>
+        <img src={assetUrl('assets/icons/chat.svg')} width={20} height={20} alt="" />
+      </button>
+    </div>
+  );
 }

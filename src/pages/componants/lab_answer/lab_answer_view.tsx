@@ -1,0 +1,44 @@
+// One laboratory's answer on screen, shared by every page of a lab: the
+// spinner until it is in, the failure text with a retry when the request got
+// no answer, otherwise the page's content built from the answer's body. The
+// answer comes from the app state's lab cache, so the pages of one lab send one
+// request between them, and a lab already known paints in the first frame.
+import type { ReactElement, ReactNode } from 'react';
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { fetchLabAnswer, peekLabAnswer } from '../../../backend/schema/lab_details_reader';
+import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
+import { RetryLine } from '../../../tovana/screen/paged_list_view';
+import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
+import '../componants.css';
+
+/** The lab answer of one screen visit: asked once on mount, shared through the lab cache. */
+export function useLabAnswer(labId: string | null, absentKey: string): CachedRequestView<ApiCallResponse> {
+  return useCachedRequest<ApiCallResponse>({
+    fetch: () => fetchLabAnswer(labId, absentKey),
+    // The cache keeps no entry for a request that got no answer: asking again sends it again.
+    clear: () => {},
+    peek: () => peekLabAnswer(labId, absentKey),
+  });
+}
+
+export interface LabAnswerViewProps {
+  view: CachedRequestView<ApiCallResponse>;
+  /** The content, built from the answer's body. */
+  children: (body: unknown) => ReactNode;
+  /** Shown above the failure text (a way back on pages without a header). */
+  failureHeader?: ReactNode;
+}
+
+export function LabAnswerView({ view, children, failureHeader }: LabAnswerViewProps): ReactElement {
+  if (!view.answered) return <LoadingSpinner className="quorvel-lab-answer-waiting" />;
+  const body = view.answer?.jsonBody ?? null;
+  if (body === null) {
+    return (
+      <div className="quorvel-lab-answer-failed">
+        {failureHeader}
+        <RetryLine onRetry={() => void view.reload()} />
+      </div>
+    );
+  }
+  return <>{children(body)}</>;
+}
