@@ -1,10 +1,16 @@
 // A paged list on screen: the spinner while the first page loads, the items
 // (built by index) with the spinner below while a further page loads, the
 // screen's empty state when the first page is empty, and a retry line after a
-// page that failed. Ionic's infinite scroll asks for the next page near the
-// end; the screen's IonContent must be the scroll container around it.
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
-import { useEffect, useLayoutEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+// page that failed. The next page is asked for once the end of the items comes
+// near the bottom of the screen, and at once while the items do not fill it.
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { LoadingSpinner } from './loading_spinner';
 import type { PageRequest, PagingController } from './paging_controller';
 import './screen.css';
@@ -19,6 +25,8 @@ export interface PagedListViewProps<R, T> {
   emptyState?: ReactNode;
   /** The class of the element around the items (a list or a grid layout). */
   className?: string;
+  /** False: nothing (an empty box) instead of the spinner while a page loads. */
+  showLoading?: boolean;
 }
 
 export function DefaultEmptyList(): ReactElement {
@@ -44,12 +52,37 @@ export function RetryLine({ onRetry }: { onRetry: () => void }): ReactElement {
   );
 }
 
+/**
+ * An invisible strip over the last stretch of the list: when it comes into
+ * view the list is near its end. Each page of items mounts a new strip, so a
+ * strip already in view (a short page) reports at once.
+ */
+function NearEnd({ onReached }: { onReached: () => void }): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onReached);
+  latest.current = onReached;
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) {
+        observer.disconnect();
+        latest.current();
+      }
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={ref} className="tovana-list-near-end" aria-hidden="true" />;
+}
+
 export function PagedListView<R, T>({
   controller,
   pageRequest,
   renderItem,
   emptyState,
   className,
+  showLoading = true,
 }: PagedListViewProps<R, T>): ReactElement {
   const { items, status, nextMarker } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useLayoutEffect(() => {
@@ -60,24 +93,23 @@ export function PagedListView<R, T>({
   }, [controller]);
   const retry = () => void controller.loadNextPage();
 
-  if (status === 'loadingFirst') return <LoadingSpinner className="tovana-list-first" />;
+  if (status === 'loadingFirst') {
+    return showLoading ? (
+      <LoadingSpinner className="tovana-list-first" />
+    ) : (
+      <div className="tovana-list-blank" />
+    );
+  }
   if (status === 'empty') return <>{emptyState ?? <DefaultEmptyList />}</>;
   if (status === 'failedFirst') return <RetryLine onRetry={retry} />;
   return (
     <>
       <div className={className}>{items.map((item, index) => renderItem(item, index))}</div>
       {status === 'failedMore' && <RetryLine onRetry={retry} />}
-      <IonInfiniteScroll
-        threshold="15%"
-        disabled={!nextMarker || status === 'failedMore'}
-        onIonInfinite={(event) => {
-          void controller.loadNextPage().finally(() => void event.target.complete());
-        }}
-      >
-        <IonInfiniteScrollContent loadingSpinner={null}>
-          {status === 'loadingMore' && <LoadingSpinner />}
-        </IonInfiniteScrollContent>
-      </IonInfiniteScroll>
+      {status === 'loadingMore' && showLoading && <LoadingSpinner />}
+      {status === 'ready' && nextMarker && (
+        <NearEnd key={items.length} onReached={() => void controller.loadNextPage()} />
+      )}
     </>
   );
 }

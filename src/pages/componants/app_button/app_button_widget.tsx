@@ -1,5 +1,5 @@
 // The primary button: full width, 56 high, violet; while its action runs it
-// shows a spinner and ignores further taps.
+// shows a spinner and ignores further taps. Without an action it is greyed out.
 import type { ReactElement } from 'react';
 import { FFButtonWidget } from '../../../tovana/button';
 import { useModel } from '../../../tovana/model';
@@ -8,7 +8,8 @@ import { AppButtonModel } from './app_button_model';
 
 export interface AppButtonWidgetProps {
   title: string;
-  onTap: () => Promise<void> | void;
+  /** Null disables the button. */
+  onTap: (() => Promise<void> | void) | null;
 }
 
 export function AppButtonWidget({ title, onTap }: AppButtonWidgetProps): ReactElement {
@@ -17,12 +18,14 @@ export function AppButtonWidget({ title, onTap }: AppButtonWidgetProps): ReactEl
   return (
     <FFButtonWidget
       label={title}
-      action={() => onTap()}
+      action={onTap ? () => onTap() : undefined}
       spinWhileRunning
       options={{
         width: Infinity,
         height: 56,
         fillColor: theme.primary,
+        disabledFillColor: '#dcdcdc',
+        disabledLabelColor: '#000000',
         elevation: 0,
         outline: { color: 'transparent', width: 1 },
         cornerRadius: 16,

@@ -1,5 +1,25 @@
+// Picking tests: one laboratory's tests, five a page; a tap puts a test into
+// the cart or takes it out again, and "Book Test" goes on to the cart summary.
 import type { ReactElement } from 'react';
-import { RoutePlaceholder } from '../../../tovana/nav/route_placeholder';
+import { FFAppState, useFFAppState } from '../../../app_state';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import type { JsonObject } from '../../../backend/schema/answer_list';
+import { LabTestEntry } from '../../../backend/schema/test_entry';
+import { toastUpper } from '../../../custom_code/actions/toast_upper';
+import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
+import { containsMap } from '../../../tovana/utils';
+import { useModel, wrapWithModel } from '../../../tovana/model';
+import { pushNamed } from '../../../tovana/nav/nav';
+import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
+import { PagedListView } from '../../../tovana/screen/paged_list_view';
+import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
+import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
+import { TestByLabPageModel } from './test_by_lab_page_model';
+import './test_by_lab_page.css';
+
+export const kTestsPageSize = 5;
 
 export interface TestByLabPageWidgetProps {
   labId: string | null;
@@ -7,6 +27,91 @@ export interface TestByLabPageWidgetProps {
   currencySymbol: string | null;
 }
 
-export function TestByLabPageWidget(_props: TestByLabPageWidgetProps): ReactElement {
-  return <RoutePlaceholder name="TestByLabPage" />;
+/** In the cart when an entry equal by content is: a list fetched again still finds its tests. */
+export function toggleInCart(test: unknown): void {
+  FFAppState.instance().update((state) => {
+    if (containsMap(state.selectReportList, test)) state.removeFromSelectReportList(test);
+    else state.addToSelectReportList(test);
+  });
+}
+
+export function TestByLabPageWidget({
+  labId,
+  labName,
+  currencySymbol,
+}: TestByLabPageWidgetProps): ReactElement {
+  const model = useModel(TestByLabPageModel);
+  const cart = useFFAppState().selectReportList;
+  const pageRequest = (marker: { page: number }) =>
+    LabApiGroup.getTestByLabApiCall.call({ labId, page: marker.page, limit: kTestsPageSize });
+  const controller = model.setListViewController(pageRequest);
+
+  const bookTest = async () => {
+    if (FFAppState.instance().selectReportList.length === 0) {
+      await toastUpper('Please select your test');
+      return;
+    }
+    pushNamed('TestDetailsPage', { queryParameters: { labName, labId, currencySymbol } });
+  };
+
+  return (
+    <ScreenPage
+      className="test-by-lab-page"
+      header={wrapWithModel(model.appBarModel, <AppBarWidget title="Test " />)}
+      footer={wrapWithModel(model.appButtonModel, <AppButtonWidget title="Book Test" onTap={bookTest} />)}
+      onRefresh={() => controller.refresh()}
+    >
+      <PagedListView
+        controller={controller}
+        pageRequest={pageRequest}
+        className="test-by-lab-list"
+        renderItem={(test, index) => (
+          <TestCard
+            key={index}
+            test={test}
+            currencyCode={currencySymbol}
+            selected={containsMap(cart, test)}
+          />
+        )}
+      />
+    </ScreenPage>
+  );
+}
+
+function TestCard({
+  test,
+  currencyCode,
+  selected,
+}: {
+  test: JsonObject;
+  currencyCode: string | null;
+  selected: boolean;
+}): ReactElement {
+  const name = LabTestEntry.name(test);
+  return (
+    <button
+      type="button"
+      className="test-by-lab-card"
+      aria-pressed={selected}
+      onClick={() => toggleInCart(test)}
+    >
+      <span className="test-by-lab-picture">
+        <BackendImage src={backendImageUrl(LabTestEntry.imageFile(test))} />
+      </span>
+      <span className="test-by-lab-text">
+        <span className="test-by-lab-name">{name}</span>
+        <span className="test-by-lab-price">
+          <GetCurrencySimbool currencyCode={currencyCode} />
+          {LabTestEntry.priceText(test)}
+        </span>
+      </span>
+      <img
+        className="test-by-lab-mark"
+        src={assetUrl(selected ? 'assets/images/Radio_button_fill.png' : 'assets/images/Radio_buttons.svg')}
+        width={24}
+        height={24}
+        alt=""
+      />
+    </button>
+  );
 }

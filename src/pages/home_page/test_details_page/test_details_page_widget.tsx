@@ -1,5 +1,23 @@
+// The cart summary: the selected tests with the laboratory's name and their
+// total, and "Procced" to the order review. A total that cannot be worked out
+// exactly keeps "Procced" off and says why.
 import type { ReactElement } from 'react';
-import { RoutePlaceholder } from '../../../tovana/nav/route_placeholder';
+import { FFAppState, useFFAppState } from '../../../app_state';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { LabTestEntry } from '../../../backend/schema/test_entry';
+import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
+import { useModel, wrapWithModel } from '../../../tovana/model';
+import { pushNamed } from '../../../tovana/nav/nav';
+import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
+import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
+import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
+import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
+import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
+import { cartSummaryTotal } from './cart_summary';
+import { TestDetailsPageModel } from './test_details_page_model';
+import './test_details_page.css';
 
 export interface TestDetailsPageWidgetProps {
   labName: string | null;
@@ -7,6 +25,75 @@ export interface TestDetailsPageWidgetProps {
   currencySymbol: string | null;
 }
 
-export function TestDetailsPageWidget(_props: TestDetailsPageWidgetProps): ReactElement {
-  return <RoutePlaceholder name="TestDetailsPage" />;
+export function TestDetailsPageWidget({
+  labName,
+  labId,
+  currencySymbol,
+}: TestDetailsPageWidgetProps): ReactElement {
+  const model = useModel(TestDetailsPageModel);
+  const cart = useFFAppState().selectReportList;
+  const state = FFAppState.instance();
+  // Fetched once a run: the cache is never cleared.
+  const currency = useCachedRequest<ApiCallResponse>({
+    fetch: () => state.currencySimbool({ requestFn: () => LabApiGroup.currencyApiCall.call() }),
+    clear: () => {},
+  });
+
+  if (!currency.answered) {
+    return (
+      <ScreenPage className="test-details-page">
+        <LoadingSpinner className="test-details-waiting" />
+      </ScreenPage>
+    );
+  }
+
+  const total = cartSummaryTotal(cart);
+  const procced = () =>
+    pushNamed('ReviewTestPage', { queryParameters: { labName, curencySimbool: currencySymbol, labId } });
+
+  return (
+    <ScreenPage
+      className="test-details-page"
+      header={wrapWithModel(model.appBarModel, <AppBarWidget title="Test Detail" />)}
+      footer={wrapWithModel(
+        model.appButtonModel,
+        <AppButtonWidget title="Procced" onTap={total.ok ? procced : null} />,
+      )}
+    >
+      <div className="test-details-list">
+        {cart.map((test, index) => (
+          <div key={index} className="test-details-card">
+            <span className="test-details-picture">
+              <BackendImage src={backendImageUrl(LabTestEntry.imageFile(test))} />
+            </span>
+            <span className="test-details-text">
+              <span className="test-details-name">{LabTestEntry.name(test)}</span>
+              <span className="test-details-lab">{labName || 'null'}</span>
+              <span className="test-details-price">
+                <GetCurrencySimbool currencyCode={currencySymbol} />
+                {LabTestEntry.priceText(test)}
+              </span>
+            </span>
+          </div>
+        ))}
+      </div>
+      <div className="test-details-total" aria-live="polite">
+        <div className="test-details-total-row">
+          <span className="test-details-total-label"> Total</span>
+          <GetCurrencySimbool
+            currencyCode={LabApiGroup.currencyApiCall.currency(currency.answer?.jsonBody)}
+            color="var(--tovana-primary-readable)"
+          />
+          <span className="test-details-total-amount" data-testid="cart-total">
+            {total.ok ? total.text : ''}
+          </span>
+        </div>
+        {!total.ok && (
+          <p className="test-details-total-problem" role="alert">
+            {total.reason}
+          </p>
+        )}
+      </div>
+    </ScreenPage>
+  );
 }

@@ -1,0 +1,90 @@
+// Picking a laboratory's tests into the cart and the cart summary: paging, the
+// toggle, the exact total, the empty-cart banner and what "Procced" passes on.
+import type { Page } from '@playwright/test';
+import { expectOnTop, openAfterIntro, topPage } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const LAB = { labId: 'lab-central', labName: 'Quorvel Central Lab', currencySymbol: 'INR' };
+
+async function openTests(page: Page): Promise<void> {
+  await openAfterIntro(page, `/testByLabPage?${new URLSearchParams(LAB)}`);
+  await expectOnTop(page, 'TestByLabPage');
+}
+
+const card = (page: Page, name: string | RegExp) => topPage(page).getByRole('button', { name });
+
+test('picks tests over two pages, totals them exactly and goes on with the lab', async ({
+  page,
+  backend,
+  axe,
+}) => {
+  await openTests(page);
+  await expect(topPage(page).getByRole('heading', { name: 'Test' })).toBeVisible();
+  await expect(card(page, /Complete Blood Count/)).toContainText('₹19.99');
+  await axe('test selection');
+
+  await card(page, /Complete Blood Count/).click();
+  await card(page, /Lipid Profile/).click();
+  await expect(card(page, /Complete Blood Count/)).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    card(page, /Complete Blood Count/)
+      .locator('img')
+      .last(),
+  ).toHaveAttribute('src', /Radio_button_fill\.png$/);
+
+  // The second page comes as the end of the first nears the bottom.
+  await card(page, /Urine Routine/).scrollIntoViewIfNeeded();
+  await card(page, /Urine Routine/).click();
+  await card(page, /Lipid Profile/).click();
+  await expect(card(page, /Lipid Profile/)).toHaveAttribute('aria-pressed', 'false');
+  await expect(
+    card(page, /Lipid Profile/)
+      .locator('img')
+      .last(),
+  ).toHaveAttribute('src', /Radio_buttons\.svg$/);
+  const pages = (await backend.requests('getTestByLab')).map((r) => JSON.parse(r.rawBody));
+  expect(pages.slice(0, 2)).toEqual([
+    { labId: 'lab-central', page: 1, limit: 5 },
+    { labId: 'lab-central', page: 2, limit: 5 },
+  ]);
+
+  await topPage(page).getByRole('button', { name: 'Book Test' }).click();
+  await expectOnTop(page, 'TestDetailsPage');
+  const summary = topPage(page);
+  await expect(summary.getByRole('heading', { name: 'Test Detail' })).toBeVisible();
+  await expect(summary.locator('.test-details-name')).toHaveText([
+    'Complete Blood Count (CBC)',
+    'Urine Routine',
+  ]);
+  await expect(summary.locator('.test-details-lab').first()).toHaveText('Quorvel Central Lab');
+  await expect(summary.getByTestId('cart-total')).toHaveText('20.00');
+  // The total's symbol is the backend's currency (USD), each card's the laboratory's.
+  await expect(summary.locator('.test-details-total-row')).toContainText('$');
+  await expect(summary.locator('.test-details-card').first()).toContainText('₹19.99');
+  await axe('cart summary');
+
+  await summary.getByRole('button', { name: 'Procced' }).click();
+  await expectOnTop(page, 'ReviewTestPage');
+  const query = new URL(page.url()).searchParams;
+  expect(Object.fromEntries(query)).toEqual({
+    labName: 'Quorvel Central Lab',
+    curencySimbool: 'INR',
+    labId: 'lab-central',
+  });
+});
+
+test('"Book Test" with nothing picked says so and stays', async ({ page }) => {
+  await openTests(page);
+  await expect(card(page, /Complete Blood Count/)).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Book Test' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Please select your test' })).toBeVisible();
+  await expectOnTop(page, 'TestByLabPage');
+});
+
+test('a failed first page offers a retry that loads it', async ({ page, backend }) => {
+  await backend.fail({ endpoint: 'getTestByLab', mode: 'http500', times: 1 });
+  await openTests(page);
+  await expect(topPage(page).getByText('Something went wrong. Please try again.')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(card(page, /Complete Blood Count/)).toBeVisible();
+});

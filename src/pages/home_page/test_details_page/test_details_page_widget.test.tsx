@@ -1,0 +1,76 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { FFAppState } from '../../../app_state';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { setNavigator, type Navigator } from '../../../tovana/nav/nav';
+import { TestDetailsPageWidget } from './test_details_page_widget';
+
+const entry = (name: string, price: unknown) => ({ testId: { name, image: `${name}.svg` }, price });
+let push: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  push = vi.fn();
+  setNavigator({
+    push,
+    go: vi.fn(),
+    pop: vi.fn(),
+    canPop: () => true,
+    subscribe: () => () => {},
+  } as Navigator);
+});
+
+afterEach(() => {
+  cleanup();
+  setNavigator(null);
+  FFAppState.resetForTesting();
+  vi.restoreAllMocks();
+});
+
+async function show(cart: unknown[], currency: unknown, labName: string | null = 'Central') {
+  const call = vi.spyOn(LabApiGroup.currencyApiCall, 'call').mockResolvedValue(new ApiCallResponse(currency));
+  FFAppState.instance().selectReportList = cart;
+  render(<TestDetailsPageWidget labName={labName} labId="lab-1" currencySymbol="INR" />);
+  expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
+  await act(async () => {});
+  return call;
+}
+
+const procced = () => screen.getByRole('button', { name: 'Procced' }) as HTMLButtonElement;
+
+it('lists the cart in order with the exact total and passes the currency code on as "curencySimbool"', async () => {
+  await show([entry('CBC', '19.99'), entry('Urine', '0.01')], { currencydetails: [{ currency: 'EUR' }] });
+  expect(screen.getAllByText(/CBC|Urine/).map((e) => e.textContent)).toEqual(['CBC', 'Urine']);
+  expect(screen.getByTestId('cart-total').textContent).toBe('20.00');
+  expect(screen.getByText('Total').parentElement?.textContent).toContain('€');
+  expect(screen.getAllByText('₹').length).toBe(2);
+  fireEvent.click(procced());
+  await act(async () => {});
+  expect(push).toHaveBeenCalledWith('ReviewTestPage', {
+    queryParameters: { labName: 'Central', curencySimbool: 'INR', labId: 'lab-1' },
+  });
+});
+
+it('asks for the currency once a run', async () => {
+  const call = await show([entry('CBC', '5')], { currencydetails: [{ currency: 'EUR' }] });
+  cleanup();
+  render(<TestDetailsPageWidget labName="A" labId="lab-1" currencySymbol="INR" />);
+  await act(async () => {});
+  expect(screen.getByTestId('cart-total').textContent).toBe('5.00');
+  expect(call).toHaveBeenCalledTimes(1);
+});
+
+it('shows the dollar without a currency answer and "null" without a lab name', async () => {
+  await show([entry('CBC', '5')], null, '');
+  expect(screen.getByText('null')).toBeTruthy();
+  expect(screen.getByText('Total').parentElement?.textContent).toContain('$');
+});
+
+it('keeps "Procced" off and says why when a price is not an amount', async () => {
+  await show([entry('CBC', '19.99'), entry('Iron', 'n/a')], { currencydetails: [{ currency: 'USD' }] });
+  expect(screen.getByRole('alert').textContent).toBe('The price of Iron ("n/a") is not an amount.');
+  expect(screen.getByTestId('cart-total').textContent).toBe('');
+  expect(procced().disabled).toBe(true);
+  fireEvent.click(procced());
+  expect(push).not.toHaveBeenCalled();
+});
