@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 const shared = defineConfig({
   plugins: [react()],
   test: {
-    setupFiles: ['src/test_setup.ts'],
+    setupFiles: ['test_support/setup.ts'],
     restoreMocks: true,
   },
 });
@@ -20,7 +20,13 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo_backend/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'test_support/**/*.test.ts',
+            'demo_backend/**/*.test.ts',
+            'bench/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
         },
       }),
       mergeConfig(shared, {

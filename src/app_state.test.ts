@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from './app_state';
 import { ReminderModalStruct } from './backend/schema/structs/reminder_modal_struct';
 import { config } from './config';
-import { memoryPreferences, preferencesService } from './platform/preferences';
-import { MemorySecureStore, preferencesSecureStore, secureStorageService } from './platform/secure_storage';
+import { preferencesService } from './platform/preferences';
+import { preferencesSecureStore, secureStorageService } from './platform/secure_storage';
+import { memoryPreferences, MemorySecureStore } from '../test_support/stores';
+import { flush } from '../test_support/fakes';
 
 let prefs: ReturnType<typeof memoryPreferences>;
 let secure: MemorySecureStore;
@@ -14,8 +16,6 @@ async function loaded(seed: Record<string, string> = {}): Promise<FFAppState> {
   await FFAppState.instance().initializePersistedState();
   return FFAppState.instance();
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   FFAppState.resetForTesting();

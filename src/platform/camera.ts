@@ -99,19 +99,6 @@ export const fileInputCamera: CameraService = {
   },
 };
 
-/** A scripted picker for tests: `next` is what the following pick gives (an Error rejects). */
-export class FakeCamera implements CameraService {
-  next: PickedFile | null | Error = null;
-  readonly requests: PickRequest[] = [];
-
-  async pick(request: PickRequest): Promise<PickedFile | null> {
-    this.requests.push({ ...request });
-    const next = this.next;
-    if (next instanceof Error) throw next;
-    return next;
-  }
-}
-
 export const cameraService = service<CameraService>(() =>
   useStandIns() ? fileInputCamera : capacitorCamera,
 );

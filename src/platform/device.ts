@@ -19,20 +19,4 @@ export const capacitorDevice: DeviceService = {
   languageTag: async () => (await Device.getLanguageTag()).value || null,
 };
 
-/** A scripted device for tests; an Error in a field makes that call fail. */
-export class FakeDevice implements DeviceService {
-  build: string | Error = 'TP1A.220624.014';
-  tag: string | null | Error = 'en-IN';
-
-  async buildId(): Promise<string> {
-    if (this.build instanceof Error) throw this.build;
-    return this.build;
-  }
-
-  async languageTag(): Promise<string | null> {
-    if (this.tag instanceof Error) throw this.tag;
-    return this.tag;
-  }
-}
-
 export const deviceService = service<DeviceService>(() => capacitorDevice);

@@ -61,37 +61,4 @@ export const capacitorGeolocation: GeolocationService = {
   getCurrentPosition: currentPosition,
 };
 
-/** A scripted device for tests: set what it reports; `calls` counts position requests. */
-export class FakeGeolocation implements GeolocationService {
-  enabled = true;
-  permission: LocationPermission = 'granted';
-  /** What a request turns a "denied" permission into. */
-  answer: LocationPermission = 'granted';
-  /** A position, an error to fail with, or "never" to hang. */
-  position: Position | Error | 'never' = { latitude: 12.97, longitude: 77.59 };
-  calls = 0;
-  requests = 0;
-
-  async isLocationServiceEnabled(): Promise<boolean> {
-    return this.enabled;
-  }
-
-  async checkPermission(): Promise<LocationPermission> {
-    return this.permission;
-  }
-
-  async requestPermission(): Promise<LocationPermission> {
-    this.requests++;
-    if (this.permission === 'denied') this.permission = this.answer;
-    return this.permission;
-  }
-
-  getCurrentPosition(): Promise<Position> {
-    this.calls++;
-    const position = this.position;
-    if (position === 'never') return new Promise(() => {});
-    return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
-  }
-}
-
 export const geolocationService = service<GeolocationService>(() => capacitorGeolocation);

@@ -56,41 +56,5 @@ export const capacitorNetwork: NetworkService = {
   isReachable: () => reachable(config.reachabilityUrl, config.reachabilityTimeoutMs),
 };
 
-/** A scripted network for tests: `report` sends a change, `online` decides what the reachability check finds. */
-export class FakeNetwork implements NetworkService {
-  current: NetworkReport = { connected: true, connectionType: 'wifi' };
-  /** A boolean, or a promise the check waits for (to hold checks open), or an error to fail with. */
-  online: boolean | Promise<boolean> | Error = true;
-  checks = 0;
-  private readonly listeners = new Set<(report: NetworkReport) => void>();
-
-  async status(): Promise<NetworkReport> {
-    return this.current;
-  }
-
-  async onChange(listener: (report: NetworkReport) => void): Promise<() => void> {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  async isReachable(): Promise<boolean> {
-    this.checks++;
-    const online = this.online;
-    if (online instanceof Error) throw online;
-    return online;
-  }
-
-  report(next: NetworkReport): void {
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-}
-
 // The plugin's web implementation follows the browser's own events, so it serves there too.
 export const networkService = service<NetworkService>(() => capacitorNetwork);

@@ -61,38 +61,5 @@ export const capacitorTextStore: TextStore = {
   keys: async () => (await Preferences.keys()).keys,
 };
 
-/** In-memory raw store for tests; `entries` shows exactly what was written. */
-export class MemoryTextStore implements TextStore {
-  readonly entries = new Map<string, string>();
-
-  constructor(seed: Record<string, string> = {}) {
-    for (const [key, value] of Object.entries(seed)) this.entries.set(key, value);
-  }
-
-  async get(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-
-  async keys(): Promise<string[]> {
-    return [...this.entries.keys()];
-  }
-}
-
-/** An in-memory preferences store for tests, with its raw entries reachable. */
-export function memoryPreferences(
-  seed: Record<string, string> = {},
-): PreferencesStore & { raw: MemoryTextStore } {
-  const raw = new MemoryTextStore(seed);
-  return { ...typedStore(raw), raw };
-}
-
 // The web implementation of Capacitor Preferences works in a browser, so there is no stand-in.
 export const preferencesService = service<PreferencesStore>(() => typedStore(capacitorTextStore));

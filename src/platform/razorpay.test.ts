@@ -7,10 +7,9 @@ import {
   type RazorpaySdk,
   type WebCheckout,
 } from './razorpay';
+import { flush } from '../../test_support/fakes';
 
 const OPTIONS = razorpayOptions('rzp_key', 1999, 'INR', 'Asha', '91 1', 'a@b.c');
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Opens one checkout of `sdk` and collects the events it reports. */
 async function events(sdk: RazorpaySdk, act: () => void = () => undefined) {

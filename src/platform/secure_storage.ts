@@ -2,7 +2,7 @@
 // secure storage; a browser has nothing better than the preferences store, so
 // there the secret shares it under the same key.
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { MemoryTextStore, preferencesService } from './preferences';
+import { preferencesService } from './preferences';
 import { service, useStandIns } from './service';
 
 export interface SecureStore {
@@ -26,11 +26,6 @@ export const preferencesSecureStore: SecureStore = {
   remove: (key) => preferencesService.get().remove(key),
   separate: false,
 };
-
-/** A separate in-memory secure store for tests. */
-export class MemorySecureStore extends MemoryTextStore implements SecureStore {
-  readonly separate = true;
-}
 
 export const secureStorageService = service<SecureStore>(() =>
   useStandIns() ? preferencesSecureStore : deviceSecureStore,

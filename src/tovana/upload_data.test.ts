@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentAuthUser } from '../auth/base_auth_user_provider';
-import { cameraService, FakeCamera } from '../platform/camera';
+import { cameraService } from '../platform/camera';
 import {
   getStoragePath,
   MediaSource,
@@ -8,6 +8,7 @@ import {
   selectMediaWithSourceBottomSheet,
   validateFileFormat,
 } from './upload_data';
+import { FakeCamera } from '../../test_support/devices';
 
 let camera: FakeCamera;
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeGeolocation, geolocationService } from '../platform/geolocation';
+import { geolocationService } from '../platform/geolocation';
 import { RecordingUrlLauncher, urlLauncherService } from '../platform/url_launcher';
 import { LatLng } from './lat_lng';
 import {
@@ -17,6 +17,7 @@ import {
   responsiveVisibility,
   withoutNulls,
 } from './utils';
+import { FakeGeolocation } from '../../test_support/devices';
 
 describe('getJsonField', () => {
   const one = { labdetails: [{ latlong: '1,2' }] };

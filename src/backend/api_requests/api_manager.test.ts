@@ -11,7 +11,7 @@ import {
   mimeTypeOf,
   serializeJson,
 } from './api_manager';
-import { type HttpRecorder, jsonReply, startRecorder } from './http_recorder';
+import { type HttpRecorder, jsonReply, startRecorder } from '../../../test_support/http_recorder';
 
 let server: HttpRecorder;
 const client = new ApiManager(30_000);

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app_state';
-import { FakeNetwork, networkService, reachable } from '../../platform/network';
+import { networkService, reachable } from '../../platform/network';
 import { connected } from './connected';
+import { FakeNetwork } from '../../../test_support/devices';
+import { flush } from '../../../test_support/fakes';
 
 let network: FakeNetwork;
 let notified: number;
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FFAppState } from '../../app_state';
-import { deviceService, FakeDevice } from '../../platform/device';
+import { deviceService } from '../../platform/device';
 import { getCountryCodeLocal } from './get_country_code_local';
+import { FakeDevice } from '../../../test_support/devices';
 
 let device: FakeDevice;
 let notified: number;

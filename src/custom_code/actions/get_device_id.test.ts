@@ -1,25 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app_state';
-import { deviceService, FakeDevice } from '../../platform/device';
-import { memoryPreferences, preferencesService } from '../../platform/preferences';
-import { MemorySecureStore, secureStorageService } from '../../platform/secure_storage';
+import { deviceService } from '../../platform/device';
+import { preferencesService } from '../../platform/preferences';
+import { secureStorageService } from '../../platform/secure_storage';
 import { getDeviceId } from './get_device_id';
+import { FakeDevice } from '../../../test_support/devices';
+import { freshAppState, type FreshAppState } from '../../../test_support/app_state';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-let prefs: ReturnType<typeof memoryPreferences>;
+let prefs: FreshAppState['prefs'];
 let device: FakeDevice;
 
 async function start(seed: Record<string, string> = {}): Promise<FFAppState> {
-  FFAppState.resetForTesting();
-  prefs = memoryPreferences(seed);
-  preferencesService.set(prefs);
-  await FFAppState.instance().initializePersistedState();
-  return FFAppState.instance();
+  const fresh = await freshAppState(seed);
+  prefs = fresh.prefs;
+  return fresh.app;
 }
 
 beforeEach(() => {
-  secureStorageService.set(new MemorySecureStore());
   device = new FakeDevice();
   deviceService.set(device);
 });

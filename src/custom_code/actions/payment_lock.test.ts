@@ -3,11 +3,13 @@ import { paypalService } from '../../platform/paypal';
 import { razorpayService } from '../../platform/razorpay';
 import { stripeService } from '../../platform/stripe';
 import { initStripe } from './init_stripe';
-import { fakeStripe, flush, watchAppState } from './payment_fakes';
+
 import { beginPayment, paymentUnderWay } from './payment_lock';
 import { paypalCustom } from './paypal_custom';
 import { razorpayCustom } from './razorpay_custom';
 import { stripeCustom } from './stripe_custom';
+import { flush } from '../../../test_support/fakes';
+import { fakeStripe, watchAppState } from '../../../test_support/payments';
 
 describe('beginPayment', () => {
   it('gives the slot to one caller at a time, and a release frees it once', () => {

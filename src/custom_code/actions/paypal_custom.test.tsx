@@ -7,9 +7,11 @@ import {
   type PayPalOrder,
   type PayPalOutcome,
 } from '../../platform/paypal';
-import { flush, watchAppState } from './payment_fakes';
+
 import { paymentUnderWay } from './payment_lock';
 import { paypalCustom } from './paypal_custom';
+import { flush } from '../../../test_support/fakes';
+import { watchAppState } from '../../../test_support/payments';
 
 let log: string[];
 let finish: (outcome: PayPalOutcome) => void;

@@ -3,28 +3,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../app_state';
 import { config } from '../../config';
 import { localNotificationsService, NotificationTray } from '../../platform/local_notifications';
-import { memoryPreferences, preferencesService } from '../../platform/preferences';
+import { preferencesService } from '../../platform/preferences';
 import {
   pushMessageFrom,
   pushMessagingService,
   StandInPushMessaging,
   type PushMessage,
 } from '../../platform/push_messaging';
-import { MemorySecureStore, secureStorageService } from '../../platform/secure_storage';
+import { secureStorageService } from '../../platform/secure_storage';
 import { backgroundHandler } from './background_handler';
 import { firebaseInit } from './firebase_init';
 import { getFCM } from './get_fcm';
 import { handleOpenedPushNotification, stopFollowingForTesting } from './handle_opened_push_notification';
 import { forgetHandledMessagesForTesting, handledMessageIds } from './handle_push_notification';
 import { localNotification } from './local_notification';
-import { setNavigator, type Navigator } from '../../tovana/nav/nav';
+import { setNavigator } from '../../tovana/nav/nav';
+import { freshAppState } from '../../../test_support/app_state';
+import { flush } from '../../../test_support/fakes';
+import { fakeNavigator } from '../../../test_support/navigator';
 
 vi.mock('../../backend/firebase/firebase_config', () => ({ initFirebase: vi.fn(async () => ({})) }));
 
 let push: StandInPushMessaging;
 let tray: NotificationTray;
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const message = (fields: Record<string, unknown>): PushMessage => pushMessageFrom({ id: 'm1', ...fields });
 
@@ -130,13 +131,7 @@ describe('backgroundHandler', () => {
 });
 
 describe('getFCM', () => {
-  async function loaded() {
-    const prefs = memoryPreferences();
-    preferencesService.set(prefs);
-    secureStorageService.set(new MemorySecureStore());
-    await FFAppState.instance().initializePersistedState();
-    return prefs;
-  }
+  const loaded = async () => (await freshAppState()).prefs;
 
   it.each([
     ['a token', 'abc:123', 'abc:123'],
@@ -167,14 +162,7 @@ describe('getFCM', () => {
 
 describe('handleOpenedPushNotification', () => {
   it('handles the opening message once, then follows later openings, each id once, going nowhere', async () => {
-    const navigator: Navigator = {
-      push: vi.fn(),
-      go: vi.fn(),
-      pop: vi.fn(),
-      canPop: () => true,
-      subscribe: () => () => {},
-    };
-    setNavigator(navigator);
+    const nav = fakeNavigator(['HomePage', 'SettingPage']);
     push.initialMessage = message({
       id: 'open-1',
       body: 'b',
@@ -191,9 +179,7 @@ describe('handleOpenedPushNotification', () => {
     await flush();
     expect([...handledMessageIds]).toEqual(['open-1', 'open-2']);
     expect(push.openedListenerCount).toBe(1);
-    expect([navigator.push, navigator.go, navigator.pop].map((f) => vi.mocked(f).mock.calls.length)).toEqual([
-      0, 0, 0,
-    ]);
+    expect(nav.calls).toEqual([]);
     setNavigator(null);
   });
 

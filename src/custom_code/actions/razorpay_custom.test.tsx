@@ -8,9 +8,11 @@ import {
   type RazorpayEvents,
   type RazorpayOptions,
 } from '../../platform/razorpay';
-import { flush, watchAppState } from './payment_fakes';
+
 import { paymentUnderWay } from './payment_lock';
 import { razorpayCustom } from './razorpay_custom';
+import { flush } from '../../../test_support/fakes';
+import { watchAppState } from '../../../test_support/payments';
 
 let log: string[];
 let checkouts: {

@@ -3,9 +3,11 @@ import { startDemo, type RunningDemo } from '../../../demo_backend/src/testing';
 import { FFAppState } from '../../app_state';
 import { stripeService, type StripeSheetResult } from '../../platform/stripe';
 import { initStripe } from './init_stripe';
-import { fakeStripe, flush, watchAppState } from './payment_fakes';
+
 import { paymentUnderWay } from './payment_lock';
 import { stripeCustom } from './stripe_custom';
+import { flush } from '../../../test_support/fakes';
+import { fakeStripe, watchAppState } from '../../../test_support/payments';
 
 const SECRET = 'sk_test_secret_123';
 const PUBLISHABLE = 'pk_test_public_456';

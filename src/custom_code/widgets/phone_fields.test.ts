@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { freshAppState, resetFakes } from '../../pages/dialogs/dialog_test_kit';
+
 import { COUNTRIES, countryOrFirst, nationalPart, searchCountries } from './country_catalogue';
 import { profileCountryChanged, profileNumberChanged } from './custom_label_country_code_edit_widget';
 import { signUpCountryChanged, signUpNumberChanged } from './custom_label_country_code_widget';
@@ -10,6 +10,8 @@ import {
   phoneDigits,
   phoneFieldMessage,
 } from './phone_field_controller';
+import { freshAppState } from '../../../test_support/app_state';
+import { resetFakes } from '../../../test_support/fakes';
 
 const india = countryOrFirst('IN');
 

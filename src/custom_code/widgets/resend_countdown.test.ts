@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LabApiGroup } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { GENERIC_FAILURE_TEXT } from '../actions/show_response_message';
-import { answer, freshAppState, recordToasts, resetFakes } from '../../pages/dialogs/dialog_test_kit';
+
 import { resendForgotPassword } from './forgot_timer_widget';
 import { RESENT_TEXT } from './resend_code';
 import { formatTime, ResendCountdown } from './resend_countdown';
 import { resendSignUp } from './timer_widget';
+import { freshAppState } from '../../../test_support/app_state';
+import { answer, recordToasts, resetFakes } from '../../../test_support/fakes';
 
 describe('formatTime', () => {
   it.each([
@@ -71,7 +73,7 @@ describe('ResendCountdown', () => {
 describe('the two resend requests', () => {
   let toasts: () => string[];
   beforeEach(() => {
-    toasts = recordToasts();
+    toasts = recordToasts().texts;
   });
   afterEach(resetFakes);
 

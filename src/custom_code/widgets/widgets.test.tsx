@@ -1,13 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appState } from '../../app_state';
-import { resetFakes } from '../../pages/dialogs/dialog_test_kit';
+
 import { RecordingUrlLauncher, urlLauncherService } from '../../platform/url_launcher';
 import { FormFieldController } from '../../tovana/model';
 import { CustomLabelCountryCodeEditWidget } from './custom_label_country_code_edit_widget';
 import { CustomLabelCountryCodeWidget } from './custom_label_country_code_widget';
 import { HtmlConverter } from './html_converter';
 import { PinCodeField } from './pin_code_field';
+import { resetFakes } from '../../../test_support/fakes';
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordNavigation, resetFakes } from '../dialogs/dialog_test_kit';
+
 import { AppBarWidget } from './app_bar/app_bar_widget';
 import { AppButtonWidget } from './app_button/app_button_widget';
 import { BlankComponantWidget } from './blank_componant/blank_componant_widget';
@@ -14,6 +14,8 @@ import { ReminderemptyListWidget } from './reminderempty_list/reminderempty_list
 import { ReportEmptyComponentWidget } from './report_empty_component/report_empty_component_widget';
 import { ReviewsEmptyComponentWidget } from './reviews_empty_component/reviews_empty_component_widget';
 import { SingleAppbarWidget } from './single_appbar/single_appbar_widget';
+import { resetFakes } from '../../../test_support/fakes';
+import { fakeNavigator } from '../../../test_support/navigator';
 
 afterEach(() => {
   cleanup();
@@ -40,9 +42,9 @@ describe('page headers', () => {
 
   it.each([
     [['HomePage', 'SettingPage'], ['HomePage']],
-    [['SettingPage'], ['SplashPage']],
+    [['SettingPage'], ['_initialize']],
   ])('the back arrow on %j leads to %j', (pages, after) => {
-    const stack = recordNavigation(pages);
+    const stack = fakeNavigator(pages).pages;
     render(<AppBarWidget title="Settings" />);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(stack).toEqual(after);

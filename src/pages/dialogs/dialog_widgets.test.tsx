@@ -2,11 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest';
 import { DialogScope, type DialogHandle } from '../../tovana/dialog';
 import { DeleteAccountDailogWidget } from './delete_account_dailog/delete_account_dailog_widget';
-import { resetFakes } from './dialog_test_kit';
+
 import { LogOutDailogWidget } from './log_out_dailog/log_out_dailog_widget';
 import { RemiderDeleteDailogWidget } from './remider_delete_dailog/remider_delete_dailog_widget';
 import { VerifiedEmailDialogWidget } from './verified_email_dialog/verified_email_dialog_widget';
 import { VerifiedEmailOtpDialogWidget } from './verified_email_otp_dialog/verified_email_otp_dialog_widget';
+import { resetFakes } from '../../../test_support/fakes';
 
 afterEach(() => {
   cleanup();

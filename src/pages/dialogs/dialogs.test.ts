@@ -6,12 +6,15 @@ import { createModel } from '../../tovana/model';
 import { AccountCreatedDailogModel } from './account_created_dailog/account_created_dailog_model';
 import { BookingDoneDailogModel } from './booking_done_dailog/booking_done_dailog_model';
 import { DeleteAccountDailogModel } from './delete_account_dailog/delete_account_dailog_model';
-import { answer, freshAppState, recordNavigation, recordToasts, resetFakes } from './dialog_test_kit';
+
 import { dialogCardWidth } from './dialog_frame';
 import { LogOutDailogModel } from './log_out_dailog/log_out_dailog_model';
 import { PasswordChangeDailogModel } from './password_change_dailog/password_change_dailog_model';
 import { VerifiedEmailDialogModel } from './verified_email_dialog/verified_email_dialog_model';
 import { VerifiedEmailOtpDialogModel } from './verified_email_otp_dialog/verified_email_otp_dialog_model';
+import { freshAppState } from '../../../test_support/app_state';
+import { answer, recordToasts, resetFakes } from '../../../test_support/fakes';
+import { fakeNavigator } from '../../../test_support/navigator';
 
 const signedIn = {
   ff_token: 'tok-1',
@@ -24,7 +27,7 @@ let toasts: () => string[];
 let close: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
-  toasts = recordToasts();
+  toasts = recordToasts().texts;
   close = vi.fn<() => void>();
 });
 afterEach(resetFakes);
@@ -43,7 +46,7 @@ describe('dialogCardWidth', () => {
 describe('log-out dialog "Yes"', () => {
   it('on success toasts the message, forgets the user, empties the reports cache and goes to the login page', async () => {
     const { app, stored } = await freshAppState(signedIn);
-    const pages = recordNavigation(['HomePage', 'SettingPage']);
+    const pages = fakeNavigator(['HomePage', 'SettingPage']).pages;
     const reports = vi.fn(async () => answer({ reports: [] }));
     await app.getReport({ requestFn: reports });
     const logout = vi
@@ -65,7 +68,7 @@ describe('log-out dialog "Yes"', () => {
 
   it('completes the sign-out when the accepted answer has no message', async () => {
     const { app } = await freshAppState(signedIn);
-    const pages = recordNavigation();
+    const pages = fakeNavigator(['SettingPage']).pages;
     vi.spyOn(LabApiGroup.userLogoutApiCall, 'call').mockResolvedValue(answer({ success: 1 }));
     await createModel(LogOutDailogModel).onYes(close);
     expect(toasts()).toEqual([]);
@@ -79,7 +82,7 @@ describe('log-out dialog "Yes"', () => {
     ['a refusal without a message shows nothing', { success: 0 }, []],
   ])('%s and keeps the user signed in', async (_name, body, shown) => {
     const { app } = await freshAppState(signedIn);
-    const pages = recordNavigation();
+    const pages = fakeNavigator(['SettingPage']).pages;
     vi.spyOn(LabApiGroup.userLogoutApiCall, 'call').mockResolvedValue(new ApiCallResponse(body));
     await createModel(LogOutDailogModel).onYes(close);
     expect(toasts()).toEqual(shown);
@@ -92,7 +95,7 @@ describe('log-out dialog "Yes"', () => {
 describe('delete-account dialog "Yes"', () => {
   it('on success forgets the user as a sign-out does, without a toast', async () => {
     const { app, stored } = await freshAppState(signedIn);
-    const pages = recordNavigation();
+    const pages = fakeNavigator(['SettingPage']).pages;
     const reports = vi.fn(async () => answer({ reports: [] }));
     await app.getReport({ requestFn: reports });
     const del = vi
@@ -112,7 +115,7 @@ describe('delete-account dialog "Yes"', () => {
 
   it('on refusal shows the message and stays open', async () => {
     const { app } = await freshAppState(signedIn);
-    recordNavigation();
+    fakeNavigator(['SettingPage']);
     vi.spyOn(LabApiGroup.deleteUserApiCall, 'call').mockResolvedValue(answer({ success: 0, message: 'No' }));
     await createModel(DeleteAccountDailogModel).onYes(close);
     expect(toasts()).toEqual(['No']);
@@ -128,7 +131,7 @@ describe('account-created dialog "Ok"', () => {
 
   it('signs in again, fetches the user with the stored token and id, stores the record and goes home', async () => {
     const { app } = await freshAppState(signedIn);
-    const pages = recordNavigation(['LoginPage', 'SignUpPage', 'VerificationPage']);
+    const pages = fakeNavigator(['LoginPage', 'SignUpPage', 'VerificationPage']).pages;
     const signIn = vi.spyOn(LabApiGroup.userSignInApiCall, 'call').mockResolvedValue(answer(signInOk));
     const getUser = vi.spyOn(LabApiGroup.getUserByIdApiCall, 'call').mockResolvedValue(answer(user));
 
@@ -162,7 +165,7 @@ describe('account-created dialog "Ok"', () => {
 
   it('with isDetail pops three pages, back to the page that asked for sign-in', async () => {
     await freshAppState(signedIn);
-    const pages = recordNavigation(['ReviewTestPage', 'LoginPage', 'SignUpPage', 'VerificationPage']);
+    const pages = fakeNavigator(['ReviewTestPage', 'LoginPage', 'SignUpPage', 'VerificationPage']).pages;
     vi.spyOn(LabApiGroup.userSignInApiCall, 'call').mockResolvedValue(answer(signInOk));
     vi.spyOn(LabApiGroup.getUserByIdApiCall, 'call').mockResolvedValue(answer(null));
     await createModel(AccountCreatedDailogModel).onOk({ ...params, isDetail: true }, close);
@@ -171,7 +174,7 @@ describe('account-created dialog "Ok"', () => {
 
   it('stores a null record and "null" texts when the user fetch fails', async () => {
     const { app } = await freshAppState(signedIn);
-    recordNavigation();
+    fakeNavigator(['SettingPage']);
     vi.spyOn(LabApiGroup.userSignInApiCall, 'call').mockResolvedValue(answer(signInOk));
     vi.spyOn(LabApiGroup.getUserByIdApiCall, 'call').mockResolvedValue(new ApiCallResponse(null));
     await createModel(AccountCreatedDailogModel).onOk(params, close);
@@ -186,7 +189,7 @@ describe('account-created dialog "Ok"', () => {
     'a sign-in %s stores nothing, says why, and the next "Ok" leads to the login page',
     async (_n, body, shown) => {
       const { app } = await freshAppState(signedIn);
-      const pages = recordNavigation(['LoginPage', 'SignUpPage', 'VerificationPage']);
+      const pages = fakeNavigator(['LoginPage', 'SignUpPage', 'VerificationPage']).pages;
       const signIn = vi
         .spyOn(LabApiGroup.userSignInApiCall, 'call')
         .mockResolvedValue(new ApiCallResponse(body));
@@ -214,7 +217,7 @@ describe('booking-done dialog "Ok"', () => {
   ])('with the payment flag %s empties the cart, keeps the reminders and goes to %s', async (flag, page) => {
     const reminder = '{"title":"Pills","date":"1/2/2025","time":"9:00 AM"}';
     const { app, stored } = await freshAppState({ ff_reminder: JSON.stringify([reminder]) });
-    const pages = recordNavigation(['HomePage', 'PaymentGetwayPage']);
+    const pages = fakeNavigator(['HomePage', 'PaymentGetwayPage']).pages;
     app.addToSelectReportList({ price: '10' });
     app.paymentSuccessCheck = flag;
 
@@ -231,7 +234,7 @@ describe('booking-done dialog "Ok"', () => {
 
 describe('password-changed dialog "Ok"', () => {
   it('closes and goes to the login page', () => {
-    const pages = recordNavigation(['LoginPage', 'ForgetPasswordPage', 'ResetPasswordPage']);
+    const pages = fakeNavigator(['LoginPage', 'ForgetPasswordPage', 'ResetPasswordPage']).pages;
     createModel(PasswordChangeDailogModel).onOk(close);
     expect(close).toHaveBeenCalledOnce();
     expect(pages).toEqual(['LoginPage']);

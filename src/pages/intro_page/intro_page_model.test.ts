@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createModel } from '../../tovana/model';
-import { signInWorld, type SignInWorld } from '../log_in_pages/sign_in_test_support';
+
 import { IntroPageModel, type PageController } from './intro_page_model';
+import { signInWorld, type SignInWorld } from '../../../test_support/sign_in';
 
 class FakePager implements PageController {
   moves: number[] = [];
@@ -46,7 +47,7 @@ describe('IntroPageModel', () => {
     expect(pager.moves).toEqual([1]);
     model.onPageChanged();
     model.onButton(2);
-    expect(world.state.intro).toBe(true);
+    expect(world.app.intro).toBe(true);
     expect(world.prefs.raw.entries.get('ff_intro')).toBe('true');
     expect(world.nav.calls).toEqual([{ op: 'go', name: 'LoginPage', options: undefined }]);
   });
@@ -55,7 +56,7 @@ describe('IntroPageModel', () => {
     model.onButton(0);
     expect(world.nav.calls).toEqual([]);
     model.finish();
-    expect(world.state.intro).toBe(true);
+    expect(world.app.intro).toBe(true);
     expect(world.nav.calls.map((c) => c.name)).toEqual(['LoginPage']);
   });
 

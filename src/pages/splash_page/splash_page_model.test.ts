@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDevice, deviceService } from '../../platform/device';
-import { signInWorld, type SignInWorld } from '../log_in_pages/sign_in_test_support';
+import { deviceService } from '../../platform/device';
+
 import { kSplashDelayMs, splashStartUp } from './splash_page_model';
+import { FakeDevice } from '../../../test_support/devices';
+import { signInWorld, type SignInWorld } from '../../../test_support/sign_in';
 
 const push = vi.hoisted(() => ({
   handleOpenedPushNotification: vi.fn(async () => {}),
@@ -39,8 +41,8 @@ describe('splashStartUp', () => {
     [true, true, 'HomePage', 1],
     [true, false, 'LoginPage', 0],
   ])('intro %s, login %s: goes to %s after 3 s', async (intro, login, route, pushChecks) => {
-    world.state.intro = intro;
-    world.state.login = login;
+    world.app.intro = intro;
+    world.app.login = login;
     await runSplash();
     expect(world.nav.calls).toEqual([{ op: 'go', name: route, options: undefined }]);
     expect(push.handleOpenedPushNotification).toHaveBeenCalledTimes(pushChecks);
@@ -59,8 +61,8 @@ describe('splashStartUp', () => {
 
   it('records region, push token and device id before routing', async () => {
     await runSplash();
-    expect(world.state.countryIsoCode).toBe('US');
+    expect(world.app.countryIsoCode).toBe('US');
     expect(push.getFCM).toHaveBeenCalled();
-    expect(world.state.deviceId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(world.app.deviceId).toMatch(/^[0-9a-f-]{36}$/);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistory, type HistoryLocation } from './history_port';
+import { type HistoryLocation } from './history_port';
 import {
   canPop,
   goNamed,
@@ -13,6 +13,7 @@ import {
 } from './nav';
 import { PageStack, parametersOf } from './page_stack';
 import { readRouteParams } from './route_table';
+import { MemoryHistory } from '../../../test_support/memory_history';
 
 /** A history whose back lands later, as a browser's does. */
 class SlowHistory extends MemoryHistory {

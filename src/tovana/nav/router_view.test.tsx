@@ -4,12 +4,13 @@ import { useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from './app_state_notifier';
 import { backButtonService, type BackButtonService } from './back_button';
-import { MemoryHistory } from './history_port';
+
 import { goNamed, pop, pushNamed, useCanPop } from './nav';
 import { RouteTable, type FFRoute, type ScreenProps } from './route_table';
 import { createRouter } from './router';
 import { TovanaRouterView } from './router_view';
 import { ParamType } from './serialization';
+import { MemoryHistory } from '../../../test_support/memory_history';
 
 let mounts = 0;
 

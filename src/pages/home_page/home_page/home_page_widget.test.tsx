@@ -3,10 +3,11 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { FakeGeolocation, geolocationService } from '../../../platform/geolocation';
+import { geolocationService } from '../../../platform/geolocation';
 import { KeyboardState, keyboardService } from '../../../platform/keyboard';
 import { resetLastUserLocationForTesting } from '../../../tovana/utils';
 import { HomePageWidget } from './home_page_widget';
+import { FakeGeolocation } from '../../../../test_support/devices';
 
 const keyboard = new KeyboardState();
 

@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { FakeGeolocation, geolocationService } from '../../../platform/geolocation';
-import { setNavigator, type Navigator } from '../../../tovana/nav/nav';
+import { geolocationService } from '../../../platform/geolocation';
+import { setNavigator } from '../../../tovana/nav/nav';
 import { resetLastUserLocationForTesting } from '../../../tovana/utils';
 import { HomePageComponentWidget } from './home_page_component_widget';
+import { FakeGeolocation } from '../../../../test_support/devices';
+import { fakeNavigator, type FakeNavigator } from '../../../../test_support/navigator';
 
 const lab = (i: number) => ({ _id: `lab-${i}`, name: `Lab ${i}`, phone: `+91 ${i}`, image: `lab${i}.png` });
 const specialist = {
@@ -22,7 +24,7 @@ const good = {
   specialists: { success: 1, specialistdetails: [specialist] },
 };
 
-let push: ReturnType<typeof vi.fn>;
+let nav: FakeNavigator;
 
 function answer(bodies: { banners: unknown; nearby: unknown; specialists: unknown }) {
   return {
@@ -45,14 +47,7 @@ async function showTab() {
 }
 
 beforeEach(() => {
-  push = vi.fn();
-  setNavigator({
-    push,
-    go: vi.fn(),
-    pop: vi.fn(),
-    canPop: () => true,
-    subscribe: () => () => {},
-  } as Navigator);
+  nav = fakeNavigator(['HomePage']);
   const geo = new FakeGeolocation();
   geo.position = { latitude: 18.52, longitude: 73.85 };
   geolocationService.set(geo);
@@ -125,19 +120,27 @@ describe('HomePageComponentWidget', () => {
     state.selectReportList = [{ price: '10' }];
     await showTab();
     fireEvent.click(await screen.findByText('Dr. Nobody'));
-    expect(push).toHaveBeenLastCalledWith('SpecialistDetailsPage', {
-      queryParameters: {
-        labId: 'null',
-        name: 'Dr. Nobody',
-        speciality: 'null',
-        degree: 'null',
-        image: 'null',
-        phoneNumber: 'null',
+    expect(nav.calls.at(-1)).toEqual({
+      op: 'push',
+      name: 'SpecialistDetailsPage',
+      options: {
+        queryParameters: {
+          labId: 'null',
+          name: 'Dr. Nobody',
+          speciality: 'null',
+          degree: 'null',
+          image: 'null',
+          phoneNumber: 'null',
+        },
       },
     });
     expect(state.selectReportList).toHaveLength(1);
     fireEvent.click(screen.getByText('Lab 3'));
-    expect(push).toHaveBeenLastCalledWith('LabDetailsPage', { queryParameters: { labId: 'lab-3' } });
+    expect(nav.calls.at(-1)).toEqual({
+      op: 'push',
+      name: 'LabDetailsPage',
+      options: { queryParameters: { labId: 'lab-3' } },
+    });
     expect(state.selectReportList).toEqual([]);
   });
 

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createModel } from '../../../tovana/model';
-import { answerCall, signInWorld, toastTexts, type SignInWorld } from '../sign_in_test_support';
+
 import { LoginPageModel, loginPasswordValidator, validEmailValidator } from './login_page_model';
+import { answerCall } from '../../../../test_support/fakes';
+import { signInWorld, toastTexts, type SignInWorld } from '../../../../test_support/sign_in';
 
 const signedIn = {
   success: 1,
@@ -51,13 +53,11 @@ describe('LoginPageModel.signIn', () => {
   it('sends the texts as typed, fills the sign-in store in order and opens the home shell', async () => {
     const signIn = answerCall('userSignInApiCall', signedIn);
     const user = answerCall('getUserByIdApiCall', userAnswer);
-    world.state.fcmToken = 'push-1';
-    world.state.deviceId = 'device-1';
+    world.app.fcmToken = 'push-1';
+    world.app.deviceId = 'device-1';
     const seen: string[] = [];
-    world.state.subscribe(() =>
-      seen.push(
-        `${world.state.login}/${world.state.token}/${world.state.userId}/${world.state.userDetail === null}`,
-      ),
+    world.app.subscribe(() =>
+      seen.push(`${world.app.login}/${world.app.token}/${world.app.userId}/${world.app.userDetail === null}`),
     );
     fill('demo@quorvel.app', ' pass word ');
     await model.signIn(false);
@@ -70,8 +70,8 @@ describe('LoginPageModel.signIn', () => {
     expect(user).toHaveBeenCalledWith({ token: 'tok-1', userId: 'user-demo' });
     // Between the two notifications the record is still the earlier one.
     expect(seen).toEqual(['true/tok-1/user-demo/true', 'true/tok-1/user-demo/false']);
-    expect(world.state.phone).toBe('9876543210');
-    expect(world.state.profileCountryCode).toBe('+91');
+    expect(world.app.phone).toBe('9876543210');
+    expect(world.app.profileCountryCode).toBe('+91');
     expect(world.secure.entries.get('ff_token')).toBe('tok-1');
     expect(world.prefs.raw.entries.get('ff_login')).toBe('true');
     expect(world.prefs.raw.entries.get('ff_userId')).toBe('user-demo');
@@ -83,7 +83,7 @@ describe('LoginPageModel.signIn', () => {
   });
 
   it('returns to the asking screen when isDetailPage is true', async () => {
-    world = await signInWorld(2);
+    world = await signInWorld(['ReviewTestPage', 'LoginPage']);
     answerCall('userSignInApiCall', signedIn);
     answerCall('getUserByIdApiCall', userAnswer);
     fill('demo@quorvel.app', 'Demo@1234');
@@ -110,8 +110,8 @@ describe('LoginPageModel.signIn', () => {
     await model.signIn(false);
     expect(toastTexts(world)).toEqual([toast]);
     expect(user).not.toHaveBeenCalled();
-    expect(world.state.login).toBe(false);
-    expect(world.state.token).toBe('');
+    expect(world.app.login).toBe(false);
+    expect(world.app.token).toBe('');
     expect(world.nav.calls).toEqual([]);
     expect(model.textController2.text).toBe('wrong');
   });
@@ -119,13 +119,13 @@ describe('LoginPageModel.signIn', () => {
   it('completes the sign-in when the user request fails, keeping the id of the sign-in answer', async () => {
     answerCall('userSignInApiCall', signedIn);
     answerCall('getUserByIdApiCall', null);
-    world.state.phone = '555';
+    world.app.phone = '555';
     fill('demo@quorvel.app', 'Demo@1234');
     await model.signIn(false);
-    expect(world.state.login).toBe(true);
-    expect(world.state.userId).toBe('user-demo');
-    expect(world.state.userDetail).toBeNull();
-    expect(world.state.phone).toBe('');
+    expect(world.app.login).toBe(true);
+    expect(world.app.userId).toBe('user-demo');
+    expect(world.app.userDetail).toBeNull();
+    expect(world.app.phone).toBe('');
     expect(world.nav.calls.map((c) => c.name)).toEqual(['HomePage']);
   });
 
@@ -134,21 +134,21 @@ describe('LoginPageModel.signIn', () => {
     answerCall('getUserByIdApiCall', userAnswer);
     fill('demo@quorvel.app', 'Demo@1234');
     await model.signIn(true, { isMounted: () => false, rebuild: () => {} });
-    expect(world.state.login).toBe(true);
+    expect(world.app.login).toBe(true);
     expect(world.nav.calls).toEqual([]);
   });
 });
 
 describe('LoginPageModel.skip', () => {
   it('signs out as a guest but keeps the stored token and record', () => {
-    world.state.token = 'old';
-    world.state.login = true;
-    world.state.userDetail = { id: 'u' };
+    world.app.token = 'old';
+    world.app.login = true;
+    world.app.userDetail = { id: 'u' };
     model.skip();
-    expect(world.state.login).toBe(false);
+    expect(world.app.login).toBe(false);
     expect(world.prefs.raw.entries.get('ff_login')).toBe('false');
-    expect(world.state.token).toBe('old');
-    expect(world.state.userDetail).toEqual({ id: 'u' });
+    expect(world.app.token).toBe('old');
+    expect(world.app.userDetail).toEqual({ id: 'u' });
     expect(world.nav.calls).toEqual([{ op: 'go', name: 'HomePage', options: undefined }]);
   });
 });

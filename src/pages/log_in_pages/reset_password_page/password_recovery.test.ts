@@ -3,8 +3,10 @@ import { createModel } from '../../../tovana/model';
 import { ForgetPasswordPageModel } from '../forget_password_page/forget_password_page_model';
 import { ForgotPasswordOtpPageModel } from '../forgot_password_otp_page/forgot_password_otp_page_model';
 import { forgetVerifiedResetCode, verifiedResetCode } from '../forgot_password_otp_page/verified_reset_code';
-import { answerCall, signInWorld, toastTexts, type SignInWorld } from '../sign_in_test_support';
+
 import { ResetPasswordPageModel } from './reset_password_page_model';
+import { answerCall } from '../../../../test_support/fakes';
+import { signInWorld, toastTexts, type SignInWorld } from '../../../../test_support/sign_in';
 
 const dialog = vi.hoisted(() => ({ showDialog: vi.fn(async () => {}) }));
 vi.mock('../../../tovana/dialog', () => dialog);

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createModel } from '../../../tovana/model';
-import { answerCall, signInWorld, toastTexts, type SignInWorld } from '../sign_in_test_support';
+
 import { SignUpPageModel } from './sign_up_page_model';
+import { answerCall } from '../../../../test_support/fakes';
+import { signInWorld, toastTexts, type SignInWorld } from '../../../../test_support/sign_in';
 
 let world: SignInWorld;
 let model: SignUpPageModel;
@@ -14,13 +16,13 @@ function fill(name: string, email: string, password: string): void {
 
 beforeEach(async () => {
   world = await signInWorld();
-  world.state.phone = '9998887776';
+  world.app.phone = '9998887776';
   model = createModel(SignUpPageModel);
 });
 
 describe('SignUpPageModel', () => {
   it('starts with an empty phone, so an untouched field never sends an earlier number', () => {
-    expect(world.state.phone).toBe('');
+    expect(world.app.phone).toBe('');
   });
 
   it('shows every message and sends nothing for an empty form', async () => {
@@ -37,10 +39,10 @@ describe('SignUpPageModel', () => {
   it('signs up a free address and opens the code screen with the password in memory only', async () => {
     answerCall('checkRegisteredUserApiCall', { success: 0, message: 'This email is not registered yet' });
     const signUp = answerCall('userSignupApiCall', { success: 1, message: 'sent' });
-    world.state.countryCode = '1';
-    world.state.phone = '2025550143';
-    world.state.fcmToken = 'push-1';
-    world.state.deviceId = 'device-1';
+    world.app.countryCode = '1';
+    world.app.phone = '2025550143';
+    world.app.fcmToken = 'push-1';
+    world.app.deviceId = 'device-1';
     fill('  ', 'new@quorvel.app', 'Secret 1');
     await model.signUp(true);
     expect(signUp).toHaveBeenCalledWith({

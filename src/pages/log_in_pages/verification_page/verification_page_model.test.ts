@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createModel } from '../../../tovana/model';
-import { answerCall, signInWorld, toastTexts, type SignInWorld } from '../sign_in_test_support';
+
 import { VerificationPageModel, type VerificationParams } from './verification_page_model';
+import { answerCall } from '../../../../test_support/fakes';
+import { signInWorld, toastTexts, type SignInWorld } from '../../../../test_support/sign_in';
 
 const dialog = vi.hoisted(() => ({ showDialog: vi.fn(async () => {}) }));
 vi.mock('../../../tovana/dialog', () => dialog);
@@ -55,13 +57,13 @@ describe('VerificationPageModel.verify', () => {
     );
     expect(user).toHaveBeenCalledWith({ token: 'tok-9', userId: 'user-9' });
     expect(toastTexts(world)).toEqual(['Your email has been verified']);
-    expect([world.state.login, world.state.token, world.state.userId, world.state.phone]).toEqual([
+    expect([world.app.login, world.app.token, world.app.userId, world.app.phone]).toEqual([
       true,
       'tok-9',
       'user-9',
       '2025550143',
     ]);
-    expect(world.state.profileCountryCode).toBe('+1');
+    expect(world.app.profileCountryCode).toBe('+1');
     expect(dialog.showDialog).toHaveBeenCalledTimes(1);
     expect(dialog.showDialog.mock.calls[0]).toContainEqual({ dismissible: false });
   });
@@ -77,7 +79,7 @@ describe('VerificationPageModel.verify', () => {
     expect(toastTexts(world)).toEqual(toasts);
     expect(signIn).not.toHaveBeenCalled();
     expect(model.code.value).toBe('9999');
-    expect(world.state.login).toBe(false);
+    expect(world.app.login).toBe(false);
   });
 
   it('stores nothing and opens no dialog when the automatic sign-in is refused', async () => {
@@ -86,7 +88,7 @@ describe('VerificationPageModel.verify', () => {
     model.code.value = '1234';
     await model.verify(params);
     expect(toastTexts(world)).toEqual(['verified', 'Invalid email or password']);
-    expect(world.state.login).toBe(false);
+    expect(world.app.login).toBe(false);
     expect(dialog.showDialog).not.toHaveBeenCalled();
   });
 

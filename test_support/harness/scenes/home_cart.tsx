@@ -4,13 +4,13 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '../../tovana/theme.css';
+import '../../../src/tovana/theme.css';
 
 import { setupIonicReact } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { MyApp } from '../../app';
-import { FFAppState, useFFAppState } from '../../app_state';
-import { connected } from '../../custom_code/actions/connected';
+import { MyApp } from '../../../src/app';
+import { FFAppState, useFFAppState } from '../../../src/app_state';
+import { connected } from '../../../src/custom_code/actions/connected';
 
 function CartPanel(): ReactElement {
   const state = useFFAppState();

@@ -1,11 +1,8 @@
 // Shared pieces of the payment adapters' unit tests: a controllable Stripe
-// SDK, a recorder of app-state notifications, and a way to let callbacks run.
+// SDK and a recorder of app-state notifications.
 import { vi } from 'vitest';
-import { FFAppState } from '../../app_state';
-import type { StripeSdk, StripeSheetResult } from '../../platform/stripe';
-
-/** Lets pending promise callbacks and zero-delay timers run. */
-export const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+import { FFAppState } from '../src/app_state';
+import type { StripeSdk, StripeSheetResult } from '../src/platform/stripe';
 
 /** A fresh app state whose notifications are logged as "transactionId=…, paymentSuccessCheck=…". */
 export function watchAppState(log: string[] = []): string[] {

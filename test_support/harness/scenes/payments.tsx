@@ -2,12 +2,12 @@
 // shows the outcome and the payment fields of the app state. The keys stay in
 // memory, in this component, like on the gateway screen.
 import { useEffect, useRef, useState } from 'react';
-import { useFFAppState } from '../../app_state';
-import { LabApiGroup } from '../../backend/api_requests/api_calls';
-import { initStripe } from '../../custom_code/actions/init_stripe';
-import { paypalCustom } from '../../custom_code/actions/paypal_custom';
-import { razorpayCustom } from '../../custom_code/actions/razorpay_custom';
-import { stripeCustom } from '../../custom_code/actions/stripe_custom';
+import { useFFAppState } from '../../../src/app_state';
+import { LabApiGroup } from '../../../src/backend/api_requests/api_calls';
+import { initStripe } from '../../../src/custom_code/actions/init_stripe';
+import { paypalCustom } from '../../../src/custom_code/actions/paypal_custom';
+import { razorpayCustom } from '../../../src/custom_code/actions/razorpay_custom';
+import { stripeCustom } from '../../../src/custom_code/actions/stripe_custom';
 
 interface Keys {
   stripePublishable: string | null;

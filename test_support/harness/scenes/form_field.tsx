@@ -1,5 +1,5 @@
 // A form field on a page whose root closes the keyboard on a tap outside the controls.
-import { dismissKeyboardOnTap } from '../../tovana/keyboard_dismiss';
+import { dismissKeyboardOnTap } from '../../../src/tovana/keyboard_dismiss';
 import { ScenePage } from './scene_frame';
 
 export default function FormField() {

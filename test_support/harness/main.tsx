@@ -1,6 +1,6 @@
 // A page for the browser tests of parts that no screen shows yet, built only
 // when VITE_HARNESS is true. `harness.html?scene=<name>` mounts
-// src/harness/scenes/<name>.tsx, whose default export is a component.
+// test_support/harness/scenes/<name>.tsx, whose default export is a component.
 import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
 

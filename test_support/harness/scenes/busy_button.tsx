@@ -1,7 +1,7 @@
 // A button whose action takes a while: two quick taps must run it once.
 import { useState } from 'react';
-import { FFButtonWidget } from '../../tovana/button';
-import { TovanaTheme } from '../../tovana/theme';
+import { FFButtonWidget } from '../../../src/tovana/button';
+import { TovanaTheme } from '../../../src/tovana/theme';
 import { ScenePage } from './scene_frame';
 
 export default function BusyButton() {

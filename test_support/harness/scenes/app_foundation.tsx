@@ -1,9 +1,9 @@
 // Shows the app state after the real start-up load, and drives a sign-in
 // write, a position lookup and a link launch, for the browser tests.
 import { useEffect, useState } from 'react';
-import { appState, useFFAppState } from '../../app_state';
-import { LatLng } from '../../tovana/lat_lng';
-import { getCurrentUserLocation, launchURL } from '../../tovana/utils';
+import { appState, useFFAppState } from '../../../src/app_state';
+import { LatLng } from '../../../src/tovana/lat_lng';
+import { getCurrentUserLocation, launchURL } from '../../../src/tovana/utils';
 
 export default function AppFoundation() {
   const state = useFFAppState();

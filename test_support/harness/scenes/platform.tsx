@@ -4,11 +4,16 @@
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useFFAppState } from '../../app_state';
-import { connected } from '../../custom_code/actions/connected';
-import { Completer, TovanaGoogleMap, TovanaMarker, type TovanaMapController } from '../../tovana/google_map';
-import { LatLng } from '../../tovana/lat_lng';
-import { selectMediaWithSourceBottomSheet, validateFileFormat } from '../../tovana/upload_data';
+import { useFFAppState } from '../../../src/app_state';
+import { connected } from '../../../src/custom_code/actions/connected';
+import {
+  Completer,
+  TovanaGoogleMap,
+  TovanaMarker,
+  type TovanaMapController,
+} from '../../../src/tovana/google_map';
+import { LatLng } from '../../../src/tovana/lat_lng';
+import { selectMediaWithSourceBottomSheet, validateFileFormat } from '../../../src/tovana/upload_data';
 
 setupIonicReact({ mode: 'md' });
 

@@ -1,0 +1,42 @@
+// In-memory stores for unit tests: the raw entries stay readable, so a test
+// sees exactly what the app wrote.
+import { typedStore, type PreferencesStore, type TextStore } from '../src/platform/preferences';
+import type { SecureStore } from '../src/platform/secure_storage';
+
+/** In-memory raw store for tests; `entries` shows exactly what was written. */
+export class MemoryTextStore implements TextStore {
+  readonly entries = new Map<string, string>();
+
+  constructor(seed: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(seed)) this.entries.set(key, value);
+  }
+
+  async get(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.entries.keys()];
+  }
+}
+
+/** An in-memory preferences store for tests, with its raw entries reachable. */
+export function memoryPreferences(
+  seed: Record<string, string> = {},
+): PreferencesStore & { raw: MemoryTextStore } {
+  const raw = new MemoryTextStore(seed);
+  return { ...typedStore(raw), raw };
+}
+
+/** A separate in-memory secure store for tests. */
+export class MemorySecureStore extends MemoryTextStore implements SecureStore {
+  readonly separate = true;
+}
