@@ -179,3 +179,64 @@ test('offline, the lab details page shows only the animation and asks for nothin
   await expect(top(page).getByRole('heading', { name: 'Metro Health Lab' })).toBeVisible();
   expect(await backend.requests('getLabById')).toHaveLength(2);
 });
+
+test('details → About → Location → back: one lab request between them, and the maps hand-off', async ({
+  page,
+  backend,
+  axe,
+}) => {
+  await openHomeTab(page);
+  await openNearbyLab(page, 'Sunrise Diagnostics');
+  await expect(top(page).getByRole('heading', { name: 'Sunrise Diagnostics' })).toBeVisible();
+
+  await top(page).getByRole('button', { name: 'About', exact: true }).click();
+  await expectOnTop(page, 'AboutLabPage');
+  expect(new URL(page.url()).searchParams.get('labId')).toBe('lab-sunrise');
+  await expect(top(page).getByRole('heading', { name: 'About Lab' })).toBeVisible();
+  await expect(
+    top(page).getByText('Early-morning fasting tests from 6 AM, results by the evening.'),
+  ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('about-lab.png') });
+  await axe('about lab');
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expectOnTop(page, 'LabDetailsPage');
+
+  await top(page).getByRole('button', { name: 'Location', exact: true }).click();
+  await expectOnTop(page, 'LabLocationPage');
+  const map = top(page).getByRole('region', { name: 'Map' });
+  await expect(map).toHaveAttribute('data-camera-target', '18.5362,73.894');
+  await expect(map.getByRole('button', { name: 'Marker 18.5362,73.894' })).toBeVisible();
+  await expect(top(page).getByText('Sunrise Diagnostics')).toBeVisible();
+  await expect(top(page).getByText('4 Koregaon Park Lane 7, Pune 411001')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('lab-location.png') });
+  await axe('lab location');
+  await top(page).getByRole('button', { name: 'Open in maps' }).click();
+  await expect.poll(() => launchedLinks(page)).toEqual(['geo:18.5362,73.894?q=18.5362,73.894()']);
+  await pressBack(page);
+  await expectOnTop(page, 'LabDetailsPage');
+  await pressBack(page);
+  await expectOnTop(page, 'HomePage');
+
+  const asked = await backend.requests('getLabById');
+  expect(asked.map((r) => JSON.parse(r.rawBody))).toEqual([{ id: 'lab-sunrise' }]);
+});
+
+test('offline, the About and Location pages show only the animation', async ({ page, context, axe }) => {
+  await openHomeTab(page);
+  await openNearbyLab(page, 'Metro Health Lab');
+  for (const [label, route] of [
+    ['About', 'AboutLabPage'],
+    ['Location', 'LabLocationPage'],
+  ] as const) {
+    await top(page).getByRole('button', { name: label, exact: true }).click();
+    await expectOnTop(page, route);
+    await context.setOffline(true);
+    await expect(top(page).getByRole('img', { name: 'No internet connection' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await axe(`${route} offline`);
+    await context.setOffline(false);
+    await expect(top(page).getByRole('button', { name: 'Back' })).toBeVisible();
+    await pressBack(page);
+    await expectOnTop(page, 'LabDetailsPage');
+  }
+});

@@ -3,12 +3,17 @@
 // no answer, otherwise the page's content built from the answer's body. The
 // answer comes from the app state's lab cache, so the pages of one lab send one
 // request between them, and a lab already known paints in the first frame.
+import { IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { fetchLabAnswer, peekLabAnswer } from '../../../backend/schema/lab_details_reader';
+import { ConnectionGate } from '../../../tovana/connection_gate';
+import { wrapWithModel } from '../../../tovana/model';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { RetryLine } from '../../../tovana/screen/paged_list_view';
 import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
+import { AppBarWidget } from '../app_bar/app_bar_widget';
+import type { AppBarModel } from '../app_bar/app_bar_model';
 import '../componants.css';
 
 /** The lab answer of one screen visit: asked once on mount, shared through the lab cache. */
@@ -41,4 +46,51 @@ export function LabAnswerView({ view, children, failureHeader }: LabAnswerViewPr
     );
   }
   return <>{children(body)}</>;
+}
+
+function LabPageAnswer({
+  labId,
+  absentKey,
+  children,
+}: {
+  labId: string | null;
+  absentKey: string;
+  children: (body: unknown) => ReactNode;
+}): ReactElement {
+  return <LabAnswerView view={useLabAnswer(labId, absentKey)}>{children}</LabAnswerView>;
+}
+
+export interface LabPageFrameProps {
+  title: string;
+  appBarModel: AppBarModel;
+  labId: string | null;
+  /** The cache key of the lab when the route gives no id. */
+  absentKey: string;
+  /** The content, built from the lab answer's body. */
+  children: (body: unknown) => ReactNode;
+}
+
+/**
+ * A page of one lab: the connection gate first, then the page header over the
+ * lab answer's content (asked only while the gate is open).
+ */
+export function LabPageFrame({
+  title,
+  appBarModel,
+  labId,
+  absentKey,
+  children,
+}: LabPageFrameProps): ReactElement {
+  return (
+    <IonPage>
+      <ConnectionGate>
+        <div className="quorvel-lab-page-header">
+          {wrapWithModel(appBarModel, <AppBarWidget title={title} />)}
+        </div>
+        <LabPageAnswer labId={labId} absentKey={absentKey}>
+          {children}
+        </LabPageAnswer>
+      </ConnectionGate>
+    </IonPage>
+  );
 }

@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { noDrawnToast, toastDrawerService } from '../../../custom_code/actions/show_custom_toast_bottom';
+import { RecordingToast, toastService } from '../../../platform/toast';
+import { RecordingUrlLauncher, urlLauncherService } from '../../../platform/url_launcher';
+import { LatLng } from '../../../tovana/lat_lng';
+import { kNoPositionText, openInMaps } from './lab_map_widget';
+
+function setup() {
+  const toast = new RecordingToast();
+  const launcher = new RecordingUrlLauncher();
+  toastService.set(toast);
+  toastDrawerService.set(noDrawnToast);
+  urlLauncherService.set(launcher);
+  return { toast, launcher };
+}
+
+afterEach(() => {
+  toastService.reset();
+  toastDrawerService.reset();
+  urlLauncherService.reset();
+});
+
+describe('openInMaps', () => {
+  it('hands the position and the title to a maps application', async () => {
+    const { launcher, toast } = setup();
+    await openInMaps(new LatLng(18.5204, 73.8567), 'Central & Co');
+    expect(launcher.launched).toEqual(['geo:18.5204,73.8567?q=18.5204,73.8567(Central%20%26%20Co)']);
+    expect(toast.shown).toEqual([]);
+  });
+
+  it.each([
+    ['no position', null],
+    ['an endless latitude', new LatLng(Infinity, 1)],
+    ['a position that is not a number', new LatLng(Number.NaN, 2)],
+  ])('with %s it opens nothing and says so', async (_case, point) => {
+    const { launcher, toast } = setup();
+    await openInMaps(point, 'Lab');
+    expect(launcher.launched).toEqual([]);
+    expect(toast.shown.map((t) => t.text)).toEqual([kNoPositionText]);
+  });
+
+  it('opens nothing, quietly, where no maps application is installed', async () => {
+    const { launcher, toast } = setup();
+    launcher.mode = 'cannot';
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(openInMaps(new LatLng(1, 2), '')).resolves.toBeUndefined();
+    expect(toast.shown).toEqual([]);
+  });
+});
