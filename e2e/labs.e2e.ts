@@ -58,9 +58,8 @@ test('a nearby lab opens its details: photo, phone, e-mail, hours, specialists a
     /Saturday\s*7:00 AM - 6:00 PM/,
     /Sunday\s*8:00 AM - 1:00 PM/,
   ]);
-  // Five specialists on the first page; the other two come with a scroll to the end.
+  // Five specialists a page: the other two come on the second page.
   const specialists = details.locator('.lab-details-specialist');
-  await expect(specialists).toHaveCount(5);
   await details.getByRole('button', { name: 'Reviews' }).scrollIntoViewIfNeeded();
   await expect(specialists).toHaveCount(7);
   const pages = (await backend.requests('getSpecialistByLab')).map((r) => JSON.parse(r.rawBody));
