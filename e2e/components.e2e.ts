@@ -244,6 +244,12 @@ test('verify-e-mail dialogs: the code is sent, checked and accepted', async ({ p
     width: 50,
     height: 50,
   });
+  expect(
+    await dialog(page)
+      .locator('.quorvel-pin-cell')
+      .first()
+      .evaluate((cell) => getComputedStyle(cell).borderTopWidth),
+  ).toBe('2px');
   await axe('e-mail code dialog');
   await button(dialog(page), 'Verified').click();
   await expect(dialogs(page)).toHaveCount(0);
@@ -383,5 +389,12 @@ test('HTML view: sanitised markup in the app style, links only to the web, mail 
   await expect(page).toHaveURL(/scene=components/);
 
   await expect(section.getByTestId('currencies')).toHaveText('$₹€$');
-  expect(await section.getByRole('progressbar').boundingBox()).toMatchObject({ width: 35, height: 35 });
+  const ring = (testId: string) => section.getByTestId(testId).getByRole('progressbar');
+  const stroke = (testId: string) =>
+    ring(testId)
+      .locator('circle')
+      .evaluate((circle) => getComputedStyle(circle).strokeWidth);
+  expect(await ring('custom-spinner').boundingBox()).toMatchObject({ width: 35, height: 35 });
+  expect(await ring('waiting-spinner').boundingBox()).toMatchObject({ width: 30, height: 30 });
+  expect([await stroke('custom-spinner'), await stroke('waiting-spinner')]).toEqual(['4px', '4px']);
 });

@@ -72,6 +72,12 @@ test('signs up with a picked country, confirms the code and lands signed in on t
   await expect(screen.getByText(`Code Sent To ${NEW_USER.email}`)).toBeVisible();
   await expect(screen.getByText('1:00')).toBeVisible();
   await axe('verification');
+  expect(
+    await screen
+      .locator('.quorvel-pin-cell')
+      .first()
+      .evaluate((cell) => getComputedStyle(cell).borderTopWidth),
+  ).toBe('1px');
   // The password is in memory only: not in the location, nor in the history.
   expect(page.url()).not.toContain(encodeURIComponent(NEW_USER.password));
   expect(page.url()).not.toContain('password');

@@ -18,6 +18,8 @@ export interface PinCodeFieldProps {
   errorText?: string | null;
   label?: string;
   autoFocus?: boolean;
+  /** Width of each box's border (the sign-up code page draws 1). */
+  cellBorderWidth?: 1 | 2;
 }
 
 export function PinCodeField({
@@ -25,13 +27,14 @@ export function PinCodeField({
   errorText,
   label = 'Verification code',
   autoFocus = false,
+  cellBorderWidth = 2,
 }: PinCodeFieldProps): ReactElement {
   const value = useFormFieldValue(controller);
   const [focused, setFocused] = useState(false);
   const errorId = useId();
   const selected = Math.min(value.length, PIN_LENGTH - 1);
   return (
-    <div className="quorvel-pin">
+    <div className="quorvel-pin" data-cell-border={cellBorderWidth}>
       <div className="quorvel-pin-cells">
         <input
           className="quorvel-pin-input"

@@ -17,15 +17,17 @@ export interface CodeEntryPageProps {
   onVerify: () => Promise<void>;
   safeSetState: () => void;
   countdown: ReactNode;
+  codeCellBorderWidth?: 1 | 2;
 }
 
 export function CodeEntryPage(props: CodeEntryPageProps): ReactElement {
   const { email, appBarModel, appButtonModel, code, codeError, onVerify, safeSetState, countdown } = props;
+  const { codeCellBorderWidth } = props;
   return (
     <SignInScreen appBar={{ model: appBarModel, title: 'Verify' }} safeSetState={safeSetState}>
       <p className="sign-in-lead sign-in-lead-under-header">Enter code sent to your email address!</p>
       <CodeSentLine email={email} />
-      <PinCodeField controller={code} errorText={codeError} />
+      <PinCodeField controller={code} errorText={codeError} cellBorderWidth={codeCellBorderWidth} />
       <div className="sign-in-button-gap" />
       <SignInButton model={appButtonModel} title="Verify" onTap={onVerify} safeSetState={safeSetState} />
       <div className="sign-in-countdown">{countdown}</div>

@@ -1,6 +1,6 @@
-// The spinner every waiting view shows: 30 x 30, centred in the space of the view that waits.
+// The spinner every waiting view shows: 30 x 30 with a stroke of 4, centred in the space of the view that waits.
 import type { ReactElement } from 'react';
-import { CirculatIndicator } from '../../custom_code/widgets/circulat_indicator';
+import { ProgressRing } from '../../custom_code/widgets/circulat_indicator';
 import './screen.css';
 
 export function LoadingSpinner({ className }: { className?: string }): ReactElement {
@@ -10,7 +10,7 @@ export function LoadingSpinner({ className }: { className?: string }): ReactElem
       role="status"
       aria-label="Loading"
     >
-      <CirculatIndicator width={30} height={30} />
+      <ProgressRing size={30} />
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { config } from '../../../src/config';
 import { showCustomToastBottom } from '../../../src/custom_code/actions/show_custom_toast_bottom';
 import { toastUpper } from '../../../src/custom_code/actions/toast_upper';
 import { CirculatIndicator } from '../../../src/custom_code/widgets/circulat_indicator';
+import { LoadingSpinner } from '../../../src/tovana/screen/loading_spinner';
 import { CustomLabelCountryCodeEditWidget } from '../../../src/custom_code/widgets/custom_label_country_code_edit_widget';
 import { CustomLabelCountryCodeWidget } from '../../../src/custom_code/widgets/custom_label_country_code_widget';
 import { ForgotTimerWidget } from '../../../src/custom_code/widgets/forgot_timer_widget';
@@ -302,7 +303,12 @@ export default function ComponentsScene(): ReactElement {
                 />
               ))}
             </p>
-            <CirculatIndicator width={100} height={100} />
+            <div data-testid="custom-spinner">
+              <CirculatIndicator width={100} height={100} />
+            </div>
+            <div data-testid="waiting-spinner">
+              <LoadingSpinner />
+            </div>
           </Section>
 
           <Section title="Empty states and placeholders">

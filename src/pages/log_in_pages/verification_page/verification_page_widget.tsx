@@ -30,6 +30,7 @@ export function VerificationPageWidget(props: VerificationPageWidgetProps): Reac
       appButtonModel={model.appButtonModel}
       code={model.code}
       codeError={model.pinCodeError}
+      codeCellBorderWidth={1}
       onVerify={() => model.verify(props, screen)}
       safeSetState={safeSetState}
       countdown={
