@@ -129,17 +129,27 @@ test('log-out dialog: "No" and a tap outside close it; "Yes" signs out and leads
   });
 });
 
-test('a failed log-out without an answer says so and keeps the user signed in', async ({ page, backend }) => {
-  await open(page);
-  await signIn(page);
-  await backend.fail({ endpoint: 'userLogout', mode: 'html' });
-  await button(page, 'Open log out').click();
-  await button(dialog(page), 'Yes').click();
-  await expect.poll(() => shownToasts(page)).toEqual(['Something went wrong. Please try again.']);
-  await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
-  await expect(dialogs(page)).toHaveCount(1);
-  expect(await state(page)).toMatchObject({ login: true });
-});
+for (const [failure, toast] of [
+  ['html', 'Something went wrong. Please try again.'],
+  ['success0', 'Session expired'],
+] as const) {
+  test(`a log-out the backend fails (${failure}) says why and still signs out on the device`, async ({
+    page,
+    backend,
+  }) => {
+    await open(page);
+    await signIn(page);
+    await backend.fail({ endpoint: 'userLogout', mode: failure, message: 'Session expired' });
+    await button(page, 'Open log out').click();
+    await button(dialog(page), 'Yes').click();
+    await expect.poll(() => shownToasts(page)).toEqual([toast]);
+    await expect(page.getByText(toast)).toBeVisible();
+    await expect(page.getByTestId('stack')).toHaveText('LoginPage');
+    await expect(dialogs(page)).toHaveCount(0);
+    expect(await state(page)).toMatchObject({ token: '', userId: '', login: false, userDetail: null });
+    expect(await backend.requests('userLogout')).toHaveLength(1);
+  });
+}
 
 test('account-created dialog stays on a tap outside and on back; "Ok" signs in and goes home', async ({
   page,

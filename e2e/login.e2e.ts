@@ -4,7 +4,9 @@ import type { Page } from '@playwright/test';
 import {
   expectOnTop,
   openAfterIntro,
+  openApp,
   push,
+  seedPreferences,
   shownToasts,
   stackRoutes,
   storedPreference,
@@ -65,6 +67,8 @@ test('checks the form, shows refusals, signs in and stays signed in after a relo
   expect(JSON.parse(signIn.rawBody)).toMatchObject({ email: DEMO.email, password: DEMO.password });
   expect(JSON.parse(signIn.rawBody)).toHaveProperty('registrationToken');
   expect(JSON.parse(signIn.rawBody)).toHaveProperty('deviceId');
+  // The screens' addresses never travel on: no request names the page it came from.
+  expect(signIn.headers).not.toHaveProperty('referer');
   const users = await backend.requests('getUserById');
   expect(users[0].headers.authorization).toBe(`Bearer ${token}`);
   expect(JSON.parse(users[0].rawBody)).toEqual({ userId: 'user-demo' });
@@ -85,6 +89,13 @@ test('a request without an answer shows the generic failure and keeps what was t
   await expect.poll(() => shownToasts(page)).toContain('Something went wrong. Please try again.');
   await expect(topPage(page).getByLabel('Email address')).toHaveValue(DEMO.email);
   await expectOnTop(page, 'LoginPage');
+});
+
+test('a stored sign-in without its token starts signed out, on the login', async ({ page }) => {
+  await seedPreferences(page, { ff_intro: 'true', ff_login: 'true', ff_userId: 'user-demo' });
+  await openApp(page, '/');
+  await expectOnTop(page, 'LoginPage');
+  expect(await stackRoutes(page)).toEqual(['LoginPage']);
 });
 
 test('"Skip" goes on as a guest', async ({ page }) => {

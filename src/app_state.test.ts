@@ -136,16 +136,31 @@ describe('FFAppState loading', () => {
     expect(s.fcmToken).toBe('stored');
   });
 
-  it('moves a token kept in the plain preferences into the secure store', async () => {
-    const s = await loaded({ ff_token: 'old' });
-    expect(s.token).toBe('old');
-    expect(secure.entries.get('ff_token')).toBe('old');
-    expect(prefs.raw.entries.has('ff_token')).toBe(false);
+  it('moves the token and the user record kept in the plain preferences into the secure store', async () => {
+    const s = await loaded({ ff_token: 'old', ff_userDetail: '{"name":"Ann"}' });
+    expect([s.token, s.userDetail]).toEqual(['old', { name: 'Ann' }]);
+    expect(Object.fromEntries(secure.entries)).toEqual({ ff_token: 'old', ff_userDetail: '{"name":"Ann"}' });
+    expect([...prefs.raw.entries.keys()]).toEqual([]);
+  });
+
+  it('prefers the record in the secure store to one left in the preferences', async () => {
+    await secure.set('ff_userDetail', '{"name":"New"}');
+    const s = await loaded({ ff_userDetail: '{"name":"Old"}' });
+    expect(s.userDetail).toEqual({ name: 'New' });
+  });
+
+  it.each([
+    ['cannot be read', () => vi.spyOn(secure, 'get').mockRejectedValue(new Error('Keystore key lost'))],
+    ['is not there', () => undefined],
+  ])('counts a stored sign-in whose token %s as signed out', async (_case, breakStore) => {
+    breakStore();
+    const s = await loaded({ ff_login: 'true', ff_userId: 'u1', ff_intro: 'true' });
+    expect([s.token, s.login, s.userId, s.intro]).toEqual(['', false, 'u1', true]);
   });
 });
 
 describe('FFAppState writes', () => {
-  it('stores each value in its form; the token only in the secure store', async () => {
+  it('stores each value in its form; the token and the user record only in the secure store', async () => {
     const s = await loaded();
     s.token = 't';
     s.userId = 'u';
@@ -163,23 +178,26 @@ describe('FFAppState writes', () => {
       ff_intro: 'true',
       ff_deviceId: 'd',
       ff_fcmToken: 'f',
-      ff_userDetail: '{"a":1}',
       ff_historyList: '["x"]',
       ff_reminder: '["{\\"title\\":\\"T\\"}"]',
     });
-    expect(secure.entries.get('ff_token')).toBe('t');
+    expect(Object.fromEntries(secure.entries)).toEqual({ ff_token: 't', ff_userDetail: '{"a":1}' });
     s.userDetail = null;
     await flush();
-    expect(prefs.raw.entries.get('ff_userDetail')).toBe('null');
+    expect(secure.entries.get('ff_userDetail')).toBe('null');
   });
 
-  it('keeps the token in the preferences store where no separate secure store exists', async () => {
+  it('keeps the token and the user record in the preferences store where no separate secure store exists', async () => {
     secureStorageService.set(preferencesSecureStore);
-    const s = await loaded({ ff_token: 'kept' });
-    expect(s.token).toBe('kept');
+    const s = await loaded({ ff_token: 'kept', ff_userDetail: '{"id":"u"}' });
+    expect([s.token, s.userDetail]).toEqual(['kept', { id: 'u' }]);
     s.token = 'new';
+    s.userDetail = { id: 'v' };
     await flush();
-    expect(prefs.raw.entries.get('ff_token')).toBe('new');
+    expect([prefs.raw.entries.get('ff_token'), prefs.raw.entries.get('ff_userDetail')]).toEqual([
+      'new',
+      '{"id":"v"}',
+    ]);
   });
 
   it('notifies only on update, once per update', async () => {

@@ -38,7 +38,9 @@ class RequestCache {
   readonly clearRequest = (uniqueQueryKey?: string | null): void => this.manager.clearRequest(uniqueQueryKey);
 }
 
+// The bearer token and the user's record (personal health data) live in the secure store.
 const TOKEN_KEY = 'ff_token';
+const USER_DETAIL_KEY = 'ff_userDetail';
 
 export class FFAppState {
   private static _instance: FFAppState | null = null;
@@ -73,7 +75,7 @@ export class FFAppState {
     this._prefs = prefs;
     this._secure = secure;
     await safeInit(async () => {
-      this._token = (await this.loadToken(prefs, secure)) ?? this._token;
+      this._token = (await this.loadSecret(TOKEN_KEY, prefs, secure)) ?? this._token;
     });
     await safeInit(async () => {
       this._userId = (await prefs.getString('ff_userId')) ?? this._userId;
@@ -86,8 +88,7 @@ export class FFAppState {
       if (stored) this._reminder = stored.flatMap(decodeReminder);
     });
     await safeInit(async () => {
-      if (!(await prefs.containsKey('ff_userDetail'))) return;
-      const text = await prefs.getString('ff_userDetail');
+      const text = await this.loadSecret(USER_DETAIL_KEY, prefs, secure);
       if (text === null) return;
       try {
         this._userDetail = JSON.parse(text);
@@ -101,6 +102,10 @@ export class FFAppState {
     await safeInit(async () => {
       this._login = (await prefs.getBool('ff_login')) ?? this._login;
     });
+    // Signed in means the login flag with a token. A token that cannot be read (a store that
+    // fails, a backup restored without the device key) leaves a signed-out app, never one that
+    // shows a user it cannot sign out.
+    if (this._token === '') this._login = false;
     await safeInit(async () => {
       this._deviceId = (await prefs.getString('ff_deviceId')) ?? this._deviceId;
     });
@@ -112,14 +117,18 @@ export class FFAppState {
     });
   }
 
-  // A token left in the plain preferences (by an older install) moves into the secure store.
-  private async loadToken(prefs: PreferencesStore, secure: SecureStore): Promise<string | null> {
-    const kept = await secure.get(TOKEN_KEY);
+  // A value left in the plain preferences (by an older install) moves into the secure store.
+  private async loadSecret(
+    key: string,
+    prefs: PreferencesStore,
+    secure: SecureStore,
+  ): Promise<string | null> {
+    const kept = await secure.get(key);
     if (kept !== null || !secure.separate) return kept;
-    const plain = await prefs.getString(TOKEN_KEY);
+    const plain = await prefs.getString(key);
     if (plain !== null) {
-      await secure.set(TOKEN_KEY, plain);
-      await prefs.remove(TOKEN_KEY);
+      await secure.set(key, plain);
+      await prefs.remove(key);
     }
     return plain;
   }
@@ -153,12 +162,12 @@ export class FFAppState {
     store(prefs).catch((error: unknown) => console.warn(`Could not store ${key}: ${String(error)}`));
   }
 
-  private writeToken(value: string): void {
+  private writeSecret(key: string, value: string): void {
     const secure = this._secure;
     if (!secure) return;
     secure
-      .set(TOKEN_KEY, value)
-      .catch((error: unknown) => console.warn(`Could not store ${TOKEN_KEY}: ${String(error)}`));
+      .set(key, value)
+      .catch((error: unknown) => console.warn(`Could not store ${key}: ${String(error)}`));
   }
 
   private writeHistoryList(): void {
@@ -178,7 +187,7 @@ export class FFAppState {
   }
   set token(value: string) {
     this._token = value;
-    this.writeToken(value);
+    this.writeSecret(TOKEN_KEY, value);
   }
 
   private _userId = '';
@@ -253,8 +262,7 @@ export class FFAppState {
   }
   set userDetail(value: unknown) {
     this._userDetail = value ?? null;
-    const text = JSON.stringify(this._userDetail);
-    this.write('ff_userDetail', (p) => p.setString('ff_userDetail', text));
+    this.writeSecret(USER_DETAIL_KEY, JSON.stringify(this._userDetail));
   }
 
   introIndex = 0;

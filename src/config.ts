@@ -28,6 +28,8 @@ export const config = {
   standIns: flag(env.VITE_STAND_INS, false),
   /** Time limit of one backend request, answer included, in milliseconds. */
   requestTimeoutMs: whole(env.VITE_REQUEST_TIMEOUT_MS, 30000),
+  /** Time limit of one file upload, answer included: a photo over a slow line needs longer. */
+  uploadTimeoutMs: whole(env.VITE_UPLOAD_TIMEOUT_MS, 120000),
   /** Origin that receives the Stripe payment-intents request. */
   stripeApiUrl: text(env.VITE_STRIPE_API_URL, 'https://api.stripe.com'),
   /** PayPal checkout environment: "live" takes real money, anything else is the sandbox. */

@@ -27,7 +27,7 @@ export async function freshAppState(
   await app.initializePersistedState();
   const stored = async (key: string) => {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    return key === 'ff_token' ? secure.get(key) : prefs.raw.get(key);
+    return key === 'ff_token' || key === 'ff_userDetail' ? secure.get(key) : prefs.raw.get(key);
   };
   return { app, prefs, secure, stored };
 }

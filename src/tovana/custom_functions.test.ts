@@ -6,6 +6,7 @@ import {
   getAmountFunction,
   getCountryCode,
   getLat,
+  getLng,
   gstWithTotalPrice,
   PriceFormatError,
   randomInteger,
@@ -27,11 +28,11 @@ describe('convertLocation', () => {
     expect(convertLocation(text)).toEqual(point);
   });
 
-  it('getLat prints and returns the coordinate', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(getLat(new LatLng(12, 77))).toBe(12);
-    expect(getLat(null)).toBeNull();
-    expect(log.mock.calls).toEqual([['lat 12.0'], ['lat null']]);
+  it('getLat and getLng return the coordinate and log nothing of the position', () => {
+    const log = vi.spyOn(console, 'log');
+    expect([getLat(new LatLng(12, 77)), getLng(new LatLng(12, 77))]).toEqual([12, 77]);
+    expect([getLat(null), getLng(undefined)]).toEqual([null, null]);
+    expect(log).not.toHaveBeenCalled();
   });
 });
 

@@ -2,7 +2,7 @@
 import { DIAL_CODE_TABLE } from './dial_codes';
 import { LatLng } from './lat_lng';
 import { parseDecimal, percentOf, sumDecimals, toFixed2 } from './money';
-import { doubleText, parseDoubleText } from './number_text';
+import { parseDoubleText } from './number_text';
 
 export { randomInteger, randomString } from './random_data_util';
 export { requestPermission } from './permissions_util';
@@ -17,13 +17,12 @@ export function convertLocation(location: string): LatLng | null {
   return lat === null || lng === null ? null : new LatLng(lat, lng);
 }
 
+// The device position is personal: it is handed on to the request, never written to the log.
 export function getLat(location: LatLng | null | undefined): number | null {
-  console.log(`lat ${location ? doubleText(location.lat) : 'null'}`);
   return location?.lat ?? null;
 }
 
 export function getLng(location: LatLng | null | undefined): number | null {
-  console.log(`lng ${location ? doubleText(location.lng) : 'null'}`);
   return location?.lng ?? null;
 }
 

@@ -133,7 +133,15 @@ describe('makeApiCall', () => {
     expect((await call(BodyType.JSON)).jsonBody).toBeNull();
   });
 
-  it('gives up after 30 s, like a dropped connection', async () => {
+  it.each([
+    ['a call', 30_000, BodyType.JSON, {}],
+    [
+      'an upload',
+      120_000,
+      BodyType.MULTIPART,
+      { image: new FFUploadedFile({ name: 'a.png', bytes: new Uint8Array(9) }) },
+    ],
+  ])('gives up on %s after %i ms, like a dropped connection', async (_case, limitMs, bodyType, params) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.reply = () => undefined;
     const arrived = server.nextRequest();
@@ -141,14 +149,14 @@ describe('makeApiCall', () => {
     const pending = ApiManager.instance
       .makeApiCall({
         apiUrl: `${server.origin}/slow`,
-        bodyType: BodyType.JSON,
+        bodyType,
         callName: 'Slow',
         headers: {},
-        params: {},
+        params,
       })
       .finally(() => (settled = true));
     await arrived;
-    vi.advanceTimersByTime(29_999);
+    vi.advanceTimersByTime(limitMs - 1);
     await Promise.resolve();
     expect(settled).toBe(false);
     vi.advanceTimersByTime(1);

@@ -93,8 +93,14 @@ export class ApiManager {
     return (ApiManager.shared ??= new ApiManager());
   }
 
-  /** @param timeoutMs time limit of one request, answer included; past it the request fails. */
-  constructor(private readonly timeoutMs: number = config.requestTimeoutMs) {}
+  /**
+   * @param timeoutMs time limit of one request, answer included; past it the request fails.
+   * @param uploadTimeoutMs the same for a multipart upload.
+   */
+  constructor(
+    private readonly timeoutMs: number = config.requestTimeoutMs,
+    private readonly uploadTimeoutMs: number = config.uploadTimeoutMs,
+  ) {}
 
   async makeApiCall(options: ApiCallOptions): Promise<ApiCallResponse> {
     try {
@@ -176,7 +182,11 @@ export class ApiManager {
     for (const key of Object.keys(sentHeaders)) {
       if (key.toLowerCase() === 'content-type') delete sentHeaders[key];
     }
-    return this.send(new URL(apiUrl), { method: ApiCallType.POST, headers: sentHeaders, body: form });
+    return this.send(
+      new URL(apiUrl),
+      { method: ApiCallType.POST, headers: sentHeaders, body: form },
+      this.uploadTimeoutMs,
+    );
   }
 
   /** Every key and value by its text form ("null" for null). */
@@ -187,9 +197,9 @@ export class ApiManager {
   }
 
   /** Sends and reads the whole answer under one time limit; a request past it fails like a dropped one. */
-  private async send(url: URL, init: RequestInit): Promise<ApiCallResponse> {
+  private async send(url: URL, init: RequestInit, timeoutMs = this.timeoutMs): Promise<ApiCallResponse> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const response = await fetch(url, { ...init, signal: controller.signal });
       return await ApiCallResponse.fromHttpResponse(response);

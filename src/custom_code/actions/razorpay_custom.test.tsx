@@ -153,6 +153,25 @@ describe('razorpayCustom', () => {
     },
   );
 
+  it.each([
+    ['success', () => emit('payment.success', { paymentId: 'pay_after_wallet' }), 'success action'],
+    ['error', () => emit('payment.error', { code: 2, message: 'Declined in the wallet' }), 'failure action'],
+  ])('a %s of the checkout after an external wallet still runs', async (outcome, report, action) => {
+    const { onSuccess, onFailure } = await pay();
+    emit('payment.external_wallet', { walletName: 'paytm' });
+    await flush();
+    fireEvent.click(screen.getByTestId('alert-backdrop'));
+    log.length = 0;
+    report();
+    emit('payment.external_wallet', { walletName: 'paytm' });
+    await flush();
+    expect(log).toContain(action);
+    expect(log).not.toContain('External Wallet Selected====================');
+    expect(onSuccess.mock.calls.length + onFailure.mock.calls.length).toBe(1);
+    expect(FFAppState.instance().paymentSuccessCheck).toBe(outcome === 'success');
+    expect(paymentUnderWay()).toBe(false);
+  });
+
   it.each<[string, string | null, string]>([
     ['an empty key', '', '19.99'],
     ['an amount that is not a number', 'rzp_key_1', 'abc'],

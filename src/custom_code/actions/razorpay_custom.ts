@@ -1,6 +1,7 @@
 // A Razorpay payment: a new checkout per call, its three events subscribed
 // before it opens, the outcome written to the app state and reported through
-// the caller's actions. Only the first outcome of a checkout counts.
+// the caller's actions. Only the first outcome of a checkout counts; an
+// external wallet is no outcome, as the payment goes on in the wallet's app.
 import { razorpayService, type RazorpayOptions } from '../../platform/razorpay';
 import { calculateAmount } from './calculate_amount';
 import { beginPayment } from './payment_lock';
@@ -92,8 +93,9 @@ export async function razorpayCustom(
     void outcome.finally(release);
   });
   checkout.on('payment.external_wallet', ({ walletName }) => {
-    // The checkout has closed for the wallet app; the payment is left to it and no action runs.
-    if (!settle()) return;
+    // The checkout has closed for the wallet app, which may still report a success or a failure of
+    // this checkout: those still run. Meanwhile another payment may start.
+    if (settled) return;
     handleExternalWalletSelected(walletName);
     release();
   });

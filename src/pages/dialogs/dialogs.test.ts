@@ -79,16 +79,17 @@ describe('log-out dialog "Yes"', () => {
   it.each([
     ['a refusal shows its message', { success: 0, message: 'Session expired' }, ['Session expired']],
     ['a request without an answer shows the generic text', null, [GENERIC_FAILURE_TEXT]],
-    ['a refusal without a message shows nothing', { success: 0 }, []],
-  ])('%s and keeps the user signed in', async (_name, body, shown) => {
-    const { app } = await freshAppState(signedIn);
-    const pages = fakeNavigator(['SettingPage']).pages;
+    ['a refusal without a message shows the generic text', { success: 0 }, [GENERIC_FAILURE_TEXT]],
+  ])('%s, then signs out on the device all the same', async (_name, body, shown) => {
+    const { app, stored } = await freshAppState(signedIn);
+    const pages = fakeNavigator(['HomePage', 'SettingPage']).pages;
     vi.spyOn(LabApiGroup.userLogoutApiCall, 'call').mockResolvedValue(new ApiCallResponse(body));
     await createModel(LogOutDailogModel).onYes(close);
     expect(toasts()).toEqual(shown);
-    expect([app.token, app.userId, app.login]).toEqual(['tok-1', 'u1', true]);
-    expect(close).not.toHaveBeenCalled();
-    expect(pages).toEqual(['SettingPage']);
+    expect([app.token, app.userId, app.userDetail, app.login]).toEqual(['', '', null, false]);
+    expect([await stored('ff_token'), await stored('ff_login')]).toEqual(['', 'false']);
+    expect(close).toHaveBeenCalledOnce();
+    expect(pages).toEqual(['LoginPage']);
   });
 });
 

@@ -9,7 +9,7 @@ import { clearSignedInState } from '../signed_in_state';
 export class LogOutDailogModel extends TovanaModel {
   logoutResult: ApiCallResponse | null = null;
 
-  /** "Yes": signs out at the backend; on success forgets the user and goes to the login page. */
+  /** "Yes": signs out at the backend, forgets the user and goes to the login page. */
   async onYes(close: () => void): Promise<void> {
     const app = appState();
     this.logoutResult = await LabApiGroup.userLogoutApiCall.call({
@@ -17,10 +17,9 @@ export class LogOutDailogModel extends TovanaModel {
       token: app.token,
       userId: app.userId,
     });
-    // A refused sign-out shows why and leaves the dialog open; an accepted one
-    // completes whether or not the answer carries a message.
-    await showResponseMessage(this.logoutResult);
-    if (!isSuccess(this.logoutResult)) return;
+    // The device signs out whatever the backend answers: a refusal, or no answer at all, is
+    // told first, but a user who asked to sign out is never left signed in on this device.
+    await showResponseMessage(this.logoutResult, { orGeneric: !isSuccess(this.logoutResult) });
     clearSignedInState(app);
     app.update();
     close();

@@ -75,9 +75,7 @@ describe('LoginPageModel.signIn', () => {
     expect(world.secure.entries.get('ff_token')).toBe('tok-1');
     expect(world.prefs.raw.entries.get('ff_login')).toBe('true');
     expect(world.prefs.raw.entries.get('ff_userId')).toBe('user-demo');
-    expect(JSON.parse(world.prefs.raw.entries.get('ff_userDetail') ?? 'null')).toEqual(
-      userAnswer.userdetails,
-    );
+    expect(JSON.parse(world.secure.entries.get('ff_userDetail') ?? 'null')).toEqual(userAnswer.userdetails);
     expect(world.geolocation.requests).toBe(1);
     expect(world.nav.calls).toEqual([{ op: 'go', name: 'HomePage', options: undefined }]);
   });
