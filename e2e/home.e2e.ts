@@ -1,51 +1,15 @@
 // The home shell and its Home tab against the demo backend: what a signed-in
 // user sees, where each tap leads, the sequential refresh, the connection gate,
 // the verify-e-mail dialog and the fallback position.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expectOnTop, go, openApp, pressBack, seedPreferences, stackRoutes, topPage } from './support/app';
-import { DEMO_BACKEND, expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expectOnTop, go, openApp, pressBack, pullDown, stackRoutes, topPage } from './support/app';
+import { expect, test } from './support/fixtures';
+import { api, seedSession, signIn, type Session } from './support/session';
 
 const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 
-interface Session {
-  token: string;
-  userdetails: Record<string, unknown>;
-}
-
-async function api(
-  request: APIRequestContext,
-  endpoint: string,
-  body: unknown,
-): Promise<Record<string, unknown>> {
-  const response = await request.post(`${DEMO_BACKEND}/api//${endpoint}`, { data: body });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-async function signIn(
-  request: APIRequestContext,
-  email = 'demo@quorvel.app',
-  password = 'Demo@1234',
-): Promise<Session> {
-  const answer = await api(request, 'userSignIn', { email, password, registrationToken: 't', deviceId: 'd' });
-  expect(answer.success).toBe(1);
-  return answer as unknown as Session;
-}
-
-/** Stores the signed-in state as the app keeps it, once per browser context. */
-async function seed(page: Page, session: Session | null): Promise<void> {
-  const stored: Record<string, string> = session
-    ? {
-        ff_token: session.token,
-        ff_userId: String(session.userdetails._id),
-        ff_login: 'true',
-        ff_userDetail: JSON.stringify(session.userdetails),
-      }
-    : {};
-  await seedPreferences(page, stored);
-}
-
 async function openHome(page: Page, session: Session | null, scene = false): Promise<void> {
-  await seed(page, session);
+  await seedSession(page, session);
   if (scene) {
     await openApp(page, '/harness.html?scene=home_cart');
     await go(page, 'HomePage');
@@ -180,7 +144,7 @@ test.describe('with the device in Pune', () => {
     expect(await backend.requests('labNearBy')).toHaveLength(1);
 
     await backend.fail({ endpoint: 'getAllBanner', mode: 'delay', delayMs: 1500, times: 1 });
-    await pullDown(page);
+    await pullDown(page, home(page).locator('.home-tab-content'));
     await expect.poll(async () => (await backend.requests('getAllBanner')).length).toBe(2);
     // The banners are still on their way: nothing else has been asked yet.
     expect(await backend.requests('labNearBy')).toHaveLength(1);
@@ -278,19 +242,3 @@ test('location refused: the nearby request goes out for the default point; a gue
   expect(await backend.requests('verify_user')).toEqual([]);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 });
-
-/** A finger drags the Home tab's list down, as far as a pull-to-refresh needs. */
-async function pullDown(page: Page): Promise<void> {
-  const box = await home(page).locator('.home-tab-content').boundingBox();
-  if (!box) throw new Error('The Home tab list is not on screen');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  let y = box.y + 30;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 0; step < 25; step++) {
-    y += 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}

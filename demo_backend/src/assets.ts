@@ -6,7 +6,8 @@ import type { DemoState } from './state';
 
 export const assetsPrefix = '/assets/userImages/';
 
-const safeName = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
+// Blanks are allowed inside a name (reports are stored under their titles); no slashes, no leading dot.
+const safeName = /^[A-Za-z0-9][A-Za-z0-9._ -]*$/;
 
 export function serveAsset(state: DemoState, req: IncomingMessage, res: ServerResponse, path: string): void {
   if (req.method !== 'GET' && req.method !== 'HEAD')

@@ -40,6 +40,12 @@ describe('fixtures', () => {
     expect(seed.labs.some((lab) => /[^\x20-\x7e]/.test(lab.name))).toBe(true);
   });
 
+  it('keep a second account with reports of its own, for switching users', () => {
+    const meera = seed.users.find((user) => user.email === 'meera@quorvel.app');
+    expect(passwordMatches('Meera@1234', meera!.passwordHash)).toBe(true);
+    expect(seed.bookings.filter((booking) => booking.userId === meera!._id)).toHaveLength(1);
+  });
+
   it('keep the demo account, verified, with the documented password', () => {
     const demo = seed.users.find((user) => user.email === 'demo@quorvel.app');
     expect(demo).toMatchObject({ _id: 'user-demo', emailVerified: true });
@@ -47,7 +53,7 @@ describe('fixtures', () => {
     expect(passwordMatches('demo@1234', demo!.passwordHash)).toBe(false);
   });
 
-  it.each(['report_cbc.pdf', 'report_lipid.pdf', 'report_kidney.pdf'])(
+  it.each(['report_cbc.pdf', 'report_lipid.pdf', 'report_kidney.pdf', 'report glucose 2025.pdf'])(
     '%s is a PDF whose cross-reference table is right',
     (name) => {
       const text = seed.files.get(name)!.toString('latin1');

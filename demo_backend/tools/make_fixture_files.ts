@@ -236,6 +236,14 @@ write(
     'Triglycerides: 110 mg/dL',
   ]),
 );
+// A stored name with blanks: its address must carry it as one escaped segment.
+write(
+  'report glucose 2025.pdf',
+  pdf('Blood Glucose (Fasting)', [
+    'Quorvel Central Lab - demo report',
+    'Fasting glucose: 92 mg/dL (70 - 100)',
+  ]),
+);
 write(
   'report_kidney.pdf',
   pdf('Kidney Function Test', [

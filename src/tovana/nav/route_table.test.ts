@@ -105,6 +105,17 @@ describe('route table', () => {
       VerificationPage: ['password'],
       PaymentGetwayPage: ['stripeSecretKey', 'stripePublishableKey'],
       SuccessPayment: ['userDetails'],
+      TestReportDetailsPage: [
+        'userName',
+        'collectionDate',
+        'collectionTime',
+        'pdf',
+        'price',
+        'visit',
+        'mobileNumber',
+        'currency',
+        'bookingdate',
+      ],
     });
   });
 

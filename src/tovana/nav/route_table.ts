@@ -122,6 +122,18 @@ function route(
   };
 }
 
+const kReportDetailsParams = [
+  text('userName'),
+  text('collectionDate'),
+  text('collectionTime'),
+  textList('pdf'),
+  text('price'),
+  text('visit'),
+  text('mobileNumber'),
+  text('currency'),
+  text('bookingdate'),
+];
+
 export const kRoutes: readonly FFRoute[] = [
   route('_initialize', '/', SplashPageWidget),
   route('SplashPage', '/splashPage', SplashPageWidget),
@@ -212,17 +224,14 @@ export const kRoutes: readonly FFRoute[] = [
     text('labId'),
   ]),
   route('EditReminderPage', '/editReminderPage', screen('EditReminderPageWidget'), [int('index')]),
-  route('TestReportDetailsPage', '/testReportDetailsPage', screen('TestReportDetailsPageWidget'), [
-    text('userName'),
-    text('collectionDate'),
-    text('collectionTime'),
-    textList('pdf'),
-    text('price'),
-    text('visit'),
-    text('mobileNumber'),
-    text('currency'),
-    text('bookingdate'),
-  ]),
+  route(
+    'TestReportDetailsPage',
+    '/testReportDetailsPage',
+    screen('TestReportDetailsPageWidget'),
+    kReportDetailsParams,
+    // A booking's beneficiary, phone and report files stay out of the location.
+    kReportDetailsParams.map((param) => param.name),
+  ),
   route('AllTestListPage', '/allTestListPage', screen('AllTestListPageWidget')),
   route('NearByLaboratoriesPage', '/nearByLaboratoriesPage', screen('NearByLaboratoriesPageWidget')),
   route(

@@ -55,6 +55,8 @@ export class AccountCreatedDailogModel extends PrimaryButtonDialogModel {
     app.userId = textForm(getJsonField(signInBody, '$.userdetails.id'));
     app.token = token;
     app.login = true;
+    // Another user's bookings must not show from the cache.
+    app.clearGetReportCache();
     app.profileCountryCode = textForm(getJsonField(user, '$.country_code'));
     app.phone = textForm(getJsonField(user, '$.phone'));
     app.update();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { createModel } from '../../../tovana/model';
 
 import { LoginPageModel, loginPasswordValidator, validEmailValidator } from './login_page_model';
@@ -78,6 +79,25 @@ describe('LoginPageModel.signIn', () => {
     expect(JSON.parse(world.secure.entries.get('ff_userDetail') ?? 'null')).toEqual(userAnswer.userdetails);
     expect(world.geolocation.requests).toBe(1);
     expect(world.nav.calls).toEqual([{ op: 'go', name: 'HomePage', options: undefined }]);
+  });
+
+  it("forgets the reports cached for whoever was signed in before", async () => {
+    answerCall('userSignInApiCall', signedIn);
+    answerCall('getUserByIdApiCall', userAnswer);
+    const asked: string[] = [];
+    const askReports = () =>
+      world.state.getReport({
+        requestFn: async () => {
+          asked.push(world.state.token);
+          return new ApiCallResponse({ success: 1, reports: [] });
+        },
+      });
+    world.state.token = 'tok-earlier';
+    await askReports();
+    fill('demo@quorvel.app', 'Demo@1234');
+    await model.signIn(false);
+    await askReports();
+    expect(asked).toEqual(['tok-earlier', 'tok-1']);
   });
 
   it('returns to the asking screen when isDetailPage is true', async () => {

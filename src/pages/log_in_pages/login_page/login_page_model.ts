@@ -73,6 +73,8 @@ export class LoginPageModel extends TovanaModel {
     const state = FFAppState.instance();
     state.token = token;
     state.login = true;
+    // Another user's bookings must not show from the cache.
+    state.clearGetReportCache();
     state.userId = userField(this.signInResult, 'id');
     state.update();
     this.userResult = await fetchStoredUser();

@@ -94,6 +94,8 @@ export class VerificationPageModel extends TovanaModel {
     const state = FFAppState.instance();
     state.token = token;
     state.userId = userField(this.signInResult, 'id');
+    // Another user's bookings must not show from the cache.
+    state.clearGetReportCache();
     state.update();
     this.userResult = await fetchStoredUser();
     state.userDetail = userDetailsOf(this.userResult);

@@ -1,16 +1,35 @@
-// The "Test" tab of the home shell, until its own screen replaces this stand-in.
-import { IonContent } from '@ionic/react';
+// The "Test" tab of the home shell: the signed-in user's bookings, one card
+// each. A guest sees the empty state and nothing is asked of the backend.
 import type { ReactElement } from 'react';
-import { useModel } from '../../../tovana/model';
+import { useFFAppState } from '../../../app_state';
+import { ConnectionGate } from '../../../tovana/connection_gate';
+import { useModel, wrapWithModel } from '../../../tovana/model';
+import { ReportEmptyComponentWidget } from '../../componants/report_empty_component/report_empty_component_widget';
+import { SingleAppbarWidget } from '../../componants/single_appbar/single_appbar_widget';
+import { TestReportShimmerWidget } from '../../shimmers/test_report_shimmer/test_report_shimmer_widget';
+import { ReportListArea, useReportRequest } from '../test_report_list/test_report_list';
 import { TestReportComponentModel } from './test_report_component_model';
 
 export function TestReportComponentWidget(): ReactElement {
-  useModel(TestReportComponentModel);
+  const model = useModel(TestReportComponentModel);
+  const appState = useFFAppState();
   return (
-    <IonContent>
-      <main style={{ padding: 16 }}>
-        <h1>Test</h1>
-      </main>
-    </IonContent>
+    <ConnectionGate>
+      <header className="report-page-header">
+        {wrapWithModel(model.singleAppbarModel, <SingleAppbarWidget title="Test Reports" />)}
+      </header>
+      {appState.login ? (
+        <SignedInReports model={model} />
+      ) : (
+        <div className="report-center">
+          {wrapWithModel(model.reportEmptyComponentModel, <ReportEmptyComponentWidget />)}
+        </div>
+      )}
+    </ConnectionGate>
   );
+}
+
+function SignedInReports({ model }: { model: TestReportComponentModel }): ReactElement {
+  const request = useReportRequest(model);
+  return <ReportListArea request={request} placeholder={<TestReportShimmerWidget />} />;
 }

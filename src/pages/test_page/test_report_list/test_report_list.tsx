@@ -1,0 +1,146 @@
+// What the report lists share: the cached report request with its loaded
+// flag, the list area (placeholder, retry, empty state or cards under a
+// pull-to-refresh) and the report card that opens the details page.
+import { IonContent } from '@ionic/react';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { FFAppState } from '../../../app_state';
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { readReportsAnswer, type TestReport } from '../../../backend/schema/test_report';
+import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { fetchReports } from '../../../custom_code/actions/test_reports';
+import { pushNamed } from '../../../tovana/nav/nav';
+import { RetryLine } from '../../../tovana/screen/paged_list_view';
+import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
+import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
+import { ReportEmptyComponentWidget } from '../../componants/report_empty_component/report_empty_component_widget';
+import './test_report_list.css';
+
+/** The part of a list screen's model that the request keeps: whether an answer has arrived. */
+export interface ReportListModel {
+  contentLoaded: boolean;
+}
+
+/**
+ * The report request of a list screen. `fresh` empties the report cache once
+ * when the screen mounts, so that it asks the backend again whatever the cache
+ * held (the list right after a payment).
+ */
+export function useReportRequest(
+  model: ReportListModel,
+  { fresh = false }: { fresh?: boolean } = {},
+): CachedRequestView<ApiCallResponse> {
+  const state = FFAppState.instance();
+  useState(() => {
+    if (!fresh) return;
+    state.clearGetReportCache();
+    model.contentLoaded = false;
+  });
+  return useCachedRequest<ApiCallResponse>({
+    fetch: fetchReports,
+    clear: () => {
+      state.clearGetReportCache();
+      model.contentLoaded = false;
+    },
+    onAnswer: () => (model.contentLoaded = true),
+  });
+}
+
+export interface ReportListAreaProps {
+  request: CachedRequestView<ApiCallResponse>;
+  /** Shown until the screen has its first answer. */
+  placeholder: ReactNode;
+  /** The cards' design: the shared report card unless the screen has its own. */
+  renderCard?: (report: TestReport) => ReactNode;
+  /** Room between two cards. */
+  gap?: number;
+}
+
+/** The scrolling area under a list screen's header. */
+export function ReportListArea({
+  request,
+  placeholder,
+  renderCard = (report) => <TestReportCard report={report} />,
+  gap = 16,
+}: ReportListAreaProps): ReactElement {
+  const answer = request.answered ? readReportsAnswer(request.answer) : null;
+  let content: ReactNode;
+  if (answer === null) content = placeholder;
+  else if (answer.kind === 'failed') content = <RetryLine onRetry={() => void request.reload()} />;
+  else if (answer.reports.length === 0)
+    content = (
+      <div className="report-list-empty">
+        <ReportEmptyComponentWidget />
+      </div>
+    );
+  else
+    content = (
+      <ul className="report-list" style={{ gap }} aria-label="Test reports">
+        {answer.reports.map((report, index) => (
+          <li key={index}>{renderCard(report)}</li>
+        ))}
+      </ul>
+    );
+  return (
+    <IonContent className="report-list-content">
+      <PullToRefresh onRefresh={request.reload} />
+      {content}
+    </IonContent>
+  );
+}
+
+/** Opens the details page; the booking's values travel in memory, never in the location. */
+export function openReportDetails(report: TestReport): void {
+  pushNamed('TestReportDetailsPage', {
+    extra: {
+      userName: report.beneficiary,
+      collectionDate: report.collectionDate,
+      collectionTime: report.collectionTime,
+      ...(report.files.length > 0 ? { pdf: report.files } : {}),
+      price: report.price,
+      visit: report.visit,
+      mobileNumber: report.mobileNumber,
+      currency: report.currency,
+      bookingdate: report.bookingDate,
+    },
+  });
+}
+
+/** One booking: its tests, the beneficiary, the collection date and time, and a mark when reports are in. */
+export function TestReportCard({ report }: { report: TestReport }): ReactElement {
+  return (
+    <button type="button" className="report-card report-surface" onClick={() => openReportDetails(report)}>
+      <span className="report-card-title">{report.title}</span>
+      <span className="report-card-line">Beneficiary : {report.beneficiary}</span>
+      <CollectionLine report={report}>
+        {report.files.length > 0 && (
+          <img
+            className="report-card-download"
+            src={assetUrl('assets/images/download.svg')}
+            width={24}
+            height={24}
+            alt="Reports available"
+          />
+        )}
+      </CollectionLine>
+    </button>
+  );
+}
+
+/** The collection date and time with their icons; `children` stand at the end of the line. */
+export function CollectionLine({
+  report,
+  children,
+}: {
+  report: TestReport;
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <span className="report-card-when">
+      <img src={assetUrl('assets/images/calender.svg')} width={18} height={18} alt="" />
+      <span>{report.collectionDate}</span>
+      <img src={assetUrl('assets/images/time.svg')} width={18} height={18} alt="" />
+      <span>{report.collectionTime}</span>
+      {children}
+    </span>
+  );
+}
