@@ -86,13 +86,13 @@ describe('LoginPageModel.signIn', () => {
     answerCall('getUserByIdApiCall', userAnswer);
     const asked: string[] = [];
     const askReports = () =>
-      world.state.getReport({
+      world.app.getReport({
         requestFn: async () => {
-          asked.push(world.state.token);
+          asked.push(world.app.token);
           return new ApiCallResponse({ success: 1, reports: [] });
         },
       });
-    world.state.token = 'tok-earlier';
+    world.app.token = 'tok-earlier';
     await askReports();
     fill('demo@quorvel.app', 'Demo@1234');
     await model.signIn(false);

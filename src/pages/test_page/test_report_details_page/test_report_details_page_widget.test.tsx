@@ -1,10 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../../../app_state';
-import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { toastService } from '../../../platform/toast';
 import { RecordingUrlLauncher, urlLauncherService } from '../../../platform/url_launcher';
+import { answerCall, recordToasts, resetFakes } from '../../../../test_support/fakes';
 import {
   TestReportDetailsPageWidget,
   type TestReportDetailsPageWidgetProps,
@@ -35,8 +33,8 @@ const full: TestReportDetailsPageWidgetProps = {
 };
 
 let launcher: RecordingUrlLauncher;
-let getReport: ReturnType<typeof vi.spyOn>;
-let toasts: string[];
+let getReport: ReturnType<typeof answerCall>;
+let toasts: () => string[];
 
 async function show(props: TestReportDetailsPageWidgetProps) {
   render(<TestReportDetailsPageWidget {...props} />);
@@ -52,18 +50,14 @@ const rows = () =>
 beforeEach(() => {
   launcher = new RecordingUrlLauncher();
   urlLauncherService.set(launcher);
-  toasts = [];
-  toastService.set({ show: async (request) => void toasts.push(request.text) });
-  getReport = vi
-    .spyOn(LabApiGroup.getReportApiCall, 'call')
-    .mockResolvedValue(new ApiCallResponse({ success: 1, reports: [] }));
+  toasts = recordToasts().texts;
+  getReport = answerCall('getReportApiCall', { success: 1, reports: [] });
 });
 
 afterEach(() => {
   cleanup();
   urlLauncherService.reset();
-  toastService.reset();
-  FFAppState.resetForTesting();
+  resetFakes();
 });
 
 describe('TestReportDetailsPageWidget', () => {
@@ -101,7 +95,7 @@ describe('TestReportDetailsPageWidget', () => {
     await show(full);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open report 2' })));
     expect(launcher.launched).toEqual(['https://api.quorvel.app/assets/userImages/lipid%20profile.pdf']);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
@@ -115,7 +109,7 @@ describe('TestReportDetailsPageWidget', () => {
     await show({ ...full, pdf: [file] });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open report 1' })));
     expect(launcher.launched).toEqual([]);
-    expect(toasts).toEqual(['This report could not be opened.']);
+    expect(toasts()).toEqual(['This report could not be opened.']);
   });
 
   it('waits for the shared report answer, asking once when the cache is empty', async () => {

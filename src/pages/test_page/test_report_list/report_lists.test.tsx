@@ -2,10 +2,9 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app_state';
-import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { RecordingUrlLauncher, urlLauncherService } from '../../../platform/url_launcher';
-import { setNavigator, type Navigator } from '../../../tovana/nav/nav';
+import { answerCall, resetFakes } from '../../../../test_support/fakes';
+import { fakeNavigator, type FakeNavigator } from '../../../../test_support/navigator';
 import { TestReportPagePaymentWidget } from '../../home_page/test_report_page_payment/test_report_page_payment_widget';
 import { MyTestBookPageWidget } from '../../profile_page/my_test_book_page/my_test_book_page_widget';
 import { TestReportComponentWidget } from '../test_report_component/test_report_component_widget';
@@ -26,12 +25,12 @@ const booking = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let push: ReturnType<typeof vi.fn>;
-let go: ReturnType<typeof vi.fn>;
-let getReport: ReturnType<typeof vi.spyOn>;
+let nav: FakeNavigator;
+let getReport: ReturnType<typeof answerCall>;
 
+/** The report request answers with these bodies in turn. */
 function answerWith(...bodies: unknown[]) {
-  for (const body of bodies) getReport.mockResolvedValueOnce(new ApiCallResponse(body));
+  getReport = answerCall('getReportApiCall', ...bodies);
 }
 
 async function show(element: ReactElement) {
@@ -42,12 +41,8 @@ async function show(element: ReactElement) {
 const cards = () => screen.queryAllByRole('listitem');
 
 beforeEach(() => {
-  push = vi.fn();
-  go = vi.fn();
-  setNavigator({ push, go, pop: vi.fn(), canPop: () => true, subscribe: () => () => {} } as Navigator);
-  getReport = vi
-    .spyOn(LabApiGroup.getReportApiCall, 'call')
-    .mockResolvedValue(new ApiCallResponse({ success: 1, reports: [] }));
+  nav = fakeNavigator(['HomePage']);
+  answerWith({ success: 1, reports: [] });
   const state = FFAppState.instance();
   state.login = true;
   state.token = 'tok';
@@ -56,9 +51,8 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  setNavigator(null);
   urlLauncherService.reset();
-  FFAppState.resetForTesting();
+  resetFakes();
   vi.useRealTimers();
 });
 
@@ -93,9 +87,9 @@ describe('the report lists', () => {
       currency: 'USD',
       bookingdate: '02-03-2025',
     };
-    expect(push.mock.calls).toEqual([
-      ['TestReportDetailsPage', { extra: { ...common, pdf: ['cbc.pdf'] } }],
-      ['TestReportDetailsPage', { extra: common }],
+    expect(nav.calls).toEqual([
+      { op: 'push', name: 'TestReportDetailsPage', options: { extra: { ...common, pdf: ['cbc.pdf'] } } },
+      { op: 'push', name: 'TestReportDetailsPage', options: { extra: common } },
     ]);
   });
 
@@ -148,7 +142,7 @@ describe('the report lists', () => {
     expect(getReport).not.toHaveBeenCalled();
     expect(screen.getByRole('img', { name: 'No internet connection' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back to home' }));
-    expect(go).toHaveBeenCalledWith('HomePage', undefined);
+    expect(nav.calls).toEqual([{ op: 'go', name: 'HomePage', options: undefined }]);
   });
 
   it('leaves the post-payment list only by its arrow: the system back does nothing', async () => {
