@@ -1,6 +1,59 @@
+// "Top Specialists": every specialist in a paged grid whose column count
+// follows the screen's width; a card opens the specialist's profile.
 import type { ReactElement } from 'react';
-import { RoutePlaceholder } from '../../../tovana/nav/route_placeholder';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import { SpecialistEntry } from '../../../backend/schema/specialist_entry';
+import { useModel, wrapWithModel } from '../../../tovana/model';
+import { pushNamed } from '../../../tovana/nav/nav';
+import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
+import { PagedListView } from '../../../tovana/screen/paged_list_view';
+import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
+import { NoTopSpecialistsEmptyComponentWidget } from '../../componants/no_top_specialists_empty_component/no_top_specialists_empty_component_widget';
+import { AllSpecialistPageModel } from './all_specialist_page_model';
+import './all_specialist_page.css';
+
+export const kSpecialistsGridPageSize = 12;
 
 export function AllSpecialistPageWidget(): ReactElement {
-  return <RoutePlaceholder name="AllSpecialistPage" />;
+  const model = useModel(AllSpecialistPageModel);
+  const pageRequest = (marker: { page: number }) =>
+    LabApiGroup.getSpecialistApiCall.call({ limit: kSpecialistsGridPageSize, page: marker.page });
+  const controller = model.setListViewController(pageRequest);
+  return (
+    <ScreenPage
+      className="all-specialist-page"
+      header={wrapWithModel(model.appBarModel, <AppBarWidget title="Top Specialists" />)}
+      // Pulling down here reloads nothing: the indicator just goes.
+      onRefresh={async () => {}}
+    >
+      <PagedListView
+        controller={controller}
+        pageRequest={pageRequest}
+        className="all-specialist-grid"
+        showLoading={false}
+        emptyState={<NoTopSpecialistsEmptyComponentWidget />}
+        renderItem={(specialist, index) => (
+          <button
+            key={index}
+            type="button"
+            className="all-specialist-card"
+            onClick={() =>
+              pushNamed('SpecialistDetailsPage', {
+                queryParameters: SpecialistEntry.profileParameters(specialist),
+              })
+            }
+          >
+            <BackendImage
+              src={backendImageUrl(SpecialistEntry.imageFile(specialist))}
+              errorImage
+              className="all-specialist-photo"
+            />
+            <span className="all-specialist-name">{SpecialistEntry.name(specialist)}</span>
+            <span className="all-specialist-degree">{SpecialistEntry.degree(specialist)}</span>
+          </button>
+        )}
+      />
+    </ScreenPage>
+  );
 }

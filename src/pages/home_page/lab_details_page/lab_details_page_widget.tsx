@@ -16,6 +16,7 @@ import {
 import { readLabDetails, type LabDetails } from '../../../backend/schema/lab_details_reader';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { smsLink } from '../../../tovana/contact_links';
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import { useIsMounted, useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
 import { pushNamed, safePop } from '../../../tovana/nav/nav';
@@ -196,11 +197,6 @@ function LabDetailsBody({
       </div>
     </>
   );
-}
-
-/** The link that opens a text message to the specialist. */
-export function smsLink(phone: string): string {
-  return `sms:${encodeURI(phone)}?body=${encodeURIComponent('sms:+')}`;
 }
 
 function SpecialistRow({ specialist }: { specialist: unknown }): ReactElement {

@@ -2,9 +2,9 @@
 // total, and "Procced" to the order review. A total that cannot be worked out
 // exactly keeps "Procced" off and says why.
 import type { ReactElement } from 'react';
-import { FFAppState, useFFAppState } from '../../../app_state';
-import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import { useFFAppState } from '../../../app_state';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { fetchCurrencyAnswer, readCurrencyCode } from '../../../backend/schema/currency_reader';
 import { LabTestEntry } from '../../../backend/schema/test_entry';
 import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
 import { useModel, wrapWithModel } from '../../../tovana/model';
@@ -32,12 +32,8 @@ export function TestDetailsPageWidget({
 }: TestDetailsPageWidgetProps): ReactElement {
   const model = useModel(TestDetailsPageModel);
   const cart = useFFAppState().selectReportList;
-  const state = FFAppState.instance();
   // Fetched once a run: the cache is never cleared.
-  const currency = useCachedRequest<ApiCallResponse>({
-    fetch: () => state.currencySimbool({ requestFn: () => LabApiGroup.currencyApiCall.call() }),
-    clear: () => {},
-  });
+  const currency = useCachedRequest<ApiCallResponse>({ fetch: fetchCurrencyAnswer, clear: () => {} });
 
   if (!currency.answered) {
     return (
@@ -81,7 +77,7 @@ export function TestDetailsPageWidget({
         <div className="test-details-total-row">
           <span className="test-details-total-label"> Total</span>
           <GetCurrencySimbool
-            currencyCode={LabApiGroup.currencyApiCall.currency(currency.answer?.jsonBody)}
+            currencyCode={readCurrencyCode(currency.answer?.jsonBody)}
             color="var(--tovana-primary-readable)"
           />
           <span className="test-details-total-amount" data-testid="cart-total">
