@@ -1,14 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
+import { answer as reply, answerCall, resetFakes } from '../../../../test_support/fakes';
 import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { SpecialistDetailsPageWidget } from './specialist_details_page_widget';
 
 afterEach(() => {
   cleanup();
-  FFAppState.resetForTesting();
-  vi.restoreAllMocks();
+  resetFakes();
 });
 
 const labA = {
@@ -20,13 +19,11 @@ const labB = {
 
 it("never shows an earlier visit's answer: the cache is emptied before the first ask", async () => {
   const state = FFAppState.instance();
-  await state.spiciaListDetails({ requestFn: async () => new ApiCallResponse(labA) });
+  await state.spiciaListDetails({ requestFn: async () => reply(labA) });
   let answer: (body: unknown) => void = () => {};
   const call = vi
     .spyOn(LabApiGroup.getSpecialistByLabApiCall, 'call')
-    .mockImplementation(
-      () => new Promise((resolve) => (answer = (body) => resolve(new ApiCallResponse(body)))),
-    );
+    .mockImplementation(() => new Promise((resolve) => (answer = (body) => resolve(reply(body)))));
   render(
     <SpecialistDetailsPageWidget
       labId="lab-b"
@@ -49,10 +46,7 @@ it("never shows an earlier visit's answer: the cache is emptied before the first
 });
 
 it('retries a failed biography request', async () => {
-  const call = vi
-    .spyOn(LabApiGroup.getSpecialistByLabApiCall, 'call')
-    .mockResolvedValueOnce(new ApiCallResponse(null))
-    .mockResolvedValue(new ApiCallResponse(labB));
+  const call = answerCall('getSpecialistByLabApiCall', null, labB);
   render(
     <SpecialistDetailsPageWidget
       labId="lab-b"

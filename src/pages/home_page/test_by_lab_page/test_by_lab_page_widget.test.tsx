@@ -1,9 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { answerCall, resetFakes } from '../../../../test_support/fakes';
+import { fakeNavigator, type FakeNavigator } from '../../../../test_support/navigator';
 import { FFAppState } from '../../../app_state';
-import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { setNavigator, type Navigator } from '../../../tovana/nav/nav';
 import { TestByLabPageWidget } from './test_by_lab_page_widget';
 
 const entry = (name: string, price: unknown) => ({
@@ -11,28 +10,19 @@ const entry = (name: string, price: unknown) => ({
   testId: { name, image: `${name}.svg` },
   price,
 });
-let push: ReturnType<typeof vi.fn>;
+let nav: FakeNavigator;
 
 beforeEach(() => {
-  push = vi.fn();
-  setNavigator({
-    push,
-    go: vi.fn(),
-    pop: vi.fn(),
-    canPop: () => true,
-    subscribe: () => () => {},
-  } as Navigator);
+  nav = fakeNavigator(['LabDetailsPage', 'TestByLabPage']);
 });
 
 afterEach(() => {
   cleanup();
-  setNavigator(null);
-  FFAppState.resetForTesting();
-  vi.restoreAllMocks();
+  resetFakes();
 });
 
 async function show(body: unknown) {
-  const call = vi.spyOn(LabApiGroup.getTestByLabApiCall, 'call').mockResolvedValue(new ApiCallResponse(body));
+  const call = answerCall('getTestByLabApiCall', body);
   render(<TestByLabPageWidget labId="lab-1" labName="Central" currencySymbol="INR" />);
   await act(async () => {});
   return call;
@@ -61,14 +51,20 @@ it('opens the summary with the three values only when something is picked', asyn
   await show({ testdetails: [entry('CBC', '19.99')] });
   fireEvent.click(screen.getByRole('button', { name: 'Book Test' }));
   await act(async () => {});
-  expect(push).not.toHaveBeenCalled();
+  expect(nav.calls).toEqual([]);
   expect(document.body.textContent).toContain('Please select your test');
   fireEvent.click(card('CBC'));
   fireEvent.click(screen.getByRole('button', { name: 'Book Test' }));
   await act(async () => {});
-  expect(push).toHaveBeenCalledWith('TestDetailsPage', {
-    queryParameters: { labName: 'Central', labId: 'lab-1', currencySymbol: 'INR' },
-  });
+  expect(nav.calls).toEqual([
+    {
+      op: 'push',
+      name: 'TestDetailsPage',
+      options: {
+        queryParameters: { labName: 'Central', labId: 'lab-1', currencySymbol: 'INR' },
+      },
+    },
+  ]);
 });
 
 it.each([

@@ -1,34 +1,24 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { answerCall, resetFakes } from '../../../../test_support/fakes';
+import { fakeNavigator, type FakeNavigator } from '../../../../test_support/navigator';
 import { FFAppState } from '../../../app_state';
-import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { setNavigator, type Navigator } from '../../../tovana/nav/nav';
 import { TestDetailsPageWidget } from './test_details_page_widget';
 
 const entry = (name: string, price: unknown) => ({ testId: { name, image: `${name}.svg` }, price });
-let push: ReturnType<typeof vi.fn>;
+let nav: FakeNavigator;
 
 beforeEach(() => {
-  push = vi.fn();
-  setNavigator({
-    push,
-    go: vi.fn(),
-    pop: vi.fn(),
-    canPop: () => true,
-    subscribe: () => () => {},
-  } as Navigator);
+  nav = fakeNavigator(['LabDetailsPage', 'TestByLabPage']);
 });
 
 afterEach(() => {
   cleanup();
-  setNavigator(null);
-  FFAppState.resetForTesting();
-  vi.restoreAllMocks();
+  resetFakes();
 });
 
 async function show(cart: unknown[], currency: unknown, labName: string | null = 'Central') {
-  const call = vi.spyOn(LabApiGroup.currencyApiCall, 'call').mockResolvedValue(new ApiCallResponse(currency));
+  const call = answerCall('currencyApiCall', currency);
   FFAppState.instance().selectReportList = cart;
   render(<TestDetailsPageWidget labName={labName} labId="lab-1" currencySymbol="INR" />);
   expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
@@ -46,9 +36,15 @@ it('lists the cart in order with the exact total and passes the currency code on
   expect(screen.getAllByText('₹').length).toBe(2);
   fireEvent.click(procced());
   await act(async () => {});
-  expect(push).toHaveBeenCalledWith('ReviewTestPage', {
-    queryParameters: { labName: 'Central', curencySimbool: 'INR', labId: 'lab-1' },
-  });
+  expect(nav.calls).toEqual([
+    {
+      op: 'push',
+      name: 'ReviewTestPage',
+      options: {
+        queryParameters: { labName: 'Central', curencySimbool: 'INR', labId: 'lab-1' },
+      },
+    },
+  ]);
 });
 
 it('asks for the currency once a run', async () => {
@@ -72,5 +68,5 @@ it('keeps "Procced" off and says why when a price is not an amount', async () =>
   expect(screen.getByTestId('cart-total').textContent).toBe('');
   expect(procced().disabled).toBe(true);
   fireEvent.click(procced());
-  expect(push).not.toHaveBeenCalled();
+  expect(nav.calls).toEqual([]);
 });
