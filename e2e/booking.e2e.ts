@@ -1,0 +1,294 @@
+// The order review and the payment method: the form's checks in their order,
+// the collection pickers, a guest's detour through the login and back, the
+// services the backend's settings offer, and the e-mail check on arrival.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expectOnTop, go, openAfterIntro, push, seedPreferences, stackRoutes, topPage } from './support/app';
+import { DEMO_BACKEND, expect, test } from './support/fixtures';
+
+// A fixed "now" (Friday 10 May 2030, 9:00), so that today's and tomorrow's days sit in one month.
+const NOW = new Date(2030, 4, 10, 9, 0);
+const LAB = { labName: 'Central Diagnostics', curencySimbool: 'INR', labId: 'lab-central' };
+
+interface Session {
+  token: string;
+  userdetails: Record<string, unknown>;
+}
+
+async function api(request: APIRequestContext, endpoint: string, body: unknown) {
+  const response = await request.post(`${DEMO_BACKEND}/api//${endpoint}`, { data: body });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function signIn(request: APIRequestContext, email: string, password: string): Promise<Session> {
+  const answer = await api(request, 'userSignIn', { email, password, registrationToken: 't', deviceId: 'd' });
+  expect(answer.success).toBe(1);
+  return answer as unknown as Session;
+}
+
+async function seedSession(page: Page, session: Session): Promise<void> {
+  await seedPreferences(page, {
+    ff_token: session.token,
+    ff_userId: String(session.userdetails._id),
+    ff_login: 'true',
+    ff_userDetail: JSON.stringify(session.userdetails),
+  });
+}
+
+/** The app with the cart panel, on the home shell; `fill` puts one test in the cart. */
+async function openShell(page: Page, fill: boolean): Promise<void> {
+  await page.clock.install({ time: NOW });
+  await openAfterIntro(page, '/harness.html?scene=home_cart');
+  await go(page, 'HomePage');
+  await expectOnTop(page, 'HomePage');
+  if (fill) {
+    await page.getByRole('button', { name: 'Fill cart' }).click();
+    await expect(page.getByTestId('cart')).toHaveText('1');
+  }
+}
+
+async function openReview(page: Page): Promise<Locator> {
+  await push(page, 'ReviewTestPage', LAB);
+  await expectOnTop(page, 'ReviewTestPage');
+  return topPage(page);
+}
+
+const banner = (page: Page, text: string) => page.locator('.quorvel-banner').getByText(text);
+/** The dialog on top, once its entry has ended (taps on the backdrop count from then on). */
+const openDialog = (page: Page) => page.locator('ion-modal.tovana-dialog-modal[data-state="open"]').last();
+/** A tap on the dimmed page outside the open dialog's card. */
+const tapOutside = (page: Page) => page.mouse.click(195, 20);
+
+/** Picks a day in the open date picker and confirms. */
+async function pickDay(page: Page, day: Date): Promise<void> {
+  await expect(page.getByRole('dialog', { name: 'Collection date' })).toHaveCount(1);
+  const dialog = openDialog(page);
+  await dialog
+    .locator(
+      `button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+    )
+    .click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** Confirms the time the open time picker starts at. */
+async function confirmTime(page: Page): Promise<void> {
+  await expect(page.getByRole('dialog', { name: 'Collection time' })).toHaveCount(1);
+  const dialog = openDialog(page);
+  await expect(dialog.locator('ion-datetime')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+test('a guest fills the order, signs in on the way, comes back to it and goes on to pay', async ({
+  page,
+  backend,
+  axe,
+}) => {
+  await openShell(page, true);
+  const review = await openReview(page);
+  await expect(review.getByRole('heading', { name: 'Review Test' })).toBeVisible();
+  await expect(review.getByText('Complete Blood Count')).toBeVisible();
+  await expect(review.getByText(LAB.labName)).toBeVisible();
+  await expect(review.getByTestId('review-test-total')).toHaveText('25.00');
+  await expect(review.getByRole('radio', { name: 'Visit Lab' })).toBeChecked();
+  await axe('order review');
+
+  await review.getByRole('button', { name: 'Place Order' }).click();
+  await expect(review.getByText('Please enter your beneficial name.')).toBeVisible();
+  await expect(review.getByText('Please enter your beneficial address.')).toBeVisible();
+  await axe('order review with messages');
+
+  const name = `Zoë "Z" O'Neil 🧪`;
+  const address = `${'Flat 4, Rose Court, '.repeat(100)}Pune`;
+  await review.getByLabel('Name').fill(name);
+  await review.getByLabel('Address').fill(address);
+  await review.getByRole('button', { name: 'Place Order' }).click();
+  await expect(review.getByText('Please enter your beneficial name.')).toHaveCount(0);
+  await expect(banner(page, 'Please select collection date!')).toBeVisible();
+
+  await expect(banner(page, 'Please select collection date!')).toHaveCount(0);
+  await review.getByRole('button', { name: 'Collection date: Select Date' }).click();
+  await expect(openDialog(page).locator('ion-datetime')).toBeVisible();
+  await axe('date picker');
+  await pickDay(page, new Date(2030, 4, 11));
+  await expect(review.getByRole('button', { name: 'Collection date: 5/11/2030' })).toBeVisible();
+  await review.getByRole('button', { name: 'Place Order' }).click();
+  await expect(banner(page, 'Please select collection time!')).toBeVisible();
+
+  await expect(banner(page, 'Please select collection time!')).toHaveCount(0);
+  await review.getByRole('button', { name: 'Collection time: Select Time' }).click();
+  await expect(openDialog(page).locator('ion-datetime')).toBeVisible();
+  await axe('time picker');
+  await confirmTime(page);
+  await expect(review.getByRole('button', { name: 'Collection time: 9:00 AM' })).toBeVisible();
+  await review.getByText('Visit Home').click();
+
+  await review.getByRole('button', { name: 'Place Order' }).click();
+  await expectOnTop(page, 'LoginPage');
+  expect(new URL(page.url()).searchParams.get('isDetailPage')).toBe('true');
+  const login = topPage(page);
+  await login.getByLabel('Email address').fill('demo@quorvel.app');
+  await login.getByLabel('Password', { exact: true }).fill('Demo@1234');
+  await login.getByRole('button', { name: 'Log In' }).click();
+
+  await expectOnTop(page, 'ReviewTestPage');
+  expect(await stackRoutes(page)).toEqual(['HomePage', 'ReviewTestPage']);
+  await expect(review.getByLabel('Name')).toHaveValue(name);
+  await expect(review.getByLabel('Address')).toHaveValue(address);
+  await expect(review.getByRole('button', { name: 'Collection date: 5/11/2030' })).toBeVisible();
+  await expect(review.getByRole('button', { name: 'Collection time: 9:00 AM' })).toBeVisible();
+  await expect(review.getByRole('radio', { name: 'Visit Home' })).toBeChecked();
+
+  await review.getByRole('button', { name: 'Place Order' }).click();
+  await expectOnTop(page, 'PaymentMethod');
+  const query = Object.fromEntries(new URL(page.url()).searchParams);
+  expect(query).toEqual({
+    paymentTo: LAB.labName,
+    currrencySymbol: 'INR',
+    userAddress: address,
+    collectionDate: '11-05-2030',
+    collectionTime: '9:00 AM',
+    labId: LAB.labId,
+    visit: 'Visit Home',
+    beneficialName: name,
+  });
+
+  const payment = topPage(page);
+  await expect(payment.getByRole('heading', { name: 'Select Payment Option' })).toBeVisible();
+  await expect(payment.getByRole('radio')).toHaveText(['Paypal', 'Stripe', 'Razorpay']);
+  await expect(payment.getByRole('radio', { name: 'Paypal' })).toHaveAttribute('aria-checked', 'true');
+  await axe('payment method');
+  await payment.getByRole('radio', { name: 'Razorpay' }).click();
+  await expect(payment.getByRole('radio', { name: 'Razorpay' })).toHaveAttribute('aria-checked', 'true');
+  await payment.getByRole('button', { name: 'Continue' }).click();
+  await expectOnTop(page, 'PaymentGetwayPage');
+  const gateway = new URL(page.url()).searchParams;
+  expect(gateway.get('paymentMethod')).toBe('Razorpay');
+  expect(gateway.get('cureencySymbol')).toBe('INR');
+  expect(gateway.get('beneficialName')).toBe(name);
+  expect(page.url()).not.toMatch(/key|sk_|pk_|rzp_/i);
+  expect(await page.evaluate(() => JSON.stringify(history.state))).not.toMatch(/sk_|pk_|rzp_/);
+
+  // One refresh, one check and one settings request for the visit.
+  expect(await backend.requests('getUserById')).toHaveLength(2);
+  expect(await backend.requests('verify_user')).toHaveLength(1);
+  const settings = await backend.requests('getPaymentMethod');
+  expect(settings.length).toBeGreaterThanOrEqual(1);
+  expect(settings[0].headers.authorization).toMatch(/^Bearer \S+/);
+});
+
+test('the checks after the form: a moment gone by, then an empty cart', async ({ page, request }) => {
+  await seedSession(page, await signIn(request, 'demo@quorvel.app', 'Demo@1234'));
+  await openShell(page, false);
+  const review = await openReview(page);
+  await expect(review.getByTestId('review-test-total')).toHaveText('0.00');
+  await review.getByLabel('Name').fill('Ann Lee');
+  await review.getByLabel('Address').fill('1 Main St');
+
+  await review.getByRole('button', { name: 'Collection date: Select Date' }).click();
+  await pickDay(page, NOW);
+  await review.getByRole('button', { name: 'Collection time: Select Time' }).click();
+  await confirmTime(page);
+  await expect(review.getByRole('button', { name: 'Collection time: 9:00 AM' })).toBeVisible();
+
+  // Two hours pass before the order is placed.
+  await page.clock.setSystemTime(new Date(2030, 4, 10, 11, 0));
+  await review.getByRole('button', { name: 'Place Order' }).click();
+  await expect(banner(page, 'Please select a later collection time')).toBeVisible();
+  await expectOnTop(page, 'ReviewTestPage');
+
+  await review.getByRole('button', { name: 'Collection date: 5/10/2030' }).click();
+  await pickDay(page, new Date(2030, 4, 11));
+  await review.getByRole('button', { name: 'Place Order' }).click();
+  await expect(banner(page, 'Please select your test')).toBeVisible();
+  await expectOnTop(page, 'ReviewTestPage');
+});
+
+const ORDER = {
+  paymentTo: LAB.labName,
+  currrencySymbol: 'INR',
+  userAddress: '1 Main St',
+  collectionDate: '11-05-2030',
+  collectionTime: '9:00 AM',
+  labId: LAB.labId,
+  visit: 'Visit Lab',
+  beneficialName: 'Ann Lee',
+};
+
+test('only the services the settings switch on with the number 1; a failed answer offers a retry', async ({
+  page,
+  request,
+  backend,
+  axe,
+}) => {
+  await backend.paymentSettings({
+    paypal: { paypal_is_enable: 0 },
+    stripe: { stripe_is_enable: 1 },
+    razorpay: { razorpay_is_enable: '1' },
+  });
+  await backend.fail({ endpoint: 'getPaymentMethod', mode: 'http500', times: 1 });
+  await seedSession(page, await signIn(request, 'demo@quorvel.app', 'Demo@1234'));
+  await openShell(page, true);
+  await push(page, 'PaymentMethod', ORDER);
+  await expectOnTop(page, 'PaymentMethod');
+  const payment = topPage(page);
+
+  await expect(payment.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(payment.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await axe('payment method, failed settings');
+  await payment.getByRole('button', { name: 'Retry' }).click();
+
+  await expect(payment.getByRole('radio')).toHaveText(['Stripe']);
+  await expect(payment.getByRole('radio', { name: 'Stripe' })).toHaveAttribute('aria-checked', 'true');
+  expect(await backend.requests('getPaymentMethod')).toHaveLength(2);
+  await payment.getByRole('button', { name: 'Continue' }).click();
+  await expectOnTop(page, 'PaymentGetwayPage');
+  expect(new URL(page.url()).searchParams.get('paymentMethod')).toBe('Stripe');
+
+  await backend.paymentSettings({ stripe: { stripe_is_enable: true } });
+  await go(page, 'HomePage');
+  await push(page, 'PaymentMethod', ORDER);
+  await expectOnTop(page, 'PaymentMethod');
+  await expect(topPage(page).getByRole('heading', { name: 'Select Payment Option' })).toBeVisible();
+  await expect(topPage(page).getByRole('radio')).toHaveCount(0);
+  await expect(topPage(page).getByRole('button', { name: 'Continue' })).toBeDisabled();
+});
+
+test('an unverified address gets the verify dialog, which only its own buttons and back close', async ({
+  page,
+  request,
+  backend,
+  axe,
+}) => {
+  const email = 'pay.person@example.com';
+  await api(request, 'userSignup', {
+    name: 'pay person',
+    email,
+    password: 'Secret@123',
+    country_code: '+1',
+    phone: '5551234',
+    registrationToken: 't',
+    deviceId: 'd',
+  });
+  await seedSession(page, await signIn(request, email, 'Secret@123'));
+  await openShell(page, true);
+  // The home shell asks too; let it, and close its dialog first.
+  await expect(openDialog(page)).toContainText('Verify your email');
+  await tapOutside(page);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const checksBefore = (await backend.requests('verify_user')).length;
+
+  await push(page, 'PaymentMethod', ORDER);
+  await expect(openDialog(page)).toContainText(`Verify your email ${email}`);
+  await axe('payment method, verify dialog');
+  await tapOutside(page);
+  await expect(openDialog(page)).toBeVisible();
+
+  await page.evaluate(() => window.__quorvel!.backButton!.press());
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expectOnTop(page, 'PaymentMethod');
+  expect((await backend.requests('verify_user')).length).toBe(checksBefore + 1);
+  await topPage(page).getByRole('button', { name: 'Continue' }).click();
+  await expectOnTop(page, 'PaymentGetwayPage');
+});

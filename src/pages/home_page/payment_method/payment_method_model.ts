@@ -1,0 +1,146 @@
+// The payment-method page's state, its on-load user refresh with the e-mail
+// check, and what "Continue" hands to the gateway. No payment key leaves this
+// page: the gateway reads the keys from its own settings answer.
+import { FFAppState } from '../../../app_state';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import {
+  enabledPaymentServices,
+  type PaymentServiceName,
+  type PaymentSettings,
+} from '../../../backend/schema/payment_settings_record';
+import { isPlainMap } from '../../../tovana/collections';
+import { createModel, TovanaModel } from '../../../tovana/model';
+import { pushNamed, withoutNulls } from '../../../tovana/nav/nav';
+import { isSuccess, jsonText } from '../../../tovana/screen/json_text';
+import { getJsonField } from '../../../tovana/utils';
+import { AppBarModel } from '../../componants/app_bar/app_bar_model';
+import { AppButtonModel } from '../../componants/app_button/app_button_model';
+
+/** The options by index, as the selection counts them. */
+export const kPaymentOptions: readonly PaymentServiceName[] = ['Paypal', 'Stripe', 'Razorpay'];
+
+/** The order as the review page handed it on. */
+export interface PaymentMethodParams {
+  paymentTo: string | null;
+  currrencySymbol: string | null;
+  userAddress: string | null;
+  collectionDate: string | null;
+  collectionTime: string | null;
+  labId: string | null;
+  visit: string | null;
+  beneficialName: string | null;
+}
+
+/** The name the gateway receives for an option index: 0 "Paypal", 2 "Razorpay", any other "Stripe". */
+export function paymentMethodName(selectedOption: number): PaymentServiceName {
+  if (selectedOption === 0) return 'Paypal';
+  if (selectedOption === 2) return 'Razorpay';
+  return 'Stripe';
+}
+
+export class PaymentMethodModel extends TovanaModel {
+  /** 0 PayPal, 1 Stripe, 2 Razorpay. */
+  selectedOption = 0;
+  /** True once the user tapped a row: the selection is theirs from then on. */
+  selectionTouched = false;
+  userResult: ApiCallResponse | null = null;
+  verifyUserResult: ApiCallResponse | null = null;
+  appBarModel!: AppBarModel;
+  appButtonModel!: AppButtonModel;
+
+  override initState(): void {
+    this.appBarModel = createModel(AppBarModel);
+    this.appButtonModel = createModel(AppButtonModel);
+  }
+
+  override dispose(): void {
+    this.appBarModel.dispose();
+    this.appButtonModel.dispose();
+  }
+
+  select(index: number): void {
+    this.selectedOption = index;
+    this.selectionTouched = true;
+  }
+
+  /**
+   * Keeps the selection on a row that is shown: before the user has chosen,
+   * and whenever the chosen row is gone, the first enabled service is selected.
+   */
+  followSettings(settings: PaymentSettings | null): void {
+    const enabled = enabledPaymentServices(settings).map((name) => kPaymentOptions.indexOf(name));
+    if (enabled.length === 0) return;
+    if (!this.selectionTouched || !enabled.includes(this.selectedOption)) this.selectedOption = enabled[0];
+  }
+
+  /** Whether "Continue" can go on: the chosen service must be one the settings enable. */
+  canContinue(settings: PaymentSettings | null): boolean {
+    return enabledPaymentServices(settings).includes(paymentMethodName(this.selectedOption));
+  }
+
+  /** The gateway's parameters: the order, and the chosen service's name. */
+  gatewayParameters(params: PaymentMethodParams): Record<string, string> {
+    return withoutNulls({
+      paymentTo: params.paymentTo,
+      paymentMethod: paymentMethodName(this.selectedOption),
+      cureencySymbol: params.currrencySymbol,
+      userAddress: params.userAddress,
+      collectionDate: params.collectionDate,
+      collectionTime: params.collectionTime,
+      labId: params.labId,
+      visit: params.visit,
+      beneficialName: params.beneficialName,
+    });
+  }
+
+  continueToGateway(params: PaymentMethodParams, settings: PaymentSettings | null): void {
+    if (!this.canContinue(settings)) return;
+    pushNamed('PaymentGetwayPage', { queryParameters: this.gatewayParameters(params) });
+  }
+}
+
+export interface PaymentMethodOnLoadHooks {
+  /** True while the page is mounted and on top of the stack. */
+  isShownOnTop: () => boolean;
+  /** Shows the verify-e-mail dialog for the address; resolves when it has closed. */
+  showVerifyDialog: (email: string) => Promise<void>;
+}
+
+/**
+ * Once per visit of a signed-in user: refresh the stored user record, phone
+ * and dial code from the backend, then ask the user to verify the address when
+ * the backend reports it unverified.
+ */
+export async function runPaymentMethodOnLoad(
+  model: PaymentMethodModel,
+  hooks: PaymentMethodOnLoadHooks,
+): Promise<void> {
+  const state = FFAppState.instance();
+  if (!state.login) return;
+
+  model.userResult = await LabApiGroup.getUserByIdApiCall.call({ token: state.token, userId: state.userId });
+  // Only an answer that holds a user record replaces the stored values; a
+  // failed refresh leaves record, phone and dial code as they were.
+  const details = getJsonField(model.userResult.jsonBody, '$.userdetails');
+  if (isPlainMap(details)) {
+    const countryCode = getJsonField(details, '$.country_code');
+    const phone = getJsonField(details, '$.phone');
+    state.update((s) => {
+      // The dial code keeps its "+" here, as the backend gives it.
+      if (countryCode !== null) s.profileCountryCode = jsonText(countryCode);
+      if (phone !== null) s.phone = jsonText(phone);
+      s.userDetail = details;
+    });
+  }
+
+  const email = getJsonField(state.userDetail, '$.email');
+  // No address on record: nothing to check.
+  if (typeof email !== 'string' || email === '') return;
+  model.verifyUserResult = await LabApiGroup.verifyuserApiCall.call({ email });
+  const body = model.verifyUserResult.jsonBody;
+  // A request that got no answer says nothing about the address: no dialog then.
+  if (body === null || isSuccess(body)) return;
+  if (!hooks.isShownOnTop()) return;
+  await hooks.showVerifyDialog(email);
+}
