@@ -2,12 +2,12 @@
 // the collection pickers, a guest's detour through the login and back, the
 // services the backend's settings offer, and the e-mail check on arrival.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expectOnTop, go, openAfterIntro, push, seedPreferences, stackRoutes, topPage } from './support/app';
+import { expectOnTop, openAfterIntro, seedPreferences, stackRoutes, topPage } from './support/app';
 import { DEMO_BACKEND, expect, test } from './support/fixtures';
 
 // A fixed "now" (Friday 10 May 2030, 9:00), so that today's and tomorrow's days sit in one month.
 const NOW = new Date(2030, 4, 10, 9, 0);
-const LAB = { labName: 'Central Diagnostics', curencySimbool: 'INR', labId: 'lab-central' };
+const LAB = { labName: 'Quorvel Central Lab', curencySimbool: 'INR', labId: 'lab-central' };
 
 interface Session {
   token: string;
@@ -34,21 +34,27 @@ async function seedSession(page: Page, session: Session): Promise<void> {
   });
 }
 
-/** The app with the cart panel, on the home shell; `fill` puts one test in the cart. */
-async function openShell(page: Page, fill: boolean): Promise<void> {
+/** Picks the lab's blood count into the cart and goes on to the order review, as a user does. */
+async function reviewWithOneTest(page: Page): Promise<Locator> {
   await page.clock.install({ time: NOW });
-  await openAfterIntro(page, '/harness.html?scene=home_cart');
-  await go(page, 'HomePage');
-  await expectOnTop(page, 'HomePage');
-  if (fill) {
-    await page.getByRole('button', { name: 'Fill cart' }).click();
-    await expect(page.getByTestId('cart')).toHaveText('1');
-  }
+  const tests = new URLSearchParams({ labId: LAB.labId, labName: LAB.labName, currencySymbol: 'INR' });
+  await openAfterIntro(page, `/testByLabPage?${tests}`);
+  await expectOnTop(page, 'TestByLabPage');
+  await topPage(page)
+    .getByRole('button', { name: /Complete Blood Count/ })
+    .click();
+  await topPage(page).getByRole('button', { name: 'Book Test' }).click();
+  await expectOnTop(page, 'TestDetailsPage');
+  await topPage(page).getByRole('button', { name: 'Procced' }).click();
+  await expectOnTop(page, 'ReviewTestPage');
+  return topPage(page);
 }
 
-async function openReview(page: Page): Promise<Locator> {
-  await push(page, 'ReviewTestPage', LAB);
-  await expectOnTop(page, 'ReviewTestPage');
+/** Opens an address of the app directly, with the clock at `NOW`. */
+async function openAt(page: Page, route: string, query: Record<string, string>): Promise<Locator> {
+  await page.clock.install({ time: NOW });
+  await openAfterIntro(page, `/${route[0].toLowerCase()}${route.slice(1)}?${new URLSearchParams(query)}`);
+  await expectOnTop(page, route);
   return topPage(page);
 }
 
@@ -85,12 +91,13 @@ test('a guest fills the order, signs in on the way, comes back to it and goes on
   backend,
   axe,
 }) => {
-  await openShell(page, true);
-  const review = await openReview(page);
+  const review = await reviewWithOneTest(page);
   await expect(review.getByRole('heading', { name: 'Review Test' })).toBeVisible();
-  await expect(review.getByText('Complete Blood Count')).toBeVisible();
-  await expect(review.getByText(LAB.labName)).toBeVisible();
-  await expect(review.getByTestId('review-test-total')).toHaveText('25.00');
+  await expect(review.locator('.review-test-card')).toHaveCount(1);
+  await expect(review.locator('.review-test-card')).toContainText('Complete Blood Count (CBC)');
+  await expect(review.locator('.review-test-card')).toContainText(LAB.labName);
+  await expect(review.locator('.review-test-card')).toContainText('₹19.99');
+  await expect(review.getByTestId('review-test-total')).toHaveText('19.99');
   await expect(review.getByRole('radio', { name: 'Visit Lab' })).toBeChecked();
   await axe('order review');
 
@@ -133,7 +140,7 @@ test('a guest fills the order, signs in on the way, comes back to it and goes on
   await login.getByRole('button', { name: 'Log In' }).click();
 
   await expectOnTop(page, 'ReviewTestPage');
-  expect(await stackRoutes(page)).toEqual(['HomePage', 'ReviewTestPage']);
+  expect(await stackRoutes(page)).toEqual(['TestByLabPage', 'TestDetailsPage', 'ReviewTestPage']);
   await expect(review.getByLabel('Name')).toHaveValue(name);
   await expect(review.getByLabel('Address')).toHaveValue(address);
   await expect(review.getByRole('button', { name: 'Collection date: 5/11/2030' })).toBeVisible();
@@ -180,8 +187,8 @@ test('a guest fills the order, signs in on the way, comes back to it and goes on
 
 test('the checks after the form: a moment gone by, then an empty cart', async ({ page, request }) => {
   await seedSession(page, await signIn(request, 'demo@quorvel.app', 'Demo@1234'));
-  await openShell(page, false);
-  const review = await openReview(page);
+  // Opened by its address, the page finds the cart empty: it lives in memory only.
+  const review = await openAt(page, 'ReviewTestPage', LAB);
   await expect(review.getByTestId('review-test-total')).toHaveText('0.00');
   await review.getByLabel('Name').fill('Ann Lee');
   await review.getByLabel('Address').fill('1 Main St');
@@ -229,10 +236,7 @@ test('only the services the settings switch on with the number 1; a failed answe
   });
   await backend.fail({ endpoint: 'getPaymentMethod', mode: 'http500', times: 1 });
   await seedSession(page, await signIn(request, 'demo@quorvel.app', 'Demo@1234'));
-  await openShell(page, true);
-  await push(page, 'PaymentMethod', ORDER);
-  await expectOnTop(page, 'PaymentMethod');
-  const payment = topPage(page);
+  const payment = await openAt(page, 'PaymentMethod', ORDER);
 
   await expect(payment.getByText('Something went wrong. Please try again.')).toBeVisible();
   await expect(payment.getByRole('button', { name: 'Continue' })).toBeDisabled();
@@ -247,8 +251,9 @@ test('only the services the settings switch on with the number 1; a failed answe
   expect(new URL(page.url()).searchParams.get('paymentMethod')).toBe('Stripe');
 
   await backend.paymentSettings({ stripe: { stripe_is_enable: true } });
-  await go(page, 'HomePage');
-  await push(page, 'PaymentMethod', ORDER);
+  await page.goBack();
+  await expectOnTop(page, 'PaymentMethod');
+  await page.reload();
   await expectOnTop(page, 'PaymentMethod');
   await expect(topPage(page).getByRole('heading', { name: 'Select Payment Option' })).toBeVisible();
   await expect(topPage(page).getByRole('radio')).toHaveCount(0);
@@ -272,14 +277,7 @@ test('an unverified address gets the verify dialog, which only its own buttons a
     deviceId: 'd',
   });
   await seedSession(page, await signIn(request, email, 'Secret@123'));
-  await openShell(page, true);
-  // The home shell asks too; let it, and close its dialog first.
-  await expect(openDialog(page)).toContainText('Verify your email');
-  await tapOutside(page);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  const checksBefore = (await backend.requests('verify_user')).length;
-
-  await push(page, 'PaymentMethod', ORDER);
+  await openAt(page, 'PaymentMethod', ORDER);
   await expect(openDialog(page)).toContainText(`Verify your email ${email}`);
   await axe('payment method, verify dialog');
   await tapOutside(page);
@@ -288,7 +286,8 @@ test('an unverified address gets the verify dialog, which only its own buttons a
   await page.evaluate(() => window.__quorvel!.backButton!.press());
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expectOnTop(page, 'PaymentMethod');
-  expect((await backend.requests('verify_user')).length).toBe(checksBefore + 1);
+  expect(await backend.requests('verify_user')).toHaveLength(1);
+  expect(await backend.requests('getUserById')).toHaveLength(1);
   await topPage(page).getByRole('button', { name: 'Continue' }).click();
   await expectOnTop(page, 'PaymentGetwayPage');
 });

@@ -2,23 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app_state';
 import { readPaymentSettings } from '../../../backend/schema/payment_settings_record';
 import { createModel } from '../../../tovana/model';
-import { setNavigator } from '../../../tovana/nav/nav';
-import { answerCall, recordingNavigator } from '../../log_in_pages/sign_in_test_support';
+import { answerCall, resetFakes } from '../../../../test_support/fakes';
+import { fakeNavigator } from '../../../../test_support/navigator';
 import { PaymentMethodModel, paymentMethodName, runPaymentMethodOnLoad } from './payment_method_model';
 
-let nav = recordingNavigator(2);
+let nav = fakeNavigator(['HomePage', 'ReviewTestPage']);
 const pushes = () => nav.calls.filter((c) => c.op === 'push').map(({ name, options }) => ({ name, options }));
 
 beforeEach(() => {
   FFAppState.resetForTesting();
-  nav = recordingNavigator(2);
-  setNavigator(nav.navigator);
+  nav = fakeNavigator(['HomePage', 'ReviewTestPage']);
 });
-afterEach(() => {
-  setNavigator(null);
-  vi.restoreAllMocks();
-  FFAppState.resetForTesting();
-});
+afterEach(resetFakes);
 
 const settingsWith = (paypal: unknown, stripe: unknown, razorpay: unknown) =>
   readPaymentSettings({

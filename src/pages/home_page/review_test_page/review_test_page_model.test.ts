@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app_state';
 import { toastUpper } from '../../../custom_code/actions/toast_upper';
 import { createModel } from '../../../tovana/model';
-import { setNavigator } from '../../../tovana/nav/nav';
-import { recordingNavigator } from '../../log_in_pages/sign_in_test_support';
+import { resetFakes } from '../../../../test_support/fakes';
+import { fakeNavigator } from '../../../../test_support/navigator';
 import {
   cartTotal,
   collectionMoment,
@@ -19,7 +19,7 @@ import {
 
 vi.mock('../../../custom_code/actions/toast_upper', () => ({ toastUpper: vi.fn(async () => {}) }));
 
-let nav = recordingNavigator(2);
+let nav = fakeNavigator(['HomePage', 'ReviewTestPage']);
 const pushes = () => nav.calls.filter((c) => c.op === 'push').map(({ name, options }) => ({ name, options }));
 
 const test1 = { testId: { name: 'CBC', image: 'cbc.png' }, price: 100 };
@@ -30,14 +30,10 @@ const NOW = new Date(2025, 0, 17, 10, 30, 20);
 
 beforeEach(() => {
   FFAppState.resetForTesting();
-  nav = recordingNavigator(2);
+  nav = fakeNavigator(['HomePage', 'ReviewTestPage']);
   vi.mocked(toastUpper).mockClear();
-  setNavigator(nav.navigator);
 });
-afterEach(() => {
-  setNavigator(null);
-  FFAppState.resetForTesting();
-});
+afterEach(resetFakes);
 
 interface Order {
   name?: string;
