@@ -7,7 +7,7 @@ import type { ApiCallResponse } from '../api_requests/api_manager';
 import { LabApiGroup } from '../api_requests/api_calls';
 import { removeArraySymbol } from '../../tovana/custom_functions';
 import { backendImageUrl } from '../../tovana/screen/backend_image';
-import { jsonText } from '../../tovana/screen/json_text';
+import { fieldText, jsonText } from '../../tovana/screen/json_text';
 import { getJsonField } from '../../tovana/utils';
 
 export interface TestReport {
@@ -42,8 +42,6 @@ function matchText(value: unknown): string {
   return Array.isArray(value) ? `[${value.map(jsonText).join(', ')}]` : jsonText(value);
 }
 
-const field = (entry: unknown, path: string) => jsonText(getJsonField(entry, path));
-
 function listTexts(entry: unknown, path: string): unknown[] {
   const found = getJsonField(entry, path, true);
   return Array.isArray(found) ? found : [];
@@ -64,15 +62,15 @@ export function readTestReport(entry: unknown): TestReport {
     title: stripped === '' ? '1' : stripped,
     testNamesText,
     testNames: listTexts(entry, '$.testdetails[:].name').map(jsonText),
-    reportId: field(entry, '$._id'),
-    beneficiary: field(entry, '$.beneficial_name'),
-    collectionDate: field(entry, '$.collectiondate'),
-    collectionTime: field(entry, '$.collectiontime'),
-    bookingDate: field(entry, '$.bookingdate'),
-    price: field(entry, '$.totalprice'),
-    visit: field(entry, '$.visit'),
-    currency: field(entry, '$.currency'),
-    mobileNumber: field(entry, '$.userId.phone'),
+    reportId: fieldText(entry, '$._id'),
+    beneficiary: fieldText(entry, '$.beneficial_name'),
+    collectionDate: fieldText(entry, '$.collectiondate'),
+    collectionTime: fieldText(entry, '$.collectiontime'),
+    bookingDate: fieldText(entry, '$.bookingdate'),
+    price: fieldText(entry, '$.totalprice'),
+    visit: fieldText(entry, '$.visit'),
+    currency: fieldText(entry, '$.currency'),
+    mobileNumber: fieldText(entry, '$.userId.phone'),
     files: fileNames(entry),
   };
 }
