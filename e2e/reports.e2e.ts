@@ -190,6 +190,11 @@ test('after a payment: a fresh list with the new booking, no system back, the wa
   await pressBack(page);
   expect(await stackRoutes(page)).toEqual(['TestReportPagePayment']);
   expect(await page.evaluate(() => window.__quorvel!.backButton!.exitCount())).toBe(0);
+  // A page opened over it still goes back to it.
+  await cards(page).nth(0).getByRole('button').click();
+  await expectOnTop(page, 'TestReportDetailsPage');
+  await pressBack(page);
+  await expectOnTop(page, 'TestReportPagePayment');
 
   await context.setOffline(true);
   await expect(topPage(page).getByRole('img', { name: 'No internet connection' })).toBeVisible();
