@@ -2,7 +2,7 @@
 // and footer) sits behind the connection gate; an outside tap closes the
 // keyboard; the content scrolls, with an optional pull-to-refresh.
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { ConnectionGate } from '../connection_gate';
 import { dismissKeyboardOnTap } from '../keyboard_dismiss';
 import { PullToRefresh } from './pull_to_refresh';
@@ -33,6 +33,11 @@ export function ScreenPage({
   fullscreen,
   children,
 }: ScreenPageProps): ReactElement {
+  const content = useRef<HTMLIonContentElement>(null);
+  // Keyboard users can scroll a list that holds nothing focusable (a catalogue of plain cards).
+  useEffect(() => {
+    void content.current?.getScrollElement().then((scroller) => scroller.setAttribute('tabindex', '0'));
+  });
   return (
     <IonPage
       className={['tovana-screen-page', className].filter(Boolean).join(' ')}
@@ -42,7 +47,7 @@ export function ScreenPage({
         {header !== undefined && (
           <IonHeader className="ion-no-border tovana-screen-header">{header}</IonHeader>
         )}
-        <IonContent className={contentClassName} fullscreen={fullscreen}>
+        <IonContent ref={content} className={contentClassName} fullscreen={fullscreen}>
           {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
           {children}
         </IonContent>

@@ -22,7 +22,7 @@ export function AllSpecialistPageWidget(): ReactElement {
   const controller = model.setListViewController(pageRequest);
   return (
     <ScreenPage
-      className="all-specialist-page"
+      className="tovana-grey-panel"
       header={wrapWithModel(model.appBarModel, <AppBarWidget title="Top Specialists" />)}
       // Pulling down here reloads nothing: the indicator just goes.
       onRefresh={async () => {}}
@@ -37,7 +37,7 @@ export function AllSpecialistPageWidget(): ReactElement {
           <button
             key={index}
             type="button"
-            className="all-specialist-card"
+            className="tovana-card all-specialist-card"
             onClick={() =>
               pushNamed('SpecialistDetailsPage', {
                 queryParameters: SpecialistEntry.profileParameters(specialist),

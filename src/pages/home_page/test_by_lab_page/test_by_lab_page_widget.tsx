@@ -56,7 +56,7 @@ export function TestByLabPageWidget({
 
   return (
     <ScreenPage
-      className="test-by-lab-page"
+      className="tovana-grey-panel"
       header={wrapWithModel(model.appBarModel, <AppBarWidget title="Test " />)}
       footer={wrapWithModel(model.appButtonModel, <AppButtonWidget title="Book Test" onTap={bookTest} />)}
       onRefresh={() => controller.refresh()}
@@ -64,7 +64,7 @@ export function TestByLabPageWidget({
       <PagedListView
         controller={controller}
         pageRequest={pageRequest}
-        className="test-by-lab-list"
+        className="tovana-card-list"
         renderItem={(test, index) => (
           <TestCard
             key={index}
@@ -91,7 +91,7 @@ function TestCard({
   return (
     <button
       type="button"
-      className="test-by-lab-card"
+      className="tovana-card test-by-lab-card"
       aria-pressed={selected}
       onClick={() => toggleInCart(test)}
     >

@@ -37,7 +37,7 @@ export function TestDetailsPageWidget({
 
   if (!currency.answered) {
     return (
-      <ScreenPage className="test-details-page">
+      <ScreenPage className="tovana-grey-panel">
         <LoadingSpinner className="test-details-waiting" />
       </ScreenPage>
     );
@@ -49,16 +49,16 @@ export function TestDetailsPageWidget({
 
   return (
     <ScreenPage
-      className="test-details-page"
+      className="tovana-grey-panel"
       header={wrapWithModel(model.appBarModel, <AppBarWidget title="Test Detail" />)}
       footer={wrapWithModel(
         model.appButtonModel,
         <AppButtonWidget title="Procced" onTap={total.ok ? procced : null} />,
       )}
     >
-      <div className="test-details-list">
+      <div className="tovana-card-list">
         {cart.map((test, index) => (
-          <div key={index} className="test-details-card">
+          <div key={index} className="tovana-card test-details-card">
             <span className="test-details-picture">
               <BackendImage src={backendImageUrl(LabTestEntry.imageFile(test))} />
             </span>
@@ -73,7 +73,7 @@ export function TestDetailsPageWidget({
           </div>
         ))}
       </div>
-      <div className="test-details-total" aria-live="polite">
+      <div className="tovana-card test-details-total" aria-live="polite">
         <div className="test-details-total-row">
           <span className="test-details-total-label"> Total</span>
           <GetCurrencySimbool

@@ -1,0 +1,17 @@
+// The model of a screen that is a page header over one paged list.
+import { createModel } from '../../../tovana/model';
+import { PagedListModel } from '../../../tovana/screen/paged_list_model';
+import { AppBarModel } from './app_bar_model';
+
+export abstract class AppBarPagedListModel<T> extends PagedListModel<T> {
+  appBarModel!: AppBarModel;
+
+  override initState(): void {
+    this.appBarModel = createModel(AppBarModel);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.appBarModel.dispose();
+  }
+}
