@@ -2,9 +2,10 @@
 // push handlers, payment adapters) alike: every call goes through the one
 // navigator that the app's router registers here.
 import { useSyncExternalStore } from 'react';
+import { kTransitionInfoKey, type RouteExtra, type RouteName, type RouteQuery } from './route_params';
 
-/** Key of the extra-map entry that asks for a page transition. */
-export const kTransitionInfoKey = '__transition_info__';
+export { kTransitionInfoKey };
+export type { RouteName, RouteProps } from './route_params';
 
 export type PageTransitionType =
   'fade' | 'rightToLeft' | 'leftToRight' | 'topToBottom' | 'bottomToTop' | 'scale';
@@ -34,9 +35,19 @@ export type QueryParameters = Readonly<Record<string, string | null | undefined>
 /** Values that must not stand in a location (passwords, payment keys, user records); kept in memory only. */
 export type ExtraMap = Readonly<Record<string, unknown>>;
 
+/** A navigation as the page stack takes it: any route name, any keys. */
 export interface NavigationOptions {
   queryParameters?: QueryParameters;
   extra?: ExtraMap;
+}
+
+/**
+ * A navigation to route N: its parameters' text forms (as `serializeParam`
+ * writes them) in the location, and values that must stay out of it in `extra`.
+ */
+export interface RouteNavigation<N extends RouteName> {
+  queryParameters?: RouteQuery<N>;
+  extra?: RouteExtra<N>;
 }
 
 /** What the router offers the bridge. */
@@ -80,7 +91,7 @@ function target(): Navigator {
  * Pushes the named route on top of the page stack. Throws, and changes
  * nothing, when no route has that name.
  */
-export function pushNamed(name: string, options?: NavigationOptions): void {
+export function pushNamed<N extends RouteName>(name: N, options?: RouteNavigation<N>): void {
   target().push(name, options);
 }
 
@@ -88,7 +99,7 @@ export function pushNamed(name: string, options?: NavigationOptions): void {
  * Replaces the whole page stack by the named route's page. Throws, and
  * changes nothing, when no route has that name.
  */
-export function goNamed(name: string, options?: NavigationOptions): void {
+export function goNamed<N extends RouteName>(name: N, options?: RouteNavigation<N>): void {
   target().go(name, options);
 }
 

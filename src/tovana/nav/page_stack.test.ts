@@ -86,7 +86,10 @@ describe('page stack', () => {
   it('raises an error for an unknown name and changes nothing', () => {
     pushNamed('LoginPage');
     const before = stack.snapshot();
+    // A name that is not a route does not compile; at run time it throws.
+    // @ts-expect-error no route has this name
     expect(() => pushNamed('Nowhere')).toThrow('No route named "Nowhere"');
+    // @ts-expect-error no route has this name
     expect(() => goNamed('Nowhere')).toThrow();
     expect(stack.snapshot()).toBe(before);
     expect(urls(history)).toEqual(['/', '/loginPage']);

@@ -6,10 +6,9 @@ import { useModel, useSafeSetState } from '../../../tovana/model';
 import { useScreenHandle } from '../use_screen_handle';
 import { CodeEntryPage } from '../code_entry_page';
 import { ForgotPasswordOtpPageModel } from './forgot_password_otp_page_model';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 
-export interface ForgotPasswordOtpPageWidgetProps {
-  email: string | null;
-}
+export type ForgotPasswordOtpPageWidgetProps = RouteProps<'ForgotPasswordOtpPage'>;
 
 export function ForgotPasswordOtpPageWidget({ email }: ForgotPasswordOtpPageWidgetProps): ReactElement {
   const model = useModel(ForgotPasswordOtpPageModel);

@@ -9,10 +9,9 @@ import { serializeParam, ParamType } from '../../../tovana/nav/serialization';
 import { SignInTextField } from '../sign_in_text_field';
 import { boundField, SignInButton, SignInScreen } from '../sign_in_screen';
 import { LoginPageModel } from './login_page_model';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 
-export interface LoginPageWidgetProps {
-  isDetailPage: boolean;
-}
+export type LoginPageWidgetProps = RouteProps<'LoginPage'>;
 
 export function LoginPageWidget({ isDetailPage }: LoginPageWidgetProps): ReactElement {
   useFFAppState();

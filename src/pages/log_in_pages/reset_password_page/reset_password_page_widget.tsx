@@ -6,10 +6,9 @@ import { verifiedResetCode } from '../forgot_password_otp_page/verified_reset_co
 import { SignInTextField } from '../sign_in_text_field';
 import { boundField, SignInButton, SignInScreen } from '../sign_in_screen';
 import { ResetPasswordPageModel } from './reset_password_page_model';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 
-export interface ResetPasswordPageWidgetProps {
-  email: string | null;
-}
+export type ResetPasswordPageWidgetProps = RouteProps<'ResetPasswordPage'>;
 
 export function ResetPasswordPageWidget({ email }: ResetPasswordPageWidgetProps): ReactElement {
   const model = useModel(ResetPasswordPageModel);

@@ -8,7 +8,7 @@ import { isSuccess, showResponseMessage } from '../../../custom_code/actions/sho
 import { PhoneFieldController } from '../../../custom_code/widgets/phone_field_controller';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
 import { createModel, TovanaModel, type ModelValidator } from '../../../tovana/model';
-import { pushNamed, withoutNulls } from '../../../tovana/nav/nav';
+import { pushNamed } from '../../../tovana/nav/nav';
 import { ParamType, serializeParam } from '../../../tovana/nav/serialization';
 import { isEmailAddress } from '../email_pattern';
 import { detachedScreen, type ScreenHandle, TextFieldState, validateFields } from '../text_field_state';
@@ -89,12 +89,12 @@ export class SignUpPageModel extends TovanaModel {
     }
     if (!screen.isMounted()) return;
     pushNamed('VerificationPage', {
-      queryParameters: withoutNulls({
+      queryParameters: {
         email: serializeParam(email, ParamType.String),
         name: serializeParam(name, ParamType.String),
         phone: serializeParam(state.phone, ParamType.String),
         isDetail: serializeParam(isDetail, ParamType.bool),
-      }),
+      },
       // The password never stands in the location or the history.
       extra: { password },
     });

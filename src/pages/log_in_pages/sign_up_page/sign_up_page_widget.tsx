@@ -8,10 +8,9 @@ import { safePop } from '../../../tovana/nav/nav';
 import { SignInTextField } from '../sign_in_text_field';
 import { boundField, SignInButton, SignInScreen } from '../sign_in_screen';
 import { SignUpPageModel } from './sign_up_page_model';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 
-export interface SignUpPageWidgetProps {
-  isDetail: boolean;
-}
+export type SignUpPageWidgetProps = RouteProps<'SignUpPage'>;
 
 export function SignUpPageWidget({ isDetail }: SignUpPageWidgetProps): ReactElement {
   const appState = useFFAppState();

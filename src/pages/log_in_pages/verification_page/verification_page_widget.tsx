@@ -7,15 +7,9 @@ import { useModel, useSafeSetState } from '../../../tovana/model';
 import { useScreenHandle } from '../use_screen_handle';
 import { CodeEntryPage } from '../code_entry_page';
 import { VerificationPageModel } from './verification_page_model';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 
-export interface VerificationPageWidgetProps {
-  email: string | null;
-  name: string | null;
-  /** Handed over in memory by the sign-up screen; never part of the location. */
-  password: string | null;
-  phone: string | null;
-  isDetail: boolean;
-}
+export type VerificationPageWidgetProps = RouteProps<'VerificationPage'>;
 
 export function VerificationPageWidget(props: VerificationPageWidgetProps): ReactElement {
   const { email, name, password, phone } = props;
