@@ -1,6 +1,8 @@
 // The one global app state. Setters change fields (persisted ones also start an
-// unawaited write) and never notify; `update` runs a change and notifies once,
-// which re-renders every screen that watches through `useFFAppState`.
+// unawaited write) and never notify; `update` runs a change and notifies once.
+// A screen watches what it reads through `useAppState((s) => s.field)`, which
+// re-renders it only when that value changed. Lists are replaced, never changed
+// in place, so that a selector sees every change of one.
 import { useSyncExternalStore } from 'react';
 import { ReminderModalStruct } from './backend/schema/structs/reminder_modal_struct';
 import { config } from './config';
@@ -149,7 +151,7 @@ export class FFAppState {
     };
   };
 
-  /** Counts the notifications; what `useFFAppState` watches. */
+  /** Counts the notifications. */
   get version(): number {
     return this._version;
   }
@@ -204,12 +206,12 @@ export class FFAppState {
     return this._historyList;
   }
   addToHistoryList(value: string): void {
-    this._historyList.push(value);
+    this._historyList = [...this._historyList, value];
     this.writeHistoryList();
   }
   removeAtIndexFromHistoryList(index: number): void {
     if (!inRange(this._historyList, index, 'historyList')) return;
-    this._historyList.splice(index, 1);
+    this._historyList = this._historyList.filter((_, i) => i !== index);
     this.writeHistoryList();
   }
 
@@ -221,12 +223,12 @@ export class FFAppState {
     this._selectReportList = value;
   }
   addToSelectReportList(value: unknown): void {
-    this._selectReportList.push(value);
+    this._selectReportList = [...this._selectReportList, value];
   }
   /** Removes the first cart entry equal to the given one by content (the list may have been fetched again). */
   removeFromSelectReportList(value: unknown): void {
     const index = indexOfMap(this._selectReportList, value);
-    if (index >= 0) this._selectReportList.splice(index, 1);
+    if (index >= 0) this._selectReportList = this._selectReportList.filter((_, i) => i !== index);
   }
 
   private _reminder: ReminderModalStruct[] = [];
@@ -238,12 +240,12 @@ export class FFAppState {
     this.writeReminder();
   }
   addToReminder(value: ReminderModalStruct): void {
-    this._reminder.push(value);
+    this._reminder = [...this._reminder, value];
     this.writeReminder();
   }
   removeAtIndexFromReminder(index: number): void {
     if (!inRange(this._reminder, index, 'reminder')) return;
-    this._reminder.splice(index, 1);
+    this._reminder = this._reminder.filter((_, i) => i !== index);
     this.writeReminder();
   }
   updateReminderAtIndex(
@@ -251,7 +253,7 @@ export class FFAppState {
     updateFn: (reminder: ReminderModalStruct) => ReminderModalStruct,
   ): void {
     if (!inRange(this._reminder, index, 'reminder')) return;
-    this._reminder[index] = updateFn(this._reminder[index]);
+    this._reminder = this._reminder.map((r, i) => (i === index ? updateFn(r) : r));
     this.writeReminder();
   }
 
@@ -401,7 +403,18 @@ export function appState(): FFAppState {
   return FFAppState.instance();
 }
 
-/** The app state, re-rendering the calling component whenever it notifies. */
+/**
+ * The selected value of the app state, re-rendering the caller after a
+ * notification only when that value changed (by `Object.is`). Select a field
+ * or a value made of fields (`(s) => s.selectReportList.length`), never a new
+ * object or list: that would differ on every read.
+ */
+export function useAppState<T>(select: (state: FFAppState) => T): T {
+  const state = FFAppState.instance();
+  return useSyncExternalStore(state.subscribe, () => select(state));
+}
+
+/** The whole app state, re-rendering the caller on every notification: for tools that show all of it. */
 export function useFFAppState(): FFAppState {
   const state = FFAppState.instance();
   useSyncExternalStore(state.subscribe, () => state.version);

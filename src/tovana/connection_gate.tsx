@@ -2,7 +2,7 @@
 // screen that needs the backend shows only the no-connection animation, and
 // its content again with the first notification after the connection is back.
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { useFFAppState } from '../app_state';
+import { useAppState } from '../app_state';
 import { assetUrl } from '../custom_code/widgets/asset_url';
 
 export const kNoWifiAnimation = 'assets/jsons/No_Wifi.json';
@@ -68,11 +68,11 @@ export function NoConnectionAnimation(): ReactElement {
 
 /** The children while connected, the animation alone while not. */
 export function ConnectionGate({ children }: { children?: ReactNode }): ReactElement {
-  const appState = useFFAppState();
+  const connected = useAppState((s) => s.connected);
   useEffect(() => {
     loadNoWifiAnimation().catch(() => {
       // Tried again when the animation is shown.
     });
   }, []);
-  return appState.connected ? <>{children}</> : <NoConnectionAnimation />;
+  return connected ? <>{children}</> : <NoConnectionAnimation />;
 }

@@ -117,20 +117,27 @@ describe('makeApiCall', () => {
     ['a URL that does not parse', 'http://exa mple.test:99999/x', {}],
     ['a header value fetch refuses', undefined, { Authorization: 'Bearer a\nb' }],
     ['a parameters map that is not JSON', undefined, { Authorization: 'x' }, { when: new Date(0) }],
-  ])('gives a null body for %s', async (_case, apiUrl, headers, params: Record<string, unknown> = {}) => {
-    const response = await client.makeApiCall({
-      apiUrl: apiUrl ?? `${server.origin}/x`,
-      bodyType: BodyType.JSON,
-      callName: 'X',
-      headers,
-      params,
-    });
-    expect(response.jsonBody).toBeNull();
-  });
+  ])(
+    'gives a null body for %s, as a request that could not go out',
+    async (_case, apiUrl, headers, params: Record<string, unknown> = {}) => {
+      const response = await client.makeApiCall({
+        apiUrl: apiUrl ?? `${server.origin}/x`,
+        bodyType: BodyType.JSON,
+        callName: 'X',
+        headers,
+        params,
+      });
+      expect(response).toMatchObject({ jsonBody: null, statusCode: null, failure: 'cannot-connect' });
+    },
+  );
 
   it('gives a null body when the connection drops', async () => {
     server.reply = (_req, res) => res.socket?.destroy();
-    expect((await call(BodyType.JSON)).jsonBody).toBeNull();
+    expect(await call(BodyType.JSON)).toMatchObject({
+      jsonBody: null,
+      statusCode: null,
+      failure: 'cannot-connect',
+    });
   });
 
   it.each([
@@ -141,7 +148,7 @@ describe('makeApiCall', () => {
       BodyType.MULTIPART,
       { image: new FFUploadedFile({ name: 'a.png', bytes: new Uint8Array(9) }) },
     ],
-  ])('gives up on %s after %i ms, like a dropped connection', async (_case, limitMs, bodyType, params) => {
+  ])('gives up on %s after %i ms, as timed out', async (_case, limitMs, bodyType, params) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.reply = () => undefined;
     const arrived = server.nextRequest();
@@ -160,7 +167,7 @@ describe('makeApiCall', () => {
     await Promise.resolve();
     expect(settled).toBe(false);
     vi.advanceTimersByTime(1);
-    expect((await pending).jsonBody).toBeNull();
+    expect(await pending).toMatchObject({ jsonBody: null, statusCode: null, failure: 'timeout' });
   });
 
   it('changes the headers map in place only to add the content type', () => {
@@ -186,42 +193,61 @@ describe('answers', () => {
       'status 500 with a JSON body',
       answer(500, 'application/json', '{"success":0,"message":"Nope"}'),
       { success: 0, message: 'Nope' },
+      'server',
     ],
-    ['a JSON list', answer(200, 'application/json', '[1,"a"]'), [1, 'a']],
-    ['an empty body', answer(200, 'application/json', ''), null],
-    ['the text null', answer(200, 'application/json', 'null'), null],
-    ['an HTML page', answer(502, 'text/html', '<html><body>Bad gateway</body></html>'), null],
-    ['UTF-8 without a charset', answer(200, 'application/json', utf8Json), { message: 'Zoë ✓' }],
-    ['UTF-8 without any content type', answer(200, undefined, utf8Json), { message: 'Zoë ✓' }],
+    [
+      'status 404 with a JSON body',
+      answer(404, 'application/json', '{"message":"No such user"}'),
+      { message: 'No such user' },
+      'server',
+    ],
+    ['a JSON list', answer(200, 'application/json', '[1,"a"]'), [1, 'a'], null],
+    ['an empty body', answer(200, 'application/json', ''), null, 'bad-data'],
+    ['the text null', answer(200, 'application/json', 'null'), null, 'bad-data'],
+    ['an HTML page', answer(200, 'text/html', '<html><body>Hi</body></html>'), null, 'bad-data'],
+    ['an HTML error page', answer(502, 'text/html', '<html><body>Bad gateway</body></html>'), null, 'server'],
+    ['UTF-8 without a charset', answer(200, 'application/json', utf8Json), { message: 'Zoë ✓' }, null],
+    ['UTF-8 without any content type', answer(200, undefined, utf8Json), { message: 'Zoë ✓' }, null],
     [
       'an explicit Latin-1 charset',
       answer(200, 'application/json; charset=ISO-8859-1', Uint8Array.of(0x22, 0xe9, 0x80, 0x22)),
       'é\u0080',
+      null,
     ],
     [
       'US-ASCII with a byte above 127',
       answer(200, 'application/json; charset=us-ascii', Uint8Array.of(0x22, 0xe9, 0x22)),
       null,
+      'bad-data',
     ],
     [
       'malformed UTF-8',
       answer(200, 'application/json; charset="utf-8"', Uint8Array.of(0x22, 0xc3, 0x28, 0x22)),
       null,
+      'bad-data',
     ],
     [
       'an unknown charset, read as Latin-1',
       answer(200, 'application/json; charset=koi8-r', Uint8Array.of(0x22, 0xe9, 0x22)),
       'é',
+      null,
     ],
-  ])('decodes %s', async (_case, reply, expected) => {
+  ])('decodes %s', async (_case, reply, expected, failure) => {
     server.reply = reply;
-    expect((await call(BodyType.JSON)).jsonBody).toEqual(expected);
+    const response = await call(BodyType.JSON);
+    expect(response.jsonBody).toEqual(expected);
+    expect(response.failure).toBe(failure);
   });
 
-  it('keeps only the body', async () => {
+  it('keeps the body, the status and the cause', async () => {
     const response = await ApiCallResponse.fromHttpResponse(new Response('{"a":1}', { status: 404 }));
-    expect(Object.keys(response)).toEqual(['jsonBody']);
-    expect(response.jsonBody).toEqual({ a: 1 });
+    expect({ ...response }).toEqual({ jsonBody: { a: 1 }, statusCode: 404, failure: 'server' });
+    expect({ ...new ApiCallResponse({ a: 1 }) }).toEqual({
+      jsonBody: { a: 1 },
+      statusCode: 200,
+      failure: null,
+    });
+    expect(new ApiCallResponse(null).failure).toBe('cannot-connect');
   });
 });
 

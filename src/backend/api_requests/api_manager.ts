@@ -1,7 +1,8 @@
 // The one REST client of the app. Every backend call goes through
-// `ApiManager.makeApiCall`, which never throws: whatever goes wrong (bad URL,
-// network, time limit, unreadable answer) comes back as a response whose
-// `jsonBody` is null, and the screens branch on the body's fields.
+// `ApiManager.makeApiCall`, which never throws: whatever goes wrong comes back
+// as a response with its cause (no connection, time limit, server error,
+// unreadable answer). A JSON body is handed on whatever the status, so that a
+// screen can still show the backend's own message of a refused request.
 import mime from 'mime/lite';
 import { config } from '../../config';
 import { FFUploadedFile } from '../../tovana/uploaded_file';
@@ -43,14 +44,50 @@ export interface ApiCallOptions {
 
 const OCTET_STREAM = 'application/octet-stream';
 
+/**
+ * Why a request failed: no connection (or no valid address), the time limit
+ * passed, the server answered with an error status, or the answer was not
+ * readable JSON.
+ */
+export type FailureCause = 'cannot-connect' | 'timeout' | 'server' | 'bad-data';
+
 export class ApiCallResponse {
-  constructor(readonly jsonBody: unknown = null) {}
+  /** The HTTP status of the answer; null when none arrived. */
+  readonly statusCode: number | null;
+  /** Why the request failed; null when it got a readable answer with a success status. */
+  readonly failure: FailureCause | null;
+
+  /**
+   * A body alone stands for a readable answer (status 200), and a null body for a
+   * request that got none.
+   */
+  constructor(
+    readonly jsonBody: unknown = null,
+    outcome: { statusCode?: number | null; failure?: FailureCause | null } = {},
+  ) {
+    const answered = jsonBody !== null;
+    this.statusCode = outcome.statusCode !== undefined ? outcome.statusCode : answered ? 200 : null;
+    this.failure = outcome.failure !== undefined ? outcome.failure : answered ? null : 'cannot-connect';
+  }
+
+  /** A request that got no answer. */
+  static failed(failure: FailureCause): ApiCallResponse {
+    return new ApiCallResponse(null, { statusCode: null, failure });
+  }
 
   /** Decodes the answer's body as JSON whatever the status; unreadable or non-JSON gives null. */
   static async fromHttpResponse(response: Response): Promise<ApiCallResponse> {
     const bytes = new Uint8Array(await response.arrayBuffer());
-    const text = decodeText(bytes, charsetOf(response.headers.get('content-type')));
-    return new ApiCallResponse(text === null ? null : parseJson(text));
+    return ApiCallResponse.fromAnswer(response.status, bytes, response.headers.get('content-type'));
+  }
+
+  /** The response for an answer's status, body bytes and content type. */
+  static fromAnswer(status: number, bytes: Uint8Array, contentType: string | null): ApiCallResponse {
+    const text = decodeText(bytes, charsetOf(contentType));
+    const body = text === null ? null : parseJson(text);
+    const failure: FailureCause | null =
+      status < 200 || status > 299 ? 'server' : body === null ? 'bad-data' : null;
+    return new ApiCallResponse(body, { statusCode: status, failure });
   }
 }
 
@@ -106,12 +143,12 @@ export class ApiManager {
     try {
       const url = options.apiUrl.startsWith('http') ? options.apiUrl : `https://${options.apiUrl}`;
       return await this.requestWithBody(url, options.headers, options.params, options.body, options.bodyType);
-    } catch {
-      return new ApiCallResponse(null);
+    } catch (error) {
+      return ApiCallResponse.failed(isTimeout(error) ? 'timeout' : 'cannot-connect');
     }
   }
 
-  /** May throw; `makeApiCall` turns that into an empty response. */
+  /** May throw; `makeApiCall` turns that into a failed response. */
   async requestWithBody(
     apiUrl: string,
     headers: ApiHeaders,
@@ -196,10 +233,10 @@ export class ApiManager {
     return result;
   }
 
-  /** Sends and reads the whole answer under one time limit; a request past it fails like a dropped one. */
+  /** Sends and reads the whole answer under one time limit; past it the request fails as timed out. */
   private async send(url: URL, init: RequestInit, timeoutMs = this.timeoutMs): Promise<ApiCallResponse> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const timer = setTimeout(() => controller.abort(new TimeLimitPassed()), timeoutMs);
     try {
       const response = await fetch(url, { ...init, signal: controller.signal });
       return await ApiCallResponse.fromHttpResponse(response);
@@ -207,6 +244,14 @@ export class ApiManager {
       clearTimeout(timer);
     }
   }
+}
+
+class TimeLimitPassed extends Error {
+  override readonly name = 'TimeLimitPassed';
+}
+
+function isTimeout(error: unknown): boolean {
+  return error instanceof TimeLimitPassed;
 }
 
 /**

@@ -4,9 +4,10 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { readText } from '../../backend/api_requests/api_call_base';
 import { isSuccess as isSuccessBody } from '../../tovana/screen/json_text';
+import { GENERIC_FAILURE_TEXT } from '../../tovana/screen/failure_view';
 import { showCustomToastBottom } from './show_custom_toast_bottom';
 
-export const GENERIC_FAILURE_TEXT = 'Something went wrong. Please try again.';
+export { GENERIC_FAILURE_TEXT };
 
 /** The answer's "$.message" text, or null when it has none (or no body at all). */
 export function responseMessage(response: ApiCallResponse | null | undefined): string | null {

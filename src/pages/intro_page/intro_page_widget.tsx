@@ -5,14 +5,14 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { useFFAppState } from '../../app_state';
 import { LabApiGroup } from '../../backend/api_requests/api_calls';
+import { readIntroPageList, type IntroPage } from '../../backend/schema/intro_page';
 import { AppButtonWidget } from '../componants/app_button/app_button_widget';
 import { ConnectionGate } from '../../tovana/connection_gate';
 import { useModel, useSafeSetState, wrapWithModel } from '../../tovana/model';
 import { BackendImage, backendImageUrl } from '../../tovana/screen/backend_image';
+import { FailureView } from '../../tovana/screen/failure_view';
 import { useOneShotRequest } from '../../tovana/screen/use_one_shot_request';
-import { getJsonField } from '../../tovana/utils';
 import { IntroPageModel, type PageController } from './intro_page_model';
 import './intro_page.css';
 
@@ -26,18 +26,12 @@ function swiperController(swiper: SwiperInstance): PageController {
   };
 }
 
-function IntroItem({ item }: { item: unknown }): ReactElement {
-  const title = String(getJsonField(item, '$.title') ?? '');
+function IntroItem({ item }: { item: IntroPage }): ReactElement {
   return (
     <div className="intro-item">
-      <BackendImage
-        className="intro-item-image"
-        src={backendImageUrl(getJsonField(item, '$.image'))}
-        errorImage
-        alt=""
-      />
-      <h2 className="intro-item-title">{title}</h2>
-      <p className="intro-item-text">{String(getJsonField(item, '$.shortdescription') ?? '')}</p>
+      <BackendImage className="intro-item-image" src={backendImageUrl(item.image)} errorImage alt="" />
+      <h2 className="intro-item-title">{item.title}</h2>
+      <p className="intro-item-text">{item.shortDescription}</p>
     </div>
   );
 }
@@ -73,18 +67,15 @@ function IntroContent({ model }: { model: IntroPageModel }): ReactElement {
   const safeSetState = useSafeSetState();
   const request = useOneShotRequest(() => LabApiGroup.getAllIntroApiCall.call());
   const [position, setPosition] = useState(0);
-  const items = useMemo(
-    () =>
-      request.answer ? (LabApiGroup.getAllIntroApiCall.introdetailsList(request.answer.jsonBody) ?? []) : [],
-    [request.answer],
-  );
-  if (!request.answered) {
+  const items = useMemo(() => readIntroPageList(request.answer?.jsonBody ?? null), [request.answer]);
+  if (!request.answered || (request.pending && request.failure)) {
     return (
       <div className="intro-loading">
         <span className="intro-spinner" role="progressbar" aria-label="Loading" />
       </div>
     );
   }
+  if (request.failure) return <FailureView className="intro-failure" onRetry={request.retry} />;
   const count = items.length;
   return (
     <div className="intro-content">
@@ -131,7 +122,6 @@ function IntroContent({ model }: { model: IntroPageModel }): ReactElement {
 }
 
 export function IntroPageWidget(): ReactElement {
-  useFFAppState();
   const model = useModel(IntroPageModel);
   return (
     <IonPage className="intro-page">

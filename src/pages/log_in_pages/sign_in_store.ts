@@ -3,28 +3,22 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { LabApiGroup } from '../../backend/api_requests/api_calls';
 import { FFAppState } from '../../app_state';
-import { getJsonField } from '../../tovana/utils';
-
-/**
- * A JSON value as text: a text as it is, a number or flag in decimal, other
- * values as JSON. A missing value is the empty text rather than the word
- * "null", so that no screen ever shows or sends "null" as a phone or id.
- */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
+import { readUserRecord, userDetailsOf as userDetailsOfBody } from '../../backend/schema/user_record';
 
 /** The "$.userdetails" member of an answer, or null. */
 export function userDetailsOf(response: ApiCallResponse | null): unknown {
-  return getJsonField(response?.jsonBody ?? null, '$.userdetails') ?? null;
+  return userDetailsOfBody(response?.jsonBody ?? null);
 }
 
-/** The text form of one member of the answer's user record. */
-export function userField(response: ApiCallResponse | null, key: string): string {
-  return textForm(getJsonField(userDetailsOf(response), `$.${key}`));
+const kStoredFields = { id: 'id', phone: 'phone', country_code: 'countryCode' } as const;
+
+/**
+ * One member of the answer's user record in its text form. A missing value is
+ * the empty text rather than the word "null", so that no screen ever shows or
+ * sends "null" as a phone or id.
+ */
+export function userField(response: ApiCallResponse | null, key: keyof typeof kStoredFields): string {
+  return readUserRecord(userDetailsOf(response))[kStoredFields[key]] ?? '';
 }
 
 /** The sign-in answer's token, or null when it has none (then nothing may be stored). */

@@ -2,7 +2,6 @@
 // under a grey shimmer while the start-up action runs.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
-import { useFFAppState } from '../../app_state';
 import { assetUrl } from '../../custom_code/widgets/asset_url';
 import { playEffects } from '../../tovana/animations';
 import { dismissKeyboardOnTap } from '../../tovana/keyboard_dismiss';
@@ -38,7 +37,6 @@ function SplashLogo(): ReactElement {
 }
 
 export function SplashPageWidget(): ReactElement {
-  useFFAppState();
   useModel(SplashPageModel);
   const isMounted = useIsMounted();
   useOnPageLoad(() => splashStartUp(isMounted));

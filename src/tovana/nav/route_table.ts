@@ -37,12 +37,10 @@ export interface FFRoute {
   readonly screen: ComponentType<ScreenProps>;
 }
 
-/** The component a module exports under `name`, loaded on first use. */
-function lazyScreen<K extends string, P>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[name] })) as unknown as ComponentType<P>;
+/** The component a module exports under `name`, loaded on first use; typed as that export. */
+function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  const component = lazy(async () => ({ default: (await load())[name] as ComponentType<unknown> }));
+  return component as M[K];
 }
 
 const kScreens: { readonly [N in RouteName]: ComponentType<RouteProps<N>> } = {

@@ -17,6 +17,12 @@ export function fieldText(value: unknown, path: string): string {
   return jsonText(getJsonField(value, path));
 }
 
+/** The text form of the member at `path`, or null when there is none. */
+export function fieldTextOrNull(value: unknown, path: string): string | null {
+  const member = getJsonField(value, path);
+  return member === null ? null : jsonText(member);
+}
+
 /**
  * The objects of the list at `path`: a single object counts as a one-item
  * list; a missing member, or one of another type, gives the empty list, and

@@ -11,6 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { FailureView } from './failure_view';
 import { LoadingSpinner } from './loading_spinner';
 import type { PageRequest, PagingController } from './paging_controller';
 import './screen.css';
@@ -34,20 +35,6 @@ export function DefaultEmptyList(): ReactElement {
     <div className="tovana-list-empty">
       <p>No items found</p>
       <p>The list is currently empty.</p>
-    </div>
-  );
-}
-
-export const kListRetryText = 'Something went wrong. Please try again.';
-
-/** The failure text with a "Retry" button; also what a screen shows for a request that got no answer. */
-export function RetryLine({ onRetry }: { onRetry: () => void }): ReactElement {
-  return (
-    <div className="tovana-list-retry">
-      <p>{kListRetryText}</p>
-      <button type="button" onClick={onRetry}>
-        Retry
-      </button>
     </div>
   );
 }
@@ -91,7 +78,7 @@ export function PagedListView<R, T>({
   useEffect(() => {
     void controller.start();
   }, [controller]);
-  const retry = () => void controller.loadNextPage();
+  const retry = () => void controller.retry();
 
   if (status === 'loadingFirst') {
     return showLoading ? (
@@ -101,11 +88,11 @@ export function PagedListView<R, T>({
     );
   }
   if (status === 'empty') return <>{emptyState ?? <DefaultEmptyList />}</>;
-  if (status === 'failedFirst') return <RetryLine onRetry={retry} />;
+  if (status === 'failedFirst') return <FailureView onRetry={retry} />;
   return (
     <>
       <div className={className}>{items.map((item, index) => renderItem(item, index))}</div>
-      {status === 'failedMore' && <RetryLine onRetry={retry} />}
+      {status === 'failedMore' && <FailureView onRetry={retry} />}
       {status === 'loadingMore' && showLoading && <LoadingSpinner />}
       {status === 'ready' && nextMarker && (
         <NearEnd key={items.length} onReached={() => void controller.loadNextPage()} />

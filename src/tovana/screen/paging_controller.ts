@@ -3,6 +3,7 @@
 // time; a page without its list appends nothing, an empty page ends the list.
 // Plain TypeScript, so that screens share it and tests drive it without a DOM.
 import { ApiPagingParams } from '../../backend/api_requests/api_manager';
+import { failureOf, kThrownRequestFailure, type FailureCause } from './request_failure';
 
 export type PageStatus =
   /** The first page is on its way. */
@@ -31,6 +32,8 @@ export interface PagedListSnapshot<T> {
   readonly status: PageStatus;
   /** None once the list has ended. */
   readonly nextMarker: ApiPagingParams | null;
+  /** Why the last page failed (with 'failedFirst' and 'failedMore'); null otherwise. */
+  readonly failure: FailureCause | null;
 }
 
 export class PagingController<R, T = unknown> {
@@ -38,6 +41,7 @@ export class PagingController<R, T = unknown> {
     items: [],
     status: 'loadingFirst',
     nextMarker: ApiPagingParams.first(),
+    failure: null,
   };
   private readonly listeners = new Set<() => void>();
   /** Bumped by refresh and dispose: a page asked for before belongs to an old list and is dropped. */
@@ -84,6 +88,11 @@ export class PagingController<R, T = unknown> {
     return this.load();
   }
 
+  /** Asks again for the page that failed; the items so far stay. */
+  retry(): Promise<void> {
+    return this.loadNextPage();
+  }
+
   /**
    * Drops the items and loads the first page again. Resolves when that page
    * has been dealt with, whatever it brought (items, nothing, a failure).
@@ -92,7 +101,7 @@ export class PagingController<R, T = unknown> {
     this.generation++;
     this.loading = null;
     this.started = true;
-    this.set({ items: [], status: 'loadingFirst', nextMarker: ApiPagingParams.first() });
+    this.set({ items: [], status: 'loadingFirst', nextMarker: ApiPagingParams.first(), failure: null });
     return this.load();
   }
 
@@ -107,36 +116,41 @@ export class PagingController<R, T = unknown> {
     if (this.disposed || !marker) return Promise.resolve();
     const generation = this.generation;
     const first = this.snapshot.items.length === 0;
-    if (!first) this.set({ ...this.snapshot, status: 'loadingMore' });
-    const loading = this.fetch(marker).then(({ items, answer }) => {
+    if (!first) this.set({ ...this.snapshot, status: 'loadingMore', failure: null });
+    const loading = this.fetch(marker).then(({ items, answer, failure }) => {
       if (generation !== this.generation || this.disposed) return;
       this.loading = null;
       if (items === null) {
-        this.set({ ...this.snapshot, status: first ? 'failedFirst' : 'failedMore' });
+        this.set({ ...this.snapshot, status: first ? 'failedFirst' : 'failedMore', failure });
         return;
       }
       if (items.length === 0) {
-        this.set({ ...this.snapshot, status: first ? 'empty' : 'ended', nextMarker: null });
+        this.set({ ...this.snapshot, status: first ? 'empty' : 'ended', nextMarker: null, failure: null });
         return;
       }
       this.set({
         items: [...this.snapshot.items, ...items],
         status: 'ready',
         nextMarker: marker.next(items.length, answer),
+        failure: null,
       });
     });
     this.loading = loading;
     return loading;
   }
 
-  private async fetch(marker: ApiPagingParams): Promise<{ items: readonly T[] | null; answer?: R }> {
+  // A failed response, or an answer without its list (unreadable for this screen), fails the page.
+  private async fetch(
+    marker: ApiPagingParams,
+  ): Promise<{ items: readonly T[] | null; answer?: R; failure: FailureCause }> {
     try {
       const answer = await this.pageRequest(marker);
-      const items = this.itemsOf(answer);
-      return { items: Array.isArray(items) ? [...items] : null, answer };
+      const failure = failureOf(answer) ?? 'bad-data';
+      const items = failureOf(answer) === null ? this.itemsOf(answer) : null;
+      return { items: Array.isArray(items) ? [...items] : null, answer, failure };
     } catch (error) {
       console.error('Error: ', error);
-      return { items: null };
+      return { items: null, failure: kThrownRequestFailure };
     }
   }
 

@@ -1,9 +1,12 @@
-// A screen's view of one app-state request cache. The cache is asked once when
-// the screen mounts and once after each reload, never on a re-render, so app
-// state notifications redraw the screen without sending anything. The cache
-// shares the answer with every other screen that asks the same key.
-import { useCallback, useEffect, useState } from 'react';
+// A screen's view of one app-state request cache. The cache is asked when the
+// screen mounts, after each reload or retry, and on each app-state
+// notification: a notification sends nothing while the cache holds its entry,
+// but after another screen cleared it, every mounted screen that shows it asks
+// again and they share the one new request. A re-render alone never asks.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FFAppState } from '../../app_state';
 import { useLatest } from '../use_latest';
+import { failureOf, kThrownRequestFailure, type FailureCause } from './request_failure';
 import { useRequestRounds } from './use_request_rounds';
 
 export interface CachedRequestOptions<R> {
@@ -23,47 +26,95 @@ export interface CachedRequestOptions<R> {
 export interface CachedRequestView<R> {
   /** The last answer received in this visit; kept while a reload is under way. */
   answer: R | undefined;
-  /** False until the first answer of this visit has arrived. */
+  /** False until the first answer (or failure) of this visit has arrived. */
   answered: boolean;
+  /** Why the last answer failed; null when it did not. Show `FailureView` with `retry`. */
+  failure: FailureCause | null;
   /**
    * Clears the cache entry and asks again. Resolves once the new answer has
    * arrived, or the request failed, or the screen went away: never later.
    */
   reload: () => Promise<void>;
+  /** `reload` for a button. */
+  retry: () => void;
+}
+
+interface Shown<R> {
+  answer: R | undefined;
+  answered: boolean;
+  failure: FailureCause | null;
 }
 
 export function useCachedRequest<R>(options: CachedRequestOptions<R>): CachedRequestView<R> {
   const latest = useLatest(options);
   const { round, next, release } = useRequestRounds();
   const [known] = useState(() => options.peek?.());
-  const [view, setView] = useState<{ answer: R | undefined; answered: boolean }>(() =>
-    known ? { answer: known.result, answered: true } : { answer: undefined, answered: false },
+  const [view, setView] = useState<Shown<R>>(() =>
+    known
+      ? { answer: known.result, answered: true, failure: failureOf(known.result) }
+      : { answer: undefined, answered: false, failure: null },
+  );
+  const asked = useRef<Promise<R> | null>(null);
+  const mounted = useRef(true);
+
+  // Only the answer of the latest ask is shown.
+  const follow = useCallback(
+    (pending: Promise<R>) => {
+      asked.current = pending;
+      pending.then(
+        (answer) => {
+          if (!mounted.current || asked.current !== pending) return;
+          setView({ answer, answered: true, failure: failureOf(answer) });
+          latest.current.onAnswer?.(answer);
+          release();
+        },
+        (error: unknown) => {
+          console.error('Error: ', error);
+          if (!mounted.current || asked.current !== pending) return;
+          setView((shown) => ({ ...shown, answered: true, failure: kThrownRequestFailure }));
+          release();
+        },
+      );
+    },
+    [latest, release],
   );
 
   useEffect(() => {
-    let current = true;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     if (round === 0 && known) {
       latest.current.onAnswer?.(known.result);
       release();
       return;
     }
-    latest.current.fetch().then(
-      (answer) => {
-        if (!current) return;
-        setView({ answer, answered: true });
-        latest.current.onAnswer?.(answer);
-        release();
-      },
-      (error: unknown) => {
-        console.error('Error: ', error);
-        if (current) release();
-      },
-    );
+    follow(latest.current.fetch());
+  }, [round, latest, follow, release, known]);
+
+  // The ask waits until the notification's renders are done, so that a screen
+  // they take away (the connection gate going offline) asks nothing, and the
+  // notifications of one moment make one ask.
+  useEffect(() => {
+    let scheduled: ReturnType<typeof setTimeout> | null = null;
+    const stop = FFAppState.instance().subscribe(() => {
+      scheduled ??= setTimeout(() => {
+        scheduled = null;
+        if (!mounted.current) return;
+        const pending = latest.current.fetch();
+        if (pending !== asked.current) follow(pending);
+      }, 0);
+    });
     return () => {
-      current = false;
+      stop();
+      if (scheduled !== null) clearTimeout(scheduled);
     };
-  }, [round, latest, release, known]);
+  }, [latest, follow]);
 
   const reload = useCallback(() => next(() => latest.current.clear()), [next, latest]);
-  return { answer: view.answer, answered: view.answered, reload };
+  const retry = useCallback(() => void reload(), [reload]);
+  return { ...view, reload, retry };
 }

@@ -10,7 +10,7 @@ import { fetchLabAnswer, peekLabAnswer } from '../../../backend/schema/lab_detai
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import { wrapWithModel } from '../../../tovana/model';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
-import { RetryLine } from '../../../tovana/screen/paged_list_view';
+import { FailureView } from '../../../tovana/screen/failure_view';
 import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
 import { AppBarWidget } from '../app_bar/app_bar_widget';
 import type { AppBarModel } from '../app_bar/app_bar_model';
@@ -41,7 +41,7 @@ export function LabAnswerView({ view, children, failureHeader }: LabAnswerViewPr
     return (
       <div className="quorvel-lab-answer-failed">
         {failureHeader}
-        <RetryLine onRetry={() => void view.reload()} />
+        <FailureView onRetry={view.retry} />
       </div>
     );
   }

@@ -8,9 +8,8 @@ import {
   showResponseMessage,
 } from '../../../custom_code/actions/show_response_message';
 import { goNamed, safePop } from '../../../tovana/nav/nav';
-import { getJsonField } from '../../../tovana/utils';
+import { readUserRecord, userDetailsOf } from '../../../backend/schema/user_record';
 import { PrimaryButtonDialogModel } from '../primary_button_dialog_model';
-import { textForm } from '../signed_in_state';
 
 export interface AccountCreatedParams {
   email: string;
@@ -50,15 +49,16 @@ export class AccountCreatedDailogModel extends PrimaryButtonDialogModel {
     }
     // The user is fetched with the token and id the verification page stored.
     this.userResult = await LabApiGroup.getUserByIdApiCall.call({ token: app.token, userId: app.userId });
-    const user = getJsonField(this.userResult.jsonBody, '$.userdetails');
+    const user = userDetailsOf(this.userResult.jsonBody);
+    const record = readUserRecord(user);
     app.userDetail = user;
-    app.userId = textForm(getJsonField(signInBody, '$.userdetails.id'));
+    app.userId = readUserRecord(userDetailsOf(signInBody)).id ?? 'null';
     app.token = token;
     app.login = true;
     // Another user's bookings must not show from the cache.
     app.clearGetReportCache();
-    app.profileCountryCode = textForm(getJsonField(user, '$.country_code'));
-    app.phone = textForm(getJsonField(user, '$.phone'));
+    app.profileCountryCode = record.countryCode ?? 'null';
+    app.phone = record.phone ?? 'null';
     app.update();
     close();
     if (isDetail) {

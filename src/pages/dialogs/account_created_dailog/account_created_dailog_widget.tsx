@@ -1,6 +1,5 @@
 // Ends sign-up: "Account created", and "Ok" signs the new account in.
 import type { ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
 import { useDialog } from '../../../tovana/dialog';
 import { useModel, useSafeSetState } from '../../../tovana/model';
 import { MessageDialogLayout } from '../dialog_frame';
@@ -18,7 +17,6 @@ export function AccountCreatedDailogWidget({
   password,
   isDetail,
 }: AccountCreatedDailogWidgetProps): ReactElement {
-  useFFAppState();
   const model = useModel(AccountCreatedDailogModel);
   const dialog = useDialog();
   const safeSetState = useSafeSetState();

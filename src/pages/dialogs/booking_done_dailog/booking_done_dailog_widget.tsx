@@ -1,13 +1,11 @@
 // Ends a booking paid with Stripe: "Booking done".
 import type { ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
 import { useDialog } from '../../../tovana/dialog';
 import { useModel } from '../../../tovana/model';
 import { MessageDialogLayout } from '../dialog_frame';
 import { BookingDoneDailogModel } from './booking_done_dailog_model';
 
 export function BookingDoneDailogWidget(): ReactElement {
-  useFFAppState();
   const model = useModel(BookingDoneDailogModel);
   const dialog = useDialog();
   return (

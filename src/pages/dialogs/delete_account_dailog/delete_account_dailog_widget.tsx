@@ -1,13 +1,11 @@
 // Asks before deleting the user's account.
 import type { ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
 import { useDialog } from '../../../tovana/dialog';
 import { useModel, useSafeSetState } from '../../../tovana/model';
 import { CentredText, ConfirmButtons, DialogCard } from '../dialog_frame';
 import { DeleteAccountDailogModel } from './delete_account_dailog_model';
 
 export function DeleteAccountDailogWidget(): ReactElement {
-  useFFAppState();
   const model = useModel(DeleteAccountDailogModel);
   const dialog = useDialog();
   const safeSetState = useSafeSetState();

@@ -1,13 +1,11 @@
 // "Logout": asks before signing the user out.
 import type { ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
 import { useDialog } from '../../../tovana/dialog';
 import { useModel, useSafeSetState } from '../../../tovana/model';
 import { QuestionDialogLayout } from '../dialog_frame';
 import { LogOutDailogModel } from './log_out_dailog_model';
 
 export function LogOutDailogWidget(): ReactElement {
-  useFFAppState();
   const model = useModel(LogOutDailogModel);
   const dialog = useDialog();
   const safeSetState = useSafeSetState();

@@ -3,8 +3,8 @@
 // the e-mail address when the backend reports it unverified.
 import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import { fieldText, jsonText } from '../../../tovana/screen/json_text';
-import { getJsonField } from '../../../tovana/utils';
+import { readUserRecord, userDetailsOf } from '../../../backend/schema/user_record';
+import { readYesNo } from '../../../backend/schema/yes_no_answer';
 import type { HomePageModel } from './home_page_model';
 
 export interface HomeOnLoadHooks {
@@ -21,19 +21,17 @@ export async function runHomePageOnLoad(model: HomePageModel, hooks: HomeOnLoadH
   model.userResult = await LabApiGroup.getUserByIdApiCall.call({ token: state.token, userId: state.userId });
   // Only values the answer carries replace the stored ones: a failed fetch or a
   // record without the field leaves the phone and dial code as they were.
-  const details = getJsonField(model.userResult.jsonBody, '$.userdetails');
-  const countryCode = getJsonField(details, '$.country_code');
-  const phone = getJsonField(details, '$.phone');
+  const { countryCode, phone } = readUserRecord(userDetailsOf(model.userResult.jsonBody));
   state.update((s) => {
-    if (countryCode !== null) s.profileCountryCode = jsonText(countryCode).replaceAll('+', '');
-    if (phone !== null) s.phone = jsonText(phone);
+    if (countryCode !== null) s.profileCountryCode = countryCode.replaceAll('+', '');
+    if (phone !== null) s.phone = phone;
   });
 
-  const email = fieldText(state.userDetail, '$.email');
+  const { email } = readUserRecord(state.userDetail);
   model.verifyUserResult = await LabApiGroup.verifyuserApiCall.call({ email });
-  const body = model.verifyUserResult.jsonBody;
-  // A request that got no answer says nothing about the address: no dialog then.
-  if (body === null || getJsonField(body, '$.success') === 1) return;
+  // Only a plain "not verified" asks: a failed request or an unreadable answer
+  // says nothing about the address, and a verified user must not be asked.
+  if (readYesNo(model.verifyUserResult) !== false) return;
   if (!hooks.isMounted()) return;
   await hooks.showVerifyDialog(email);
 }

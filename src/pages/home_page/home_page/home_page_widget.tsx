@@ -4,7 +4,6 @@
 // is up. A signed-in user's profile values are refreshed once per shell.
 import { IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { useKeyboardVisible } from '../../../platform/keyboard';
 import { showDialog } from '../../../tovana/dialog';
@@ -53,7 +52,6 @@ function TabBody({ model }: { model: HomePageModel }): ReactElement {
 
 export function HomePageWidget(): ReactElement {
   const model = useModel(HomePageModel);
-  useFFAppState();
   const keyboardVisible = useKeyboardVisible();
   const safeSetState = useSafeSetState();
   const isMounted = useIsMounted();

@@ -3,9 +3,8 @@
 // advance, starting on the second banner when there are two or more.
 import { useEffect, useRef, type ReactElement } from 'react';
 import Swiper from 'swiper';
+import type { Banner } from '../../../backend/schema/banner';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
-import { fieldText } from '../../../tovana/screen/json_text';
-import { getJsonField } from '../../../tovana/utils';
 
 /** The index of the slide shown first. */
 export function initialBannerIndex(count: number): number {
@@ -27,8 +26,8 @@ export function loopSlides<T>(items: readonly T[]): { item: T; index: number }[]
 const ENLARGE_FACTOR = 0.25;
 
 export interface BannerCarouselProps {
-  banners: readonly unknown[];
-  onTap: (banner: unknown) => void;
+  banners: readonly Banner[];
+  onTap: (banner: Banner) => void;
   onCreated?: (carousel: Swiper | null) => void;
 }
 
@@ -80,14 +79,10 @@ export function BannerCarousel({ banners, onTap, onCreated }: BannerCarouselProp
               type="button"
               className="home-banner-slide-inner"
               aria-label={`Banner ${index + 1}`}
-              data-lab-id={fieldText(item, '$.labId')}
+              data-lab-id={item.labId}
               onClick={() => onTap(item)}
             >
-              <BackendImage
-                src={backendImageUrl(getJsonField(item, '$.image'))}
-                errorImage
-                className="home-banner-image"
-              />
+              <BackendImage src={backendImageUrl(item.image)} errorImage className="home-banner-image" />
             </button>
           </div>
         ))}

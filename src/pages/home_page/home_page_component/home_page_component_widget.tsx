@@ -4,9 +4,13 @@
 // and asks for the device position before it shows anything.
 import { IonContent } from '@ionic/react';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { FFAppState, useFFAppState } from '../../../app_state';
+import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { readBannerList } from '../../../backend/schema/banner';
+import { readNearbyLabList } from '../../../backend/schema/lab_card';
+import { readSpecialistList, type Specialist } from '../../../backend/schema/specialist';
+import { readUserRecord } from '../../../backend/schema/user_record';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import { capitalizeFirst, getLat, getLng } from '../../../tovana/custom_functions';
@@ -14,11 +18,12 @@ import { ORIGIN, type LatLng } from '../../../tovana/lat_lng';
 import { useModel } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
-import { fieldText, isSuccess, jsonObjectList } from '../../../tovana/screen/json_text';
+import { FailureView } from '../../../tovana/screen/failure_view';
+import { isSuccess } from '../../../tovana/screen/json_text';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
-import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
-import { getCurrentUserLocation, getJsonField } from '../../../tovana/utils';
+import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
+import { getCurrentUserLocation } from '../../../tovana/utils';
 import { BlankComponantWidget } from '../../componants/blank_componant/blank_componant_widget';
 import { MainContainerComponantWidget } from '../../componants/main_container_componant/main_container_componant_widget';
 import { BannerCarousel } from './banner_carousel';
@@ -36,22 +41,15 @@ function openLab(labId: string): void {
   });
 }
 
-function openSpecialist(specialist: unknown): void {
+function openSpecialist(specialist: Specialist): void {
+  const { labId, name, speciality, degree, image, phone } = specialist;
   pushNamed('SpecialistDetailsPage', {
-    queryParameters: {
-      labId: fieldText(specialist, '$.labId'),
-      name: fieldText(specialist, '$.name'),
-      speciality: fieldText(specialist, '$.speciality'),
-      degree: fieldText(specialist, '$.degree'),
-      image: fieldText(specialist, '$.image'),
-      phoneNumber: fieldText(specialist, '$.phone'),
-    },
+    queryParameters: { labId, name, speciality, degree, image, phoneNumber: phone },
   });
 }
 
 export function HomePageComponentWidget(): ReactElement {
   const model = useModel(HomePageComponentModel);
-  useFFAppState();
   const [currentLocation, setCurrentLocation] = useState<LatLng | null>(null);
 
   useEffect(() => {
@@ -132,22 +130,14 @@ function HomeTabContent({
         <PullToRefresh onRefresh={refresh} />
         <div className="home-tab-list">
           <section className="home-banner-band" aria-label="Offers">
-            {banners.answered ? (
-              <BannerBand body={banners.answer?.jsonBody} model={model} />
-            ) : (
-              <BlankComponantWidget />
-            )}
+            <Band request={banners}>{(body) => <BannerBand body={body} model={model} />}</Band>
           </section>
           <Tiles />
           <section className="home-nearby-band" aria-label="Nearby laboratories">
-            {nearby.answered ? <NearbyBand body={nearby.answer?.jsonBody} /> : <BlankComponantWidget />}
+            <Band request={nearby}>{(body) => <NearbyBand body={body} />}</Band>
           </section>
           <section className="home-specialists-band" aria-label="Top Specialists">
-            {specialists.answered ? (
-              <SpecialistsBand body={specialists.answer?.jsonBody} />
-            ) : (
-              <BlankComponantWidget />
-            )}
+            <Band request={specialists}>{(body) => <SpecialistsBand body={body} />}</Band>
           </section>
         </div>
       </IonContent>
@@ -155,15 +145,27 @@ function HomeTabContent({
   );
 }
 
+/** A band of the tab: blank until its answer is in, the failure with a retry when the request failed. */
+function Band({
+  request,
+  children,
+}: {
+  request: CachedRequestView<ApiCallResponse>;
+  children: (body: unknown) => ReactNode;
+}): ReactElement {
+  if (!request.answered) return <BlankComponantWidget />;
+  if (request.failure) return <FailureView onRetry={request.retry} />;
+  return <>{children(request.answer?.jsonBody ?? null)}</>;
+}
+
 function HomeHeader(): ReactElement {
-  const state = FFAppState.instance();
+  const login = useAppState((s) => s.login);
+  const userDetail = useAppState((s) => s.userDetail);
   return (
     <header className="home-tab-header">
       <div className="home-tab-greeting">
         <p className="home-tab-welcome">Welcome,</p>
-        {state.login && (
-          <p className="home-tab-name">{capitalizeFirst(fieldText(state.userDetail, '$.name'))}</p>
-        )}
+        {login && <p className="home-tab-name">{capitalizeFirst(readUserRecord(userDetail).name)}</p>}
       </div>
       <button
         type="button"
@@ -178,13 +180,13 @@ function HomeHeader(): ReactElement {
 }
 
 function BannerBand({ body, model }: { body: unknown; model: HomePageComponentModel }): ReactElement | null {
-  const list = jsonObjectList(body, '$.bannerdetails');
+  const list = readBannerList(body);
   if (list.length === 0) return null;
   return (
     <BannerCarousel
       key={JSON.stringify(list)}
       banners={list}
-      onTap={(banner) => openLab(fieldText(banner, '$.labId'))}
+      onTap={(banner) => openLab(banner.labId)}
       onCreated={(carousel) => (model.bannerCarousel = carousel)}
     />
   );
@@ -231,7 +233,7 @@ function Strip({ className, children }: { className: string; children: ReactNode
 }
 
 function NearbyBand({ body }: { body: unknown }): ReactElement | null {
-  const list = jsonObjectList(body, '$.labsNearby');
+  const list = readNearbyLabList(body);
   if (list.length === 0 || !isSuccess(body)) return null;
   return (
     <>
@@ -243,15 +245,15 @@ function NearbyBand({ body }: { body: unknown }): ReactElement | null {
             role="button"
             tabIndex={0}
             className="home-nearby-card"
-            onClick={() => openLab(fieldText(lab, '$._id'))}
+            onClick={() => openLab(lab.id)}
             onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') openLab(fieldText(lab, '$._id'));
+              if (event.key === 'Enter' || event.key === ' ') openLab(lab.id);
             }}
           >
             <MainContainerComponantWidget
-              image={backendImageUrl(getJsonField(lab, '$.image'))}
-              name={fieldText(lab, '$.name')}
-              mobileNumber={fieldText(lab, '$.phone')}
+              image={backendImageUrl(lab.image)}
+              name={lab.name}
+              mobileNumber={lab.phone}
             />
           </div>
         ))}
@@ -261,7 +263,7 @@ function NearbyBand({ body }: { body: unknown }): ReactElement | null {
 }
 
 function SpecialistsBand({ body }: { body: unknown }): ReactElement | null {
-  const list = jsonObjectList(body, '$.specialistdetails');
+  const list = readSpecialistList(body);
   if (list.length === 0 || !isSuccess(body)) return null;
   return (
     <>
@@ -275,12 +277,12 @@ function SpecialistsBand({ body }: { body: unknown }): ReactElement | null {
             onClick={() => openSpecialist(specialist)}
           >
             <BackendImage
-              src={backendImageUrl(getJsonField(specialist, '$.image'))}
+              src={backendImageUrl(specialist.image)}
               errorImage
               className="home-specialist-photo"
             />
-            <span className="home-specialist-name">{fieldText(specialist, '$.name')}</span>
-            <span className="home-specialist-degree">{fieldText(specialist, '$.degree')}</span>
+            <span className="home-specialist-name">{specialist.name}</span>
+            <span className="home-specialist-degree">{specialist.degree}</span>
           </button>
         ))}
       </Strip>

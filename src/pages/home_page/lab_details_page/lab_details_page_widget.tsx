@@ -23,7 +23,8 @@ import { pushNamed, safePop } from '../../../tovana/nav/nav';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { fieldText } from '../../../tovana/screen/json_text';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
-import { kListRetryText, PagedListView } from '../../../tovana/screen/paged_list_view';
+import { GENERIC_FAILURE_TEXT } from '../../../tovana/screen/failure_view';
+import { PagedListView } from '../../../tovana/screen/paged_list_view';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
 import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
 import { launchURL } from '../../../tovana/utils';
@@ -123,7 +124,7 @@ function LabDetailsBody({
     model.testsResult = result;
     if (!isMounted()) return;
     if (result.jsonBody === null) {
-      await showCustomToastBottom(kListRetryText);
+      await showCustomToastBottom(GENERIC_FAILURE_TEXT);
       return;
     }
     const tests = LabApiGroup.getTestByLabApiCall.testDetailsList(result.jsonBody);

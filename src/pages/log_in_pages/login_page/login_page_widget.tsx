@@ -1,7 +1,6 @@
 // The login screen: e-mail and password, "Log In", the guest "Skip", and the
 // ways to password recovery and to sign-up.
 import type { ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
 import { useModel, useSafeSetState } from '../../../tovana/model';
 import { useScreenHandle } from '../use_screen_handle';
 import { pushNamed } from '../../../tovana/nav/nav';
@@ -14,7 +13,6 @@ import type { RouteProps } from '../../../tovana/nav/route_params';
 export type LoginPageWidgetProps = RouteProps<'LoginPage'>;
 
 export function LoginPageWidget({ isDetailPage }: LoginPageWidgetProps): ReactElement {
-  useFFAppState();
   const model = useModel(LoginPageModel);
   const safeSetState = useSafeSetState();
   const screen = useScreenHandle(safeSetState);

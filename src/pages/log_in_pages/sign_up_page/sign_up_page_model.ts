@@ -1,7 +1,7 @@
 // The sign-up screen's state and its action: the registered-user check, then
 // the sign-up request, then the code screen with the password in memory only.
 import { FFAppState } from '../../../app_state';
-import { readInt } from '../../../backend/api_requests/api_call_base';
+import { readYesNo } from '../../../backend/schema/yes_no_answer';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { isSuccess, showResponseMessage } from '../../../custom_code/actions/show_response_message';
@@ -68,8 +68,9 @@ export class SignUpPageModel extends TovanaModel {
     const email = this.textController2.text;
     const password = this.textController3.text;
     this.checkResult = await LabApiGroup.checkRegisteredUserApiCall.call({ email });
-    // 0 means the address is free; 1, a missing value or no answer at all stop here.
-    if (readInt(this.checkResult.jsonBody, '$.success') !== 0) {
+    // Only a plain "not registered" goes on: a registered address, a failed
+    // check (whatever its body says) or an unreadable answer stop here.
+    if (readYesNo(this.checkResult) !== false) {
       await showResponseMessage(this.checkResult);
       return;
     }

@@ -1,6 +1,6 @@
 // The sign-up screen: name, e-mail, phone with its country, and password.
 import type { ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
+import { useAppState } from '../../../app_state';
 import { CustomLabelCountryCodeWidget } from '../../../custom_code/widgets/custom_label_country_code_widget';
 import { useModel, useSafeSetState } from '../../../tovana/model';
 import { useScreenHandle } from '../use_screen_handle';
@@ -13,7 +13,7 @@ import type { RouteProps } from '../../../tovana/nav/route_params';
 export type SignUpPageWidgetProps = RouteProps<'SignUpPage'>;
 
 export function SignUpPageWidget({ isDetail }: SignUpPageWidgetProps): ReactElement {
-  const appState = useFFAppState();
+  const countryIsoCode = useAppState((s) => s.countryIsoCode);
   const model = useModel(SignUpPageModel);
   const safeSetState = useSafeSetState();
   const screen = useScreenHandle(safeSetState);
@@ -44,10 +44,7 @@ export function SignUpPageWidget({ isDetail }: SignUpPageWidgetProps): ReactElem
         {...boundField(model.textController2, safeSetState)}
       />
       <div className="sign-in-gap" />
-      <CustomLabelCountryCodeWidget
-        initialIsoCode={appState.countryIsoCode}
-        controller={model.phoneController}
-      />
+      <CustomLabelCountryCodeWidget initialIsoCode={countryIsoCode} controller={model.phoneController} />
       <div className="sign-in-gap" />
       <SignInTextField
         label="Password"

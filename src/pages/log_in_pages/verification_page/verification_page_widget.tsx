@@ -1,7 +1,6 @@
 // The sign-up code screen: the four-digit code from the e-mail, "Verify", and
 // the countdown after which the code can be sent again.
 import type { ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
 import { TimerWidget } from '../../../custom_code/widgets/timer_widget';
 import { useModel, useSafeSetState } from '../../../tovana/model';
 import { useScreenHandle } from '../use_screen_handle';
@@ -13,7 +12,6 @@ export type VerificationPageWidgetProps = RouteProps<'VerificationPage'>;
 
 export function VerificationPageWidget(props: VerificationPageWidgetProps): ReactElement {
   const { email, name, password, phone } = props;
-  useFFAppState();
   const model = useModel(VerificationPageModel);
   const safeSetState = useSafeSetState();
   const screen = useScreenHandle(safeSetState);

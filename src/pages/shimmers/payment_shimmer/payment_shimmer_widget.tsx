@@ -1,7 +1,7 @@
 // Stands in for the payment-option list with its heading; on wide screens it
 // also shows the amount to pay, the cart total with tax.
 import type { ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
+import { useAppState } from '../../../app_state';
 import { gstWithTotalPrice } from '../../../tovana/custom_functions';
 import { useModel } from '../../../tovana/model';
 import { override, TovanaTheme } from '../../../tovana/theme';
@@ -46,7 +46,7 @@ function OptionRow({
 }
 
 export function PaymentShimmerWidget(): ReactElement {
-  const appState = useFFAppState();
+  const cart = useAppState((s) => s.selectReportList);
   useModel(PaymentShimmerModel);
   const a = useShimmerAnimations(10, { 4: 1000 });
   const theme = TovanaTheme.of();
@@ -84,7 +84,7 @@ export function PaymentShimmerWidget(): ReactElement {
             fontWeight: 700,
           })}
         >
-          {paymentShimmerTotal(appState.selectReportList)}
+          {paymentShimmerTotal(cart)}
         </span>
       </div>
     </div>

@@ -1,0 +1,18 @@
+// The home tab's offers: each banner opens its laboratory.
+import { fieldText, jsonObjectList } from '../../tovana/screen/json_text';
+
+export interface Banner {
+  /** The laboratory it opens, in its text form ("null" when missing). */
+  readonly labId: string;
+  /** The stored picture's file name, in its text form. */
+  readonly image: string;
+}
+
+export function readBanner(value: unknown): Banner {
+  return { labId: fieldText(value, '$.labId'), image: fieldText(value, '$.image') };
+}
+
+/** The banners of a `getAllBanner` answer; an odd answer reads as none. */
+export function readBannerList(body: unknown): Banner[] {
+  return jsonObjectList(body, '$.bannerdetails').map(readBanner);
+}
