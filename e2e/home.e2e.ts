@@ -159,6 +159,40 @@ test.describe('with the device in Pune', () => {
     await expect(home(page).locator('.home-nearby-card')).toHaveCount(8);
   });
 
+  test('a band whose request failed says so, and its "Retry" brings it back', async ({
+    page,
+    request,
+    backend,
+    axe,
+  }) => {
+    await backend.fail({ endpoint: 'getAllBanner', mode: 'http500', message: 'Down', times: 1 });
+    await backend.fail({ endpoint: 'labNearBy', mode: 'html', times: 1 });
+    await backend.fail({ endpoint: 'getSpecialist', mode: 'empty', times: 1 });
+    await openHome(page, await signIn(request));
+    const failed = home(page).getByText('Something went wrong. Please try again.');
+    await expect(failed).toHaveCount(3);
+    await expect(home(page).getByRole('heading', { name: 'Nearby laboratories' })).toHaveCount(0);
+    await axe('home tab with failed bands');
+
+    for (const [band, shown] of [
+      [
+        'Offers',
+        home(page)
+          .getByRole('button', { name: /^Banner \d$/ })
+          .first(),
+      ],
+      ['Nearby laboratories', home(page).locator('.home-nearby-card').first()],
+      ['Top Specialists', home(page).locator('.home-specialist-card').first()],
+    ] as const) {
+      await home(page).getByRole('region', { name: band }).getByRole('button', { name: 'Retry' }).click();
+      await expect(shown).toBeVisible();
+    }
+    await expect(failed).toHaveCount(0);
+    for (const endpoint of ['getAllBanner', 'labNearBy', 'getSpecialist']) {
+      expect(await backend.requests(endpoint)).toHaveLength(2);
+    }
+  });
+
   test('offline: only the animation and no request; online again: the content comes back', async ({
     page,
     request,

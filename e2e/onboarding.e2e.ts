@@ -68,3 +68,15 @@ test('offline, the intro shows only the no-connection animation; online, its pag
   // Asked again once the connection is back, and only then.
   expect(await backend.requests('getAllIntro')).toHaveLength(2);
 });
+
+test('a failed intro answer says so, and "Retry" brings the pages', async ({ page, backend, axe }) => {
+  await backend.fail({ endpoint: 'getAllIntro', mode: 'http500', times: 1 });
+  await openApp(page, '/introPage');
+  const intro = topPage(page);
+  await expect(intro.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await axe('intro, failed');
+  await intro.getByRole('button', { name: 'Retry' }).click();
+  await expect(intro.getByRole('heading', { name: 'Find a lab near you' })).toBeVisible();
+  await expect(intro.getByRole('button', { name: 'Next' })).toBeVisible();
+  expect(await backend.requests('getAllIntro')).toHaveLength(2);
+});

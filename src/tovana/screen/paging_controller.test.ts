@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiPagingParams } from '../../backend/api_requests/api_manager';
+import { ApiCallResponse, ApiPagingParams } from '../../backend/api_requests/api_manager';
 import { PagingController, type PageStatus } from './paging_controller';
 
 type Page = string[] | null;
@@ -86,5 +86,28 @@ describe('PagingController', () => {
     release(['late']);
     await Promise.resolve();
     expect(controller.value.items).toEqual(['new']);
+  });
+
+  it.each<[string, ApiCallResponse, string]>([
+    [
+      'a failed response, whatever list its body holds',
+      new ApiCallResponse({ l: ['x'] }, { statusCode: 500, failure: 'server' }),
+      'server',
+    ],
+    ['an answer without its list', new ApiCallResponse({ success: 1 }), 'bad-data'],
+  ])('fails the page on %s and names the cause; retry asks again', async (_name, answer, cause) => {
+    const replies = [answer, new ApiCallResponse({ l: ['a'] })];
+    let asked = 0;
+    const controller = new PagingController<ApiCallResponse, unknown>(
+      async () => replies[asked++],
+      (r) => {
+        const list = (r.jsonBody as { l?: unknown[] }).l;
+        return Array.isArray(list) ? list : null;
+      },
+    );
+    await controller.start();
+    expect(controller.value).toMatchObject({ status: 'failedFirst', failure: cause });
+    await controller.retry();
+    expect(controller.value).toMatchObject({ status: 'ready', failure: null, items: ['a'] });
   });
 });

@@ -1,9 +1,13 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { useReducer } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useReducer, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FFAppState, useAppState } from '../../app_state';
+import { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { FailureView } from './failure_view';
 import { FutureRequestManager } from '../request_manager';
 import { useCachedRequest, type CachedRequestView } from './use_cached_request';
 
+beforeEach(() => FFAppState.resetForTesting());
 afterEach(cleanup);
 
 /** A backend call that answers when told to, counting how often it was sent. */
@@ -105,5 +109,100 @@ describe('useCachedRequest', () => {
     await act(async () => {});
     expect(onAnswer).toHaveBeenCalledWith('known');
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+/** App-state notifications, then the moment after their renders. */
+async function notify(times = 1): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < times; i++) FFAppState.instance().update();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('useCachedRequest and the app state', () => {
+  // Two mounted screens that show the same cache, as a tab and a page below it do.
+  function twoScreens() {
+    const cache = new FutureRequestManager<ApiCallResponse>();
+    const answers: ((r: ApiCallResponse) => void)[] = [];
+    const send = vi.fn(() => new Promise<ApiCallResponse>((resolve) => answers.push(resolve)));
+    function Shows({ name }: { name: string }): ReactElement {
+      const view = useCachedRequest({
+        fetch: () => cache.performRequest({ requestFn: send }),
+        clear: () => cache.clear(),
+      });
+      if (!view.answered) return <p>{name}: blank</p>;
+      if (view.failure) return <FailureView onRetry={view.retry} />;
+      return <p>{`${name}: ${String((view.answer?.jsonBody as { n: number }).n)}`}</p>;
+    }
+    render(
+      <>
+        <Shows name="tab" />
+        <Shows name="page" />
+      </>,
+    );
+    return { cache, send, answers };
+  }
+
+  it('asks again on the next notification after a clear, once for all screens, and once per change', async () => {
+    const { cache, send, answers } = twoScreens();
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0](new ApiCallResponse({ n: 1 })));
+    expect(screen.getByText('tab: 1')).toBeTruthy();
+
+    // A notification while the cache holds its entry sends nothing.
+    await notify();
+    expect(send).toHaveBeenCalledTimes(1);
+
+    cache.clear();
+    await notify(2);
+    expect(send).toHaveBeenCalledTimes(2);
+    await notify();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('page: 1')).toBeTruthy();
+    await act(async () => answers[1](new ApiCallResponse({ n: 2 })));
+    expect(screen.getByText('tab: 2')).toBeTruthy();
+    expect(screen.getByText('page: 2')).toBeTruthy();
+  });
+
+  it.each<[string, ApiCallResponse]>([
+    ['no connection', ApiCallResponse.failed('cannot-connect')],
+    ['a time-out', ApiCallResponse.failed('timeout')],
+    [
+      'a server error with a body',
+      new ApiCallResponse({ message: 'down' }, { statusCode: 500, failure: 'server' }),
+    ],
+    ['an unreadable answer', new ApiCallResponse(null, { statusCode: 200, failure: 'bad-data' })],
+  ])('shows the failure of %s with a retry that asks again', async (_name, failed) => {
+    const { send, answers } = twoScreens();
+    await act(async () => answers[0](failed));
+    expect(screen.getAllByText('Something went wrong. Please try again.')).toHaveLength(2);
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Retry' })[0]));
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1](new ApiCallResponse({ n: 3 })));
+    expect(screen.getByText('tab: 3')).toBeTruthy();
+  });
+
+  it('asks nothing from a screen that the notification takes away', async () => {
+    const cache = new FutureRequestManager<ApiCallResponse>();
+    const send = vi.fn(async () => new ApiCallResponse({ n: 1 }));
+    function Shows(): ReactElement {
+      const view = useCachedRequest({
+        fetch: () => cache.performRequest({ requestFn: send }),
+        clear: () => cache.clear(),
+      });
+      return <p>{view.answered ? 'shown' : 'blank'}</p>;
+    }
+    function Gate(): ReactElement | null {
+      return useAppState((s) => s.connected) ? <Shows /> : null;
+    }
+    render(<Gate />);
+    await act(async () => {});
+    cache.clear();
+    await act(async () => {
+      FFAppState.instance().update((s) => (s.connected = false));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });

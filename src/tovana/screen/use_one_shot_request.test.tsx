@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useReducer } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
+import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { useOneShotRequest, type OneShotRequestView } from './use_one_shot_request';
 
 afterEach(cleanup);
@@ -37,4 +38,20 @@ it('sends once per visit and on each renew, and shows only the latest answer', a
   await act(async () => pending[1]('second, late'));
   expect(screen.getByText('third')).toBeTruthy();
   expect(view!.pending).toBe(false);
+});
+
+it('hands the screen the failure of a failed answer and a retry that sends again', async () => {
+  const answers = [ApiCallResponse.failed('timeout'), new ApiCallResponse({ pages: 2 })];
+  const send = vi.fn(async () => answers[send.mock.calls.length - 1]);
+  let view: OneShotRequestView<ApiCallResponse> | null = null;
+  function Screen() {
+    view = useOneShotRequest(send);
+    return <p>{view.failure ?? 'fine'}</p>;
+  }
+  render(<Screen />);
+  await act(async () => {});
+  expect(screen.getByText('timeout')).toBeTruthy();
+  await act(async () => view!.retry());
+  expect(send).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('fine')).toBeTruthy();
 });

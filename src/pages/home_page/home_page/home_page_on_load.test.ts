@@ -12,7 +12,7 @@ function answers(user: unknown, verify: unknown) {
     .mockResolvedValue(new ApiCallResponse(user));
   const verifyUser = vi
     .spyOn(LabApiGroup.verifyuserApiCall, 'call')
-    .mockResolvedValue(new ApiCallResponse(verify));
+    .mockResolvedValue(verify instanceof ApiCallResponse ? verify : new ApiCallResponse(verify));
   return { getUser, verifyUser };
 }
 
@@ -57,6 +57,13 @@ describe('the home shell on load', () => {
     ['verified', { success: 1 }, false],
     ['unverified', { success: 0 }, true],
     ['no answer from the backend', null, false],
+    // A server error or an unreadable answer is no "not verified".
+    [
+      'a server error that says success 0',
+      new ApiCallResponse({ success: 0 }, { statusCode: 500, failure: 'server' }),
+      false,
+    ],
+    ['an answer without success', { message: 'hm' }, false],
   ])(
     'asks to verify the stored address only when the backend says it is not (%s)',
     async (_n, verify, shown) => {

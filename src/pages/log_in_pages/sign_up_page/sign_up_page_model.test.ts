@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { createModel } from '../../../tovana/model';
 
 import { SignUpPageModel } from './sign_up_page_model';
@@ -82,6 +84,21 @@ describe('SignUpPageModel', () => {
     await model.signUp(false);
     expect(signUp).not.toHaveBeenCalled();
     expect(toastTexts(world)).toEqual([toast]);
+    expect(world.nav.calls).toEqual([]);
+  });
+
+  it('stops at a failed check, even one whose body says the address is free, with its message', async () => {
+    vi.spyOn(LabApiGroup.checkRegisteredUserApiCall, 'call').mockResolvedValue(
+      new ApiCallResponse(
+        { success: 0, message: 'Service unavailable' },
+        { statusCode: 503, failure: 'server' },
+      ),
+    );
+    const signUp = answerCall('userSignupApiCall', { success: 1 });
+    fill('Ann', 'ann@quorvel.app', 'pw');
+    await model.signUp(false);
+    expect(signUp).not.toHaveBeenCalled();
+    expect(toastTexts(world)).toEqual(['Service unavailable']);
     expect(world.nav.calls).toEqual([]);
   });
 
