@@ -5,7 +5,7 @@
 // reloads only the specialists.
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { FFAppState, useFFAppState } from '../../../app_state';
+import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import {
@@ -43,7 +43,6 @@ const kAbsentLabKey = 'null';
 
 export function LabDetailsPageWidget({ labId }: LabDetailsPageWidgetProps): ReactElement {
   const model = useModel(LabDetailsPageModel);
-  useFFAppState();
   return (
     <IonPage className="lab-details-page">
       <ConnectionGate>

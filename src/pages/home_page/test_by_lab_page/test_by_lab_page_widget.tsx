@@ -1,7 +1,7 @@
 // Picking tests: one laboratory's tests, five a page; a tap puts a test into
 // the cart or takes it out again, and "Book Test" goes on to the cart summary.
 import type { ReactElement } from 'react';
-import { FFAppState, useFFAppState } from '../../../app_state';
+import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { JsonObject } from '../../../backend/schema/answer_list';
 import { LabTestEntry } from '../../../backend/schema/test_entry';
@@ -41,7 +41,7 @@ export function TestByLabPageWidget({
   currencySymbol,
 }: TestByLabPageWidgetProps): ReactElement {
   const model = useModel(TestByLabPageModel);
-  const cart = useFFAppState().selectReportList;
+  const cart = useAppState((s) => s.selectReportList);
   const pageRequest = (marker: { page: number }) =>
     LabApiGroup.getTestByLabApiCall.call({ labId, page: marker.page, limit: kTestsPageSize });
   const controller = model.setListViewController(pageRequest);

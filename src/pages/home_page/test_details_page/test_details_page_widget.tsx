@@ -2,7 +2,7 @@
 // total, and "Procced" to the order review. A total that cannot be worked out
 // exactly keeps "Procced" off and says why.
 import type { ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
+import { useAppState } from '../../../app_state';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { fetchCurrencyAnswer, readCurrencyCode } from '../../../backend/schema/currency_reader';
 import { LabTestEntry } from '../../../backend/schema/test_entry';
@@ -31,7 +31,7 @@ export function TestDetailsPageWidget({
   currencySymbol,
 }: TestDetailsPageWidgetProps): ReactElement {
   const model = useModel(TestDetailsPageModel);
-  const cart = useFFAppState().selectReportList;
+  const cart = useAppState((s) => s.selectReportList);
   // Fetched once a run: the cache is never cleared.
   const currency = useCachedRequest<ApiCallResponse>({ fetch: fetchCurrencyAnswer, clear: () => {} });
 
