@@ -2,7 +2,6 @@
 // answer that the lab details page has usually cached already.
 import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
 import { readLabDetails } from '../../../backend/schema/lab_details_reader';
 import { useModel } from '../../../tovana/model';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
@@ -16,7 +15,6 @@ export interface AboutLabPageWidgetProps {
 
 export function AboutLabPageWidget({ labId }: AboutLabPageWidgetProps): ReactElement {
   const model = useModel(AboutLabPageModel);
-  useFFAppState();
   return (
     <LabPageFrame title="About Lab" appBarModel={model.appBarModel} labId={labId} absentKey="rt3">
       {(body) => {

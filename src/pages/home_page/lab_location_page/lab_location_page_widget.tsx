@@ -2,7 +2,6 @@
 // hands its position to a maps application, and a card with its photo, name
 // and address. The lab answer is the one the lab details page cached.
 import type { ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
 import { readLabDetails } from '../../../backend/schema/lab_details_reader';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { animateOnPageLoad } from '../../../tovana/animations';
@@ -18,7 +17,6 @@ export interface LabLocationPageWidgetProps {
 
 export function LabLocationPageWidget({ labId }: LabLocationPageWidgetProps): ReactElement {
   const model = useModel(LabLocationPageModel);
-  useFFAppState();
   return (
     <LabPageFrame title="Location" appBarModel={model.appBarModel} labId={labId} absentKey="text">
       {(body) => {

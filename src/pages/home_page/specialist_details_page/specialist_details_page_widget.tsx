@@ -13,7 +13,7 @@ import { smsLink, telLink } from '../../../tovana/contact_links';
 import { useModel } from '../../../tovana/model';
 import { safePop } from '../../../tovana/nav/nav';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
-import { RetryLine } from '../../../tovana/screen/paged_list_view';
+import { FailureView } from '../../../tovana/screen/failure_view';
 import { ScreenPage } from '../../../tovana/screen/screen_page';
 import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
 import { launchURL } from '../../../tovana/utils';
@@ -98,7 +98,7 @@ export function SpecialistDetailsPageWidget(props: SpecialistDetailsPageWidgetPr
         )}
       </div>
       {body === null ? (
-        <RetryLine onRetry={() => void biographyAnswer.reload()} />
+        <FailureView onRetry={() => void biographyAnswer.reload()} />
       ) : (
         biography !== null && (
           <section className="specialist-details-biography" aria-labelledby="specialist-biography">

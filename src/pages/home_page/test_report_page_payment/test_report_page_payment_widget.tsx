@@ -4,7 +4,6 @@
 // without a connection, so the user is never stuck on this page.
 import { IonPage } from '@ionic/react';
 import { useRef, type ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
@@ -18,7 +17,6 @@ import '../../componants/componants.css';
 
 export function TestReportPagePaymentWidget(): ReactElement {
   const model = useModel(TestReportPagePaymentModel);
-  useFFAppState();
   const anchor = useRef<HTMLElement>(null);
   useBlockSystemBack(anchor);
   return (

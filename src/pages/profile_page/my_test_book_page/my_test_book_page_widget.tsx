@@ -2,7 +2,6 @@
 // tab, from the same cached request, under a header whose arrow goes back.
 import { IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { useModel, wrapWithModel } from '../../../tovana/model';
@@ -13,7 +12,6 @@ import { MyTestBookPageModel } from './my_test_book_page_model';
 
 export function MyTestBookPageWidget(): ReactElement {
   const model = useModel(MyTestBookPageModel);
-  useFFAppState();
   return (
     <IonPage className="report-page" onClick={dismissKeyboardOnTap}>
       <ConnectionGate>

@@ -1,7 +1,7 @@
 // The "Test" tab of the home shell: the signed-in user's bookings, one card
 // each. A guest sees the empty state and nothing is asked of the backend.
 import type { ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
+import { useAppState } from '../../../app_state';
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { ReportEmptyComponentWidget } from '../../componants/report_empty_component/report_empty_component_widget';
@@ -12,13 +12,13 @@ import { TestReportComponentModel } from './test_report_component_model';
 
 export function TestReportComponentWidget(): ReactElement {
   const model = useModel(TestReportComponentModel);
-  const appState = useFFAppState();
+  const login = useAppState((s) => s.login);
   return (
     <ConnectionGate>
       <header className="report-page-header">
         {wrapWithModel(model.singleAppbarModel, <SingleAppbarWidget title="Test Reports" />)}
       </header>
-      {appState.login ? (
+      {login ? (
         <SignedInReports model={model} />
       ) : (
         <div className="report-center">

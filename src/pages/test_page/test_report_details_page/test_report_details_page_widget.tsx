@@ -4,7 +4,7 @@
 // card, though it shows nothing of the answer.
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
-import { FFAppState, useFFAppState } from '../../../app_state';
+import { FFAppState } from '../../../app_state';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { fetchReports, openReportFile } from '../../../custom_code/actions/test_reports';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
@@ -33,7 +33,6 @@ export interface TestReportDetailsPageWidgetProps {
 
 export function TestReportDetailsPageWidget(props: TestReportDetailsPageWidgetProps): ReactElement {
   const model = useModel(TestReportDetailsPageModel);
-  useFFAppState();
   return (
     <IonPage className="report-page" onClick={dismissKeyboardOnTap}>
       <ConnectionGate>

@@ -9,7 +9,7 @@ import { readReportsAnswer, type TestReport } from '../../../backend/schema/test
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { fetchReports } from '../../../custom_code/actions/test_reports';
 import { pushNamed } from '../../../tovana/nav/nav';
-import { RetryLine } from '../../../tovana/screen/paged_list_view';
+import { FailureView } from '../../../tovana/screen/failure_view';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
 import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
 import { ReportEmptyComponentWidget } from '../../componants/report_empty_component/report_empty_component_widget';
@@ -65,7 +65,7 @@ export function ReportListArea({
   const answer = request.answered ? readReportsAnswer(request.answer) : null;
   let content: ReactNode;
   if (answer === null) content = placeholder;
-  else if (answer.kind === 'failed') content = <RetryLine onRetry={() => void request.reload()} />;
+  else if (answer.kind === 'failed') content = <FailureView onRetry={() => void request.reload()} />;
   else if (answer.reports.length === 0)
     content = (
       <div className="report-list-empty">

@@ -3,7 +3,6 @@
 // or says "No PDF Found" when the booking has none.
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useFFAppState } from '../../../app_state';
 import type { TestReport } from '../../../backend/schema/test_report';
 import { openReportFile } from '../../../custom_code/actions/test_reports';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
@@ -20,7 +19,6 @@ export const kSnackBarMs = 3000;
 
 export function TestReportPageWidget(): ReactElement {
   const model = useModel(TestReportPageModel);
-  useFFAppState();
   return (
     <IonPage className="report-page" onClick={dismissKeyboardOnTap}>
       <ConnectionGate>
