@@ -99,7 +99,9 @@ describe('bookings', () => {
     const intent = (await paymentIntent(intentForm('26999'))).body;
     const answer = await demo.api('bookingAppoinment', booking(String(intent.id)), token);
     expect(answer.body).toMatchObject({ success: 1, message: 'Your test has been booked successfully' });
-    expect((await demo.api('bookingAppoinment', booking(String(intent.id)), token)).body.success).toBe(0);
+    // The same transaction again (a re-sent request, a retry): the first answer, nothing stored.
+    const again = await demo.api('bookingAppoinment', booking(String(intent.id)), token);
+    expect(again.body).toEqual(answer.body);
 
     const reports = (await demo.api('getReport', { userId }, token)).body.reports as Record<
       string,
@@ -135,13 +137,35 @@ describe('bookings', () => {
     ['another currency', (id: string) => booking(id, { currency: 'null' })],
     ['an unknown visit type', (id: string) => booking(id, { visit: 'null' })],
     ['a payment that was not made', (id: string) => booking(id, { payment: 'Failed' })],
-    ['a transaction already booked', () => booking('pi_seed000000000000000001', { paymentMode: 'Paypal' })],
     ["someone else's user id", (id: string) => booking(id, { userId: 'user-ravi' })],
   ])('refuses %s', async (_case, make) => {
     const intent = (await paymentIntent(intentForm('26999'))).body;
     const answer = await demo.api('bookingAppoinment', make(String(intent.id)), token);
     expect(answer.body.success).toBe(0);
     expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it("refuses a transaction that another user's booking carries", async () => {
+    const email = 'zoe@example.org';
+    const password = 'Secret#123';
+    await demo.api('userSignup', {
+      name: 'Zoë',
+      email,
+      password,
+      country_code: '+91',
+      phone: '9812300000',
+      registrationToken: 'fcm',
+      deviceId: 'dev',
+    });
+    const { body } = await demo.control(`code?email=${encodeURIComponent(email)}`);
+    await demo.api('userVerification', { email, otp: Number(body.code) });
+    const other = await demo.signIn(email, password);
+    const seeded = booking('pi_seed000000000000000001', { userId: other.userId, paymentMode: 'Paypal' });
+    const answer = await demo.api('bookingAppoinment', seeded, other.token);
+    expect(answer.body).toMatchObject({
+      success: 0,
+      message: 'This payment has already been used for a booking',
+    });
   });
 
   it('takes PayPal and Razorpay transactions while the service is enabled', async () => {

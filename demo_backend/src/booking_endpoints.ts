@@ -67,6 +67,7 @@ function bookingRefusal(state: DemoState, booking: ReturnType<typeof readBooking
   if (booking.payment !== 'Success' || booking.transactionId.trim() === '')
     return 'The payment has not been made';
   if (state.bookings.some((other) => other.transactionId === booking.transactionId)) {
+    // Another user's payment: the same user's repeat is answered before these checks.
     return 'This payment has already been used for a booking';
   }
   if (booking.paymentMode === 'Stripe') {
@@ -78,6 +79,10 @@ function bookingRefusal(state: DemoState, booking: ReturnType<typeof readBooking
     }
   }
   return null;
+}
+
+function bookedAnswer(stored: Booking): Answer {
+  return ok('Your test has been booked successfully', { bookingdetails: stored });
 }
 
 export const bookingEndpoints: EndpointTable = {
@@ -92,6 +97,13 @@ export const bookingEndpoints: EndpointTable = {
     const booking = readBooking(call);
     const refused = notOwnAccount(call, booking.userId);
     if (refused) return refused;
+    // The transaction id is the booking's identity: a request that reaches us twice (a client
+    // re-sending after a dropped connection, a retry after a lost answer) gets the first
+    // booking's answer, and nothing new is stored.
+    const first = state.bookings.find(
+      (other) => other.transactionId === booking.transactionId && other.userId === booking.userId,
+    );
+    if (first && booking.transactionId.trim() !== '') return bookedAnswer(first);
     if (!state.lab(booking.labId)) return refuse('Laboratory not found');
     const reason = bookingRefusal(state, booking);
     if (reason) return refuse(reason);
@@ -104,7 +116,7 @@ export const bookingEndpoints: EndpointTable = {
     state.bookings.unshift(stored);
     const intent = state.intents.get(booking.transactionId);
     if (intent) intent.bookedBy = stored._id;
-    return ok('Your test has been booked successfully', { bookingdetails: stored });
+    return bookedAnswer(stored);
   }),
 
   getReport: jsonWithToken((call) => {
