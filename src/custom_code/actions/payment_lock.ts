@@ -2,6 +2,7 @@
 // must not open two checkouts or charge twice.
 
 let underWay = false;
+const waiters: (() => void)[] = [];
 
 /** True while a payment has started and not yet reached its outcome. */
 export const paymentUnderWay = (): boolean => underWay;
@@ -19,5 +20,15 @@ export function beginPayment(): (() => void) | null {
     if (released) return;
     released = true;
     underWay = false;
+    for (const resolve of waiters.splice(0)) resolve();
   };
+}
+
+/**
+ * Settles once no payment holds the slot: at once when none does, else when
+ * the payment under way has reported its outcome (or ended without one).
+ */
+export function whenPaymentSlotFree(): Promise<void> {
+  if (!underWay) return Promise.resolve();
+  return new Promise((resolve) => waiters.push(resolve));
 }

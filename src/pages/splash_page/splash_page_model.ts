@@ -5,6 +5,7 @@ import { getCountryCodeLocal } from '../../custom_code/actions/get_country_code_
 import { getDeviceId } from '../../custom_code/actions/get_device_id';
 import { getFCM } from '../../custom_code/actions/get_fcm';
 import { handleOpenedPushNotification } from '../../custom_code/actions/handle_opened_push_notification';
+import { hasUnconfirmedBooking } from '../../custom_code/actions/payment_attempt';
 import { AnimationInfo, Curves, fadeEffect, shimmerEffect } from '../../tovana/animations';
 import { TovanaModel } from '../../tovana/model';
 import { goNamed } from '../../tovana/nav/nav';
@@ -26,8 +27,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /**
  * The splash's start-up action, each step awaited: wait 3 s, record region,
  * push token and device id, then go to the intro (until it has been seen),
- * the home shell (signed in, after an opening push message is handled) or
- * the login. The recording steps never fail; routing reads the app state as
+ * the home shell (signed in, after an opening push message is handled; the
+ * success page instead while a paid booking awaits its confirmation) or the
+ * login. The recording steps never fail; routing reads the app state as
  * they left it. A splash that has left the screen meanwhile routes nowhere.
  */
 export async function splashStartUp(isMounted: () => boolean = () => true): Promise<void> {
@@ -42,7 +44,8 @@ export async function splashStartUp(isMounted: () => boolean = () => true): Prom
     goNamed('IntroPage');
   } else if (state.login) {
     await handleOpenedPushNotification();
-    goNamed('HomePage');
+    // A payment whose booking was never confirmed is offered before anything else.
+    goNamed((await hasUnconfirmedBooking(state.userId)) ? 'SuccessPayment' : 'HomePage');
   } else {
     goNamed('LoginPage');
   }

@@ -1,6 +1,7 @@
 import { appState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { clearPaymentAttempts } from '../../../custom_code/actions/payment_attempt';
 import { isSuccess, showResponseMessage } from '../../../custom_code/actions/show_response_message';
 import { TovanaModel } from '../../../tovana/model';
 import { goNamed } from '../../../tovana/nav/nav';
@@ -21,6 +22,8 @@ export class LogOutDailogModel extends TovanaModel {
     // told first, but a user who asked to sign out is never left signed in on this device.
     await showResponseMessage(this.logoutResult, { orGeneric: !isSuccess(this.logoutResult) });
     clearSignedInState(app);
+    // A paid booking kept for this user is no business of the next one.
+    await clearPaymentAttempts();
     app.update();
     close();
     goNamed('LoginPage');

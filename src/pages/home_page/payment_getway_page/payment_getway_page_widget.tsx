@@ -1,20 +1,209 @@
-import type { ReactElement } from 'react';
-import { RoutePlaceholder } from '../../../tovana/nav/route_placeholder';
+// "Payment Gateway": who pays, how much and to whom, and "Pay Now" through the
+// service chosen on the payment-method page. The keys come from this page's
+// own payment-settings answer; without it no service can be used.
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { FFAppState, useFFAppState } from '../../../app_state';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import { cartTotal, readBookingAnswer } from '../../../backend/schema/booking_record';
+import { readPaymentSettings, type PaymentSettings } from '../../../backend/schema/payment_settings_record';
+import {
+  isUnconfirmed,
+  restoreAttempt,
+  usePaymentAttempt,
+  type BookingOutcome,
+} from '../../../custom_code/actions/payment_attempt';
+import { showResponseMessage } from '../../../custom_code/actions/show_response_message';
+import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
+import { FFButtonWidget } from '../../../tovana/button';
+import { ConnectionGate } from '../../../tovana/connection_gate';
+import { showDialog } from '../../../tovana/dialog';
+import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
+import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { fieldText } from '../../../tovana/screen/json_text';
+import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
+import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
+import { override, TovanaTheme } from '../../../tovana/theme';
+import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
+import { UnconfirmedBookingWidget } from '../../componants/unconfirmed_booking/unconfirmed_booking_widget';
+import { BookingDoneDailogWidget } from '../../dialogs/booking_done_dailog/booking_done_dailog_widget';
+import {
+  bookPaidAttempt,
+  mobileText,
+  payNow,
+  PaymentGetwayPageModel,
+  type GatewayBookingUi,
+  type PaymentGetwayPageParams,
+} from './payment_getway_page_model';
+import { PaymentFailureView } from './payment_failure_view';
+import './payment_getway_page.css';
 
-export interface PaymentGetwayPageWidgetProps {
-  paymentTo: string | null;
-  paymentMethod: string | null;
-  cureencySymbol: string | null;
-  userAddress: string | null;
-  collectionDate: string | null;
-  collectionTime: string | null;
-  labId: string | null;
-  visit: string | null;
-  beneficialName: string | null;
-  stripeSecretKey: string | null;
-  stripePublishableKey: string | null;
+export type PaymentGetwayPageWidgetProps = PaymentGetwayPageParams;
+
+export function PaymentGetwayPageWidget(props: PaymentGetwayPageWidgetProps): ReactElement {
+  const model = useModel(PaymentGetwayPageModel);
+  useFFAppState();
+  const safeSetState = useSafeSetState();
+  return (
+    <IonPage className="gateway-page" onClick={dismissKeyboardOnTap}>
+      <ConnectionGate>
+        <IonHeader className="ion-no-border gateway-header">
+          {wrapWithModel(model.appBarModel, <AppBarWidget title="Payment Gateway" />, safeSetState)}
+        </IonHeader>
+        <IonContent className="gateway-content">
+          <GatewayContent params={props} model={model} safeSetState={safeSetState} />
+        </IonContent>
+      </ConnectionGate>
+    </IonPage>
+  );
 }
 
-export function PaymentGetwayPageWidget(_props: PaymentGetwayPageWidgetProps): ReactElement {
-  return <RoutePlaceholder name="PaymentGetwayPage" />;
+function GatewayContent({
+  params,
+  model,
+  safeSetState,
+}: {
+  params: PaymentGetwayPageParams;
+  model: PaymentGetwayPageModel;
+  safeSetState: () => void;
+}): ReactElement {
+  const app = FFAppState.instance();
+  const attempt = usePaymentAttempt();
+  // Once per visit: the services' keys are read when "Pay Now" is tapped, from this answer.
+  const settingsRequest = useOneShotRequest(() =>
+    LabApiGroup.getPaymentMethodApiCall.call({ token: app.token }),
+  );
+  useEffect(() => {
+    void restoreAttempt(app.userId);
+  }, [app.userId]);
+
+  const ui: GatewayBookingUi & { model: PaymentGetwayPageModel } = {
+    model,
+    booked: async (outcome: BookingOutcome) => {
+      await showResponseMessage(outcome.response);
+      safeSetState();
+      await showDialog(<BookingDoneDailogWidget />, { dismissible: false });
+    },
+    notBooked: async (outcome: BookingOutcome) => {
+      await showResponseMessage(outcome.response, { orGeneric: true });
+      safeSetState();
+    },
+  };
+
+  if (isUnconfirmed(attempt) && attempt.userId === app.userId && attempt.transactionId) {
+    return (
+      <div className="gateway-body">
+        {attempt.phase === 'booking' ? (
+          <LoadingSpinner className="gateway-waiting" />
+        ) : (
+          <UnconfirmedBookingWidget
+            transactionId={attempt.transactionId}
+            retryButtonModel={model.retryButtonModel}
+            onRetry={() => bookPaidAttempt(model, ui)}
+          />
+        )}
+      </div>
+    );
+  }
+  if (!settingsRequest.answered) return <LoadingSpinner className="gateway-waiting" />;
+  const settings = readPaymentSettings(settingsRequest.answer?.jsonBody ?? null);
+  if (!settings) {
+    return (
+      <div className="gateway-body">
+        <PaymentFailureView onRetry={() => void settingsRequest.renew()} />
+      </div>
+    );
+  }
+  return <GatewaySummary params={params} model={model} settings={settings} ui={ui} />;
 }
+
+function GatewaySummary({
+  params,
+  model,
+  settings,
+  ui,
+}: {
+  params: PaymentGetwayPageParams;
+  model: PaymentGetwayPageModel;
+  settings: PaymentSettings;
+  ui: GatewayBookingUi & { model: PaymentGetwayPageModel };
+}): ReactElement {
+  const app = FFAppState.instance();
+  const attempt = usePaymentAttempt();
+  const user = app.userDetail;
+  const total = cartTotal(app.selectReportList) ?? '0';
+  const busy = useRef(false);
+  const booked = readBookingAnswer(model.bookingResult).confirmed;
+  const paying = attempt?.phase === 'paying';
+  const symbol = <GetCurrencySimbool currencyCode={params.cureencySymbol} color="inherit" width={12} />;
+  return (
+    <div className="gateway-body">
+      <h2 className="gateway-heading">Your Secured Payment Detail</h2>
+      <dl className="gateway-card">
+        <SummaryRow label="Name:">{fieldText(user, '$.name')}</SummaryRow>
+        <SummaryRow label="Mobile No:">{mobileText(user)}</SummaryRow>
+        <SummaryRow label="Amount:">
+          {symbol}
+          {total}
+        </SummaryRow>
+        <SummaryRow label="Payment To:">{params.paymentTo || 'Name'}</SummaryRow>
+      </dl>
+      <p className="gateway-secure-line">
+        Your payment will be processed securely via {params.paymentMethod ?? 'null'}
+      </p>
+      <div className="gateway-total">
+        <span>Total amount payable</span>
+        <span className="gateway-total-amount">
+          {symbol}
+          {total}
+        </span>
+      </div>
+      <FFButtonWidget
+        label="Pay Now"
+        spinWhileRunning={false}
+        action={
+          booked || paying
+            ? undefined
+            : async () => {
+                // Two taps in one frame start one payment.
+                if (busy.current) return;
+                busy.current = true;
+                try {
+                  await payNow(params, settings, ui);
+                } finally {
+                  busy.current = false;
+                }
+              }
+        }
+        options={payNowOptions}
+      />
+    </div>
+  );
+}
+
+function SummaryRow({ label, children }: { label: string; children: ReactNode }): ReactElement {
+  return (
+    <div className="gateway-row">
+      <dt>{label}</dt>
+      <dd>{children}</dd>
+    </div>
+  );
+}
+
+const theme = TovanaTheme.of();
+const payNowOptions = {
+  width: Infinity,
+  height: 56,
+  fillColor: theme.primary,
+  disabledFillColor: '#e6e6e6',
+  disabledLabelColor: '#000000',
+  elevation: 0,
+  cornerRadius: 16,
+  outline: { color: 'transparent', width: 1 },
+  labelStyle: override(theme.titleSmall, {
+    fontFamily: 'SF Pro Display',
+    color: '#ffffff',
+    fontSize: 18,
+    fontWeight: 700,
+  }),
+};

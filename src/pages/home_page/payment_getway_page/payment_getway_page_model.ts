@@ -1,0 +1,224 @@
+// The payment gateway's model and its "Pay Now": one payment attempt through
+// the chosen service, with the keys of the page's own settings answer, then
+// the hand-off the service's outcome calls for.
+import { FFAppState } from '../../../app_state';
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { orderFromCart, type BookingOrder } from '../../../backend/schema/booking_record';
+import type { PaymentSettings } from '../../../backend/schema/payment_settings_record';
+import { initStripe } from '../../../custom_code/actions/init_stripe';
+import {
+  attemptPaid,
+  endAttempt,
+  sendBooking,
+  startAttempt,
+  type BookingOutcome,
+  type PaymentAttempt,
+} from '../../../custom_code/actions/payment_attempt';
+import { whenPaymentSlotFree } from '../../../custom_code/actions/payment_lock';
+import { paypalCustom } from '../../../custom_code/actions/paypal_custom';
+import { razorpayCustom } from '../../../custom_code/actions/razorpay_custom';
+import { GENERIC_FAILURE_TEXT } from '../../../custom_code/actions/show_response_message';
+import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
+import { stripeCustom } from '../../../custom_code/actions/stripe_custom';
+import { createModel, TovanaModel } from '../../../tovana/model';
+import { goNamed, pushNamed, withoutNulls } from '../../../tovana/nav/nav';
+import { fieldText } from '../../../tovana/screen/json_text';
+import { AppBarModel } from '../../componants/app_bar/app_bar_model';
+import { AppButtonModel } from '../../componants/app_button/app_button_model';
+
+export const kUnknownMethodText = 'This payment method is not available. Please choose another one.';
+
+export interface PaymentGetwayPageParams {
+  paymentTo: string | null;
+  paymentMethod: string | null;
+  cureencySymbol: string | null;
+  userAddress: string | null;
+  collectionDate: string | null;
+  collectionTime: string | null;
+  labId: string | null;
+  visit: string | null;
+  beneficialName: string | null;
+}
+
+export class PaymentGetwayPageModel extends TovanaModel {
+  appBarModel!: AppBarModel;
+  /** The retry button of a booking that was paid but not confirmed. */
+  retryButtonModel!: AppButtonModel;
+  /** The answer of the latest booking request sent from this page. */
+  bookingResult: ApiCallResponse | null = null;
+
+  override initState(): void {
+    this.appBarModel = createModel(AppBarModel);
+    this.retryButtonModel = createModel(AppButtonModel);
+  }
+
+  override dispose(): void {
+    this.appBarModel.dispose();
+    this.retryButtonModel.dispose();
+  }
+}
+
+/** The "Mobile No:" text: dial code, a blank, number ("null" for each missing part). */
+export function mobileText(userDetail: unknown): string {
+  return `${fieldText(userDetail, '$.country_code')} ${fieldText(userDetail, '$.phone')}`;
+}
+
+/** What the page does once a booking answer is in; the page supplies the toast, dialog and rebuild. */
+export interface GatewayBookingUi {
+  /** The booking is confirmed: the message and the booking-done dialog. */
+  booked(outcome: BookingOutcome): Promise<void>;
+  /** Not confirmed: the message; the page goes on offering the retry. */
+  notBooked(outcome: BookingOutcome): Promise<void>;
+}
+
+/** Sends (or joins) the booking of the paid attempt and hands its outcome to the page. */
+export async function bookPaidAttempt(model: PaymentGetwayPageModel, ui: GatewayBookingUi): Promise<void> {
+  const request = sendBooking();
+  if (!request) return;
+  const outcome = await request;
+  model.bookingResult = outcome.response;
+  if (outcome.answer.confirmed) {
+    FFAppState.instance().update((state) => {
+      state.paymentSuccessCheck = true;
+    });
+    await ui.booked(outcome);
+  } else {
+    await ui.notBooked(outcome);
+  }
+}
+
+type Service = 'Paypal' | 'Stripe' | 'Razorpay';
+
+const isService = (method: string | null): method is Service =>
+  method === 'Paypal' || method === 'Stripe' || method === 'Razorpay';
+
+/** The order as the route and the cart give it now. */
+function currentOrder(params: PaymentGetwayPageParams, method: Service): BookingOrder | null {
+  return orderFromCart(FFAppState.instance().selectReportList, {
+    labId: params.labId,
+    collectiondate: params.collectionDate,
+    collectiontime: params.collectionTime,
+    visit: params.visit,
+    beneficialName: params.beneficialName,
+    beneficialAddress: params.userAddress,
+    paymentMode: method,
+    currency: params.cureencySymbol,
+  });
+}
+
+/** Whether the settings hold every key the service needs. */
+function hasKeys(settings: PaymentSettings, method: Service): boolean {
+  switch (method) {
+    case 'Paypal':
+      return Boolean(settings.paypal.publicKey);
+    case 'Stripe':
+      return Boolean(settings.stripe.publishableKey && settings.stripe.secretKey);
+    case 'Razorpay':
+      return Boolean(settings.razorpay.keySecret);
+  }
+}
+
+/**
+ * "Pay Now". Starts at most one attempt (a second tap while one is under way
+ * does nothing); an attempt that cannot start or whose checkout ends without
+ * reporting ends with the generic failure message.
+ */
+export async function payNow(
+  params: PaymentGetwayPageParams,
+  settings: PaymentSettings,
+  ui: GatewayBookingUi & { model: PaymentGetwayPageModel },
+): Promise<void> {
+  const method = params.paymentMethod;
+  if (!isService(method)) {
+    await showCustomToastBottom(kUnknownMethodText);
+    return;
+  }
+  const app = FFAppState.instance();
+  const order = currentOrder(params, method);
+  if (!order || !order.currency || !hasKeys(settings, method)) {
+    await showCustomToastBottom(GENERIC_FAILURE_TEXT);
+    return;
+  }
+  const attempt = startAttempt(app.userId, order);
+  if (!attempt) return;
+
+  let reported = false;
+  const succeeded = async (): Promise<boolean> => {
+    reported = true;
+    return attemptPaid(attempt, FFAppState.instance().transactionId);
+  };
+  const failed = () => {
+    reported = true;
+    endAttempt(attempt);
+  };
+  const handOff = async () => {
+    if (await succeeded()) goToSuccessPage(params);
+    else pushNamed('FailedPage');
+  };
+  const failedHandOff = () => {
+    failed();
+    pushNamed('FailedPage');
+  };
+
+  const amount = order.totalprice;
+  const currency = order.currency;
+  const user = app.userDetail;
+  switch (method) {
+    case 'Paypal':
+      await paypalCustom(settings.paypal.publicKey, amount, currency, handOff, failedHandOff, failedHandOff);
+      break;
+    case 'Stripe':
+      await initStripe(settings.stripe.publishableKey);
+      await stripeCustom(
+        amount,
+        currency,
+        async () => {
+          if (await succeeded()) await bookPaidAttempt(ui.model, ui);
+        },
+        () => {
+          failed();
+          goNamed('HomePage');
+        },
+        settings.stripe.secretKey,
+      );
+      break;
+    case 'Razorpay':
+      await razorpayCustom(
+        settings.razorpay.keySecret,
+        amount,
+        fieldText(user, '$.name'),
+        mobileText(user),
+        fieldText(user, '$.email'),
+        handOff,
+        failedHandOff,
+        currency,
+      );
+      break;
+  }
+  await endsWithoutReport(attempt, () => reported);
+}
+
+/** Waits for the checkout to end; one that ended without an outcome ends the attempt with a message. */
+async function endsWithoutReport(attempt: PaymentAttempt, reported: () => boolean): Promise<void> {
+  await whenPaymentSlotFree();
+  if (reported()) return;
+  endAttempt(attempt);
+  await showCustomToastBottom(GENERIC_FAILURE_TEXT);
+}
+
+/** PayPal and Razorpay book on the success page; the user record is no business of it. */
+function goToSuccessPage(params: PaymentGetwayPageParams): void {
+  goNamed('SuccessPayment', {
+    queryParameters: withoutNulls({
+      paymentTo: params.paymentTo,
+      paymentMethod: params.paymentMethod,
+      currencySymbol: params.cureencySymbol,
+      userAddress: params.userAddress,
+      collectionDate: params.collectionDate,
+      collectionTime: params.collectionTime,
+      labId: params.labId,
+      visit: params.visit,
+      beneficialName: params.beneficialName,
+    }),
+  });
+}
