@@ -1,0 +1,173 @@
+// What the payment journeys share: a signed-in demo user, a cart of demo
+// tests, the gateway page as the payment-method page opens it, the stand-in
+// checkouts, and the watch for keys, passwords and user records that must
+// never stand in a URL, a history entry, storage or the console.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expectOnTop, openApp, push, seedPreferences, topPage } from './app';
+import { DEMO_BACKEND, expect, type DemoBackend, type LoggedRequest } from './fixtures';
+
+export interface Session {
+  token: string;
+  userdetails: Record<string, unknown>;
+}
+
+export const kDemoPassword = 'Demo@1234';
+
+export async function signIn(request: APIRequestContext): Promise<Session> {
+  const response = await request.post(`${DEMO_BACKEND}/api//userSignIn`, {
+    data: { email: 'demo@quorvel.app', password: kDemoPassword, registrationToken: 't', deviceId: 'd' },
+  });
+  const answer = (await response.json()) as Record<string, unknown>;
+  expect(answer.success).toBe(1);
+  return answer as unknown as Session;
+}
+
+/** The booking values as the payment-method page hands them to the gateway. */
+export const kGatewayParams = {
+  paymentTo: 'Central Diagnostics',
+  cureencySymbol: 'USD',
+  userAddress: '12 Residency Road, Camp, Pune',
+  collectionDate: '20-07-2031',
+  collectionTime: '9:30 AM',
+  labId: 'lab-central',
+  visit: 'Visit Home',
+  beneficialName: 'Asha Patil',
+};
+
+/** The two tests the scene's "Fill cart" puts in the cart, and their total. */
+export const kCartTests = [
+  { name: 'Complete Blood Count (CBC)', price: '19.99' },
+  { name: 'Lipid Profile', price: '35.00' },
+];
+export const kCartTotal = '54.99';
+
+/** Signs the demo user in on this browser context and opens the app with a filled cart. */
+export async function openWithCart(page: Page, session: Session): Promise<void> {
+  await seedPreferences(page, {
+    ff_intro: 'true',
+    ff_token: session.token,
+    ff_userId: String(session.userdetails._id ?? session.userdetails.id),
+    ff_login: 'true',
+    ff_userDetail: JSON.stringify(session.userdetails),
+  });
+  await openApp(page, '/harness.html?scene=booking_cart');
+  await page.getByRole('button', { name: 'Fill cart' }).click();
+  await expect(page.getByTestId('cart')).toHaveText('2');
+}
+
+/** Opens the gateway for a payment with `method`, and waits for its summary. */
+export async function openGateway(page: Page, method: string): Promise<void> {
+  await push(page, 'PaymentGetwayPage', { ...kGatewayParams, paymentMethod: method });
+  await expectOnTop(page, 'PaymentGetwayPage');
+  await expect(topPage(page).getByText('Your Secured Payment Detail')).toBeVisible();
+}
+
+export const payNow = (page: Page) => topPage(page).getByRole('button', { name: 'Pay Now' });
+
+export const checkoutSheet = (page: Page) => page.getByRole('dialog', { name: /test checkout/ });
+
+/** Chooses in the stand-in checkout that is open. */
+export async function choose(
+  page: Page,
+  choice: 'Complete payment' | 'Fail payment' | 'Cancel payment' | 'Pay with external wallet',
+): Promise<void> {
+  await expect(checkoutSheet(page)).toBeVisible();
+  await checkoutSheet(page).getByRole('button', { name: choice }).click();
+  await expect(checkoutSheet(page)).toHaveCount(0);
+}
+
+/** The booking requests the backend received, their bodies decoded. */
+export async function bookings(backend: DemoBackend): Promise<Record<string, unknown>[]> {
+  const logged: LoggedRequest[] = await backend.requests('bookingAppoinment');
+  return logged.map((entry) => JSON.parse(entry.rawBody) as Record<string, unknown>);
+}
+
+/** The 15 members of a booking in the catalogue's order. */
+export const kBookingMembers = [
+  'userId',
+  'labId',
+  'testdetails',
+  'totalprice',
+  'bookingdate',
+  'bookingtime',
+  'collectiondate',
+  'collectiontime',
+  'visit',
+  'beneficial_name',
+  'beneficial_address',
+  'paymentMode',
+  'transactionId',
+  'currency',
+  'payment',
+];
+
+/** Checks the one booking body against what was paid and chosen. */
+export function expectFullBooking(body: Record<string, unknown>, mode: string, session: Session): void {
+  expect(Object.keys(body)).toEqual(kBookingMembers);
+  expect(body).toMatchObject({
+    userId: String(session.userdetails._id ?? session.userdetails.id),
+    labId: kGatewayParams.labId,
+    testdetails: kCartTests,
+    totalprice: kCartTotal,
+    collectiondate: kGatewayParams.collectionDate,
+    collectiontime: kGatewayParams.collectionTime,
+    visit: kGatewayParams.visit,
+    beneficial_name: kGatewayParams.beneficialName,
+    beneficial_address: kGatewayParams.userAddress,
+    paymentMode: mode,
+    currency: kGatewayParams.cureencySymbol,
+    payment: 'Success',
+  });
+  expect(body.bookingdate).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+  expect(body.bookingtime).toMatch(/^\d{1,2}:\d{2} [AP]M$/);
+  expect(String(body.transactionId)).not.toBe('');
+}
+
+/** Every payment key of the demo settings. */
+const kKeys: string[] = (() => {
+  const settings: unknown = JSON.parse(readFileSync('demo_backend/fixtures/payment_settings.json', 'utf8'));
+  const found: string[] = [];
+  const walk = (value: unknown, name: string) => {
+    if (typeof value === 'string' && /key|secret/.test(name)) found.push(value);
+    else if (typeof value === 'object' && value !== null)
+      for (const [k, v] of Object.entries(value)) walk(v, k);
+  };
+  walk(settings, '');
+  return found.filter((k) => k.length > 0);
+})();
+
+/**
+ * Records URLs and console lines from now on; `check` then fails if a payment
+ * key, the password or the user record stands in them, in the history or in
+ * the browser's storage.
+ */
+export function watchForSecrets(page: Page, session: Session): { check: () => Promise<void> } {
+  const seen: string[] = [];
+  page.on('console', (message) => seen.push(message.text()));
+  page.on('request', (request) => {
+    // The backend's own answers may carry the keys; what the app asks for may not.
+    seen.push(request.url());
+  });
+  page.on('framenavigated', (frame) => seen.push(frame.url()));
+  return {
+    check: async () => {
+      const stored = await page.evaluate(() => {
+        const entries = (s: Storage) =>
+          Array.from({ length: s.length }, (_, i) => `${s.key(i)}=${s.getItem(s.key(i)!)}`);
+        return [
+          ...entries(localStorage).filter((entry) => !entry.startsWith('CapacitorStorage.ff_userDetail=')),
+          ...entries(sessionStorage),
+          document.cookie,
+          location.href,
+          JSON.stringify(history.state),
+        ];
+      });
+      const everything = [...stored, ...seen].join('\n');
+      for (const key of kKeys) expect(everything, `key ${key.slice(0, 8)}… leaked`).not.toContain(key);
+      expect(everything).not.toContain(kDemoPassword);
+      expect(everything).not.toContain(String(session.userdetails.email));
+      expect(everything).not.toContain(encodeURIComponent(String(session.userdetails.email)));
+    },
+  };
+}
