@@ -241,7 +241,8 @@ test.describe('a booking that fails after the payment is not lost', () => {
       for (const body of sent) expect(body).toEqual(first);
       expectFullBooking(first, method, session);
       await expect(unconfirmed(page)).toHaveCount(0);
-      if (method === 'Stripe') await expect(page.locator('ion-modal').getByText('Booking done')).toBeVisible();
+      if (method === 'Stripe')
+        await expect(page.locator('ion-modal').getByText('Booking done')).toBeVisible();
       else await expect(okButton(page)).toBeVisible();
     });
   }
@@ -292,7 +293,11 @@ test.describe('what blocks a payment', () => {
     await backend.fail({ endpoint: 'getPaymentMethod', mode: 'http500', times: 1 });
     await page.evaluate(() => undefined);
     await import('./support/app').then(({ push }) =>
-      push(page, 'PaymentGetwayPage', { paymentMethod: 'Stripe', cureencySymbol: 'USD', labId: 'lab-central' }),
+      push(page, 'PaymentGetwayPage', {
+        paymentMethod: 'Stripe',
+        cureencySymbol: 'USD',
+        labId: 'lab-central',
+      }),
     );
     await expectOnTop(page, 'PaymentGetwayPage');
     await expect(topPage(page).getByText('Something went wrong. Please try again.')).toBeVisible();

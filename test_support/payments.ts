@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import { FFAppState } from '../src/app_state';
 import type { StripeSdk, StripeSheetResult } from '../src/platform/stripe';
+import type { BookingOrder } from '../src/backend/schema/booking_record';
 
 /** A fresh app state whose notifications are logged as "transactionId=…, paymentSuccessCheck=…". */
 export function watchAppState(log: string[] = []): string[] {
@@ -34,4 +35,20 @@ export function fakeStripe(log: string[] = []) {
     ),
   } satisfies StripeSdk;
   return { sdk, log, finish: (result: StripeSheetResult) => finish(result) };
+}
+
+/** A paid order as the payment attempts keep it: one demo test of "lab-central". */
+export function paidOrder(paymentMode = 'Paypal'): BookingOrder {
+  return {
+    labId: 'lab-central',
+    testdetails: [{ name: 'Lipid Profile', price: '35.00' }],
+    totalprice: '35.00',
+    collectiondate: '20-07-2031',
+    collectiontime: '9:30 AM',
+    visit: 'Visit Lab',
+    beneficialName: 'Asha',
+    beneficialAddress: 'Pune',
+    paymentMode,
+    currency: 'USD',
+  };
 }

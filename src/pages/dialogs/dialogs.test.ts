@@ -21,6 +21,7 @@ const signedIn = {
   ff_userId: 'u1',
   ff_login: 'true',
   ff_userDetail: '{"id":"u1","name":"Ann"}',
+  ff_paidBookings: '{"u1":{"order":{},"transactionId":"pay_1","moment":null,"tries":1}}',
 };
 
 let toasts: () => string[];
@@ -44,7 +45,7 @@ describe('dialogCardWidth', () => {
 });
 
 describe('log-out dialog "Yes"', () => {
-  it('on success toasts the message, forgets the user, empties the reports cache and goes to the login page', async () => {
+  it('on success toasts the message, forgets the user, its kept paid booking and the reports cache, and goes to the login page', async () => {
     const { app, stored } = await freshAppState(signedIn);
     const pages = fakeNavigator(['HomePage', 'SettingPage']).pages;
     const reports = vi.fn(async () => answer({ reports: [] }));
@@ -60,6 +61,7 @@ describe('log-out dialog "Yes"', () => {
     expect([app.userId, app.token, app.userDetail, app.login]).toEqual(['', '', null, false]);
     expect(await stored('ff_userDetail')).toBe('null');
     expect(await stored('ff_token')).toBe('');
+    expect(await stored('ff_paidBookings')).toBeNull();
     expect(close).toHaveBeenCalledOnce();
     expect(pages).toEqual(['LoginPage']);
     await app.getReport({ requestFn: reports });

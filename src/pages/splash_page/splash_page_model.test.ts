@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceService } from '../../platform/device';
-
+import { kPaidBookingsKey, resetPaymentAttemptsForTesting } from '../../custom_code/actions/payment_attempt';
+import { paidOrder } from '../../../test_support/payments';
 import { kSplashDelayMs, splashStartUp } from './splash_page_model';
 import { FakeDevice } from '../../../test_support/devices';
 import { signInWorld, type SignInWorld } from '../../../test_support/sign_in';
@@ -22,6 +23,7 @@ beforeEach(async () => {
   device.tag = 'en-US';
   deviceService.set(device);
   push.handleOpenedPushNotification.mockClear();
+  resetPaymentAttemptsForTesting();
 });
 
 async function runSplash(): Promise<void> {
@@ -46,6 +48,20 @@ describe('splashStartUp', () => {
     await runSplash();
     expect(world.nav.calls).toEqual([{ op: 'go', name: route, options: undefined }]);
     expect(push.handleOpenedPushNotification).toHaveBeenCalledTimes(pushChecks);
+  });
+
+  it('offers a paid booking of the signed-in user that was never confirmed before the home shell', async () => {
+    world.app.intro = true;
+    world.app.login = true;
+    world.app.userId = 'u1';
+    await world.prefs.setString(
+      kPaidBookingsKey,
+      JSON.stringify({
+        u1: { order: paidOrder('Razorpay'), transactionId: 'pay_1', moment: null, tries: 1 },
+      }),
+    );
+    await runSplash();
+    expect(world.nav.calls).toEqual([{ op: 'go', name: 'SuccessPayment', options: undefined }]);
   });
 
   it('routes nowhere once the splash has left the screen', async () => {

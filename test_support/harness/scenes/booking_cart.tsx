@@ -14,7 +14,10 @@ import { connected } from '../../../src/custom_code/actions/connected';
 
 const kCbc = { testId: { name: 'Complete Blood Count (CBC)', image: 'test_cbc.svg' }, price: '19.99' };
 const kLipid = { testId: { name: 'Lipid Profile', image: 'test_lipid.svg' }, price: '35.00' };
-const kThyroid = { testId: { name: 'Thyroid Profile (T3, T4, TSH)', image: 'test_thyroid.svg' }, price: '42.50' };
+const kThyroid = {
+  testId: { name: 'Thyroid Profile (T3, T4, TSH)', image: 'test_thyroid.svg' },
+  price: '42.50',
+};
 
 function CartPanel(): ReactElement {
   const state = useFFAppState();

@@ -36,12 +36,14 @@ export class SuccessPaymentModel extends TovanaModel {
    * message; an answer that books nothing says so, in every case.
    */
   async book(): Promise<void> {
+    // A page that joins a request already out (a remount) leaves its message to the page that sent it.
+    const joining = bookingInFlight() !== null;
     const request = sendBooking();
     if (!request) return;
     const { response, answer } = await request;
     this.bookingResult = response;
     if (answer.confirmed) this.confirmedHere = true;
-    await showResponseMessage(response, { orGeneric: !answer.confirmed });
+    if (!joining) await showResponseMessage(response, { orGeneric: !answer.confirmed });
   }
 
   /**
