@@ -82,6 +82,24 @@ describe('an attempt', () => {
   });
 });
 
+describe('a checkout given up for lack of news (an external wallet)', () => {
+  it('still counts when it reports a success later', async () => {
+    const attempt = startAttempt('user-1', order)!;
+    endAttempt(attempt);
+    expect(await attemptPaid(attempt, 'pay_late')).toBe(true);
+    expect(currentAttempt()).toMatchObject({ phase: 'paid', transactionId: 'pay_late' });
+  });
+
+  it('is kept for the next start when another payment has begun meanwhile', async () => {
+    const given = startAttempt('user-1', order)!;
+    endAttempt(given);
+    const next = startAttempt('user-1', order)!;
+    expect(await attemptPaid(given, 'pay_late')).toBe(false);
+    expect(currentAttempt()).toBe(next);
+    expect(await stored()).toMatchObject({ 'user-1': { transactionId: 'pay_late' } });
+  });
+});
+
 describe('sendBooking', () => {
   it('sends once however often it is asked while the request is out, and forgets a confirmed booking', async () => {
     await paid();

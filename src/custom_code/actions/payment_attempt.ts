@@ -170,15 +170,22 @@ export function endAttempt(attempt: PaymentAttempt): void {
 
 /**
  * The provider reports the payment made: the attempt is paid and kept on the
- * device with its transaction id. False (and the attempt ended) without an id.
+ * device with its transaction id. A checkout given up for lack of news (an
+ * external wallet) may still report; its payment then counts all the same.
+ * False when the attempt is not now the paid one: no id (the attempt ends), or
+ * another payment started meanwhile (the booking is then kept for the next start).
  */
 export async function attemptPaid(attempt: PaymentAttempt, transactionId: string): Promise<boolean> {
-  if (current !== attempt || attempt.phase !== 'paying') return false;
+  if (attempt.phase !== 'paying') return false;
   if (!transactionId) {
-    set(null);
+    if (current === attempt) set(null);
     return false;
   }
   const paid: PaymentAttempt = { ...attempt, phase: 'paid', transactionId };
+  if (current !== attempt && current !== null && current.phase !== 'confirmed') {
+    await keep(paid);
+    return false;
+  }
   set(paid);
   await keep(paid);
   return true;

@@ -153,7 +153,7 @@ export async function payNow(
   };
   const handOff = async () => {
     if (await succeeded()) goToSuccessPage(params);
-    else pushNamed('FailedPage');
+    else if (!FFAppState.instance().transactionId) pushNamed('FailedPage');
   };
   const failedHandOff = () => {
     failed();
