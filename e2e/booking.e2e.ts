@@ -117,6 +117,10 @@ test('a guest fills the order, signs in on the way, comes back to it and goes on
   await expect(banner(page, 'Please select collection date!')).toHaveCount(0);
   await review.getByRole('button', { name: 'Collection date: Select Date' }).click();
   await expect(openDialog(page).locator('ion-datetime')).toBeVisible();
+  // No day before today can be chosen.
+  await expect(
+    openDialog(page).locator('button[data-day="9"][data-month="5"][data-year="2030"]'),
+  ).toBeDisabled();
   await axe('date picker');
   await pickDay(page, new Date(2030, 4, 11));
   await expect(review.getByRole('button', { name: 'Collection date: 5/11/2030' })).toBeVisible();
@@ -260,13 +264,8 @@ test('only the services the settings switch on with the number 1; a failed answe
   await expect(topPage(page).getByRole('button', { name: 'Continue' })).toBeDisabled();
 });
 
-test('an unverified address gets the verify dialog, which only its own buttons and back close', async ({
-  page,
-  request,
-  backend,
-  axe,
-}) => {
-  const email = 'pay.person@example.com';
+/** A new account whose address is not verified yet, signed in. */
+async function unverifiedSession(page: Page, request: APIRequestContext, email: string): Promise<void> {
   await api(request, 'userSignup', {
     name: 'pay person',
     email,
@@ -277,6 +276,16 @@ test('an unverified address gets the verify dialog, which only its own buttons a
     deviceId: 'd',
   });
   await seedSession(page, await signIn(request, email, 'Secret@123'));
+}
+
+test('an unverified address gets the verify dialog, which only its own buttons and back close', async ({
+  page,
+  request,
+  backend,
+  axe,
+}) => {
+  const email = 'pay.person@example.com';
+  await unverifiedSession(page, request, email);
   await openAt(page, 'PaymentMethod', ORDER);
   await expect(openDialog(page)).toContainText(`Verify your email ${email}`);
   await axe('payment method, verify dialog');
@@ -290,4 +299,20 @@ test('an unverified address gets the verify dialog, which only its own buttons a
   expect(await backend.requests('getUserById')).toHaveLength(1);
   await topPage(page).getByRole('button', { name: 'Continue' }).click();
   await expectOnTop(page, 'PaymentGetwayPage');
+});
+
+test('a "Continue" before the address check has answered gets no dialog over the gateway', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await unverifiedSession(page, request, 'slow.check@example.com');
+  await backend.fail({ endpoint: 'verify_user', mode: 'delay', delayMs: 1500, times: 1 });
+  const checked = page.waitForResponse((response) => response.url().endsWith('/verify_user'));
+  const payment = await openAt(page, 'PaymentMethod', ORDER);
+  await payment.getByRole('button', { name: 'Continue' }).click();
+  await expectOnTop(page, 'PaymentGetwayPage');
+  await checked;
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await stackRoutes(page)).toEqual(['PaymentMethod', 'PaymentGetwayPage']);
 });
