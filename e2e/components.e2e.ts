@@ -189,6 +189,21 @@ test('account-created dialog with a refused sign-in shows why, and "Ok" then lea
   await expect(page.getByTestId('dialog-log')).toHaveText('account');
 });
 
+test('account-created dialog with a refused second sign-in keeps the first and carries on', async ({
+  page,
+  backend,
+}) => {
+  await open(page);
+  await signIn(page);
+  await button(page, 'Open account created, wrong password').click();
+  await button(dialog(page), 'Ok').click();
+  await expect(dialogs(page)).toHaveCount(0);
+  await expect(page.getByTestId('stack')).not.toHaveText('SettingPage');
+  expect(await shownToasts(page)).toEqual([]);
+  expect(await state(page)).toMatchObject({ login: true });
+  expect(await backend.requests('getUserById')).toHaveLength(0);
+});
+
 test('booking-done dialog: back does not close it; "Ok" empties the cart, keeps reminders, goes on', async ({
   page,
   axe,

@@ -1,10 +1,25 @@
 // Password recovery: the address, the mailed code, a new password typed twice,
 // "Password Changed", and a sign-in with the new password.
 import { expectOnTop, openAfterIntro, shownToasts, stackRoutes, topPage } from './support/app';
-import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, type DemoBackend } from './support/fixtures';
 
 const EMAIL = 'demo@quorvel.app';
 const NEW_PASSWORD = 'Fresh pass 9';
+
+/** From the login through the address and the mailed code to the reset screen. */
+async function toResetScreen(page: Page, backend: DemoBackend): Promise<void> {
+  await openAfterIntro(page, '/loginPage');
+  await topPage(page).getByRole('button', { name: 'Forgot Password?' }).click();
+  await topPage(page).getByLabel('Email address').fill(EMAIL);
+  await topPage(page).getByRole('button', { name: 'Continue' }).click();
+  await expectOnTop(page, 'ForgotPasswordOtpPage');
+  await topPage(page)
+    .getByLabel('Verification code')
+    .fill(await backend.code(EMAIL));
+  await topPage(page).getByRole('button', { name: 'Verify' }).click();
+  await expectOnTop(page, 'ResetPasswordPage');
+}
 
 test('forgot password, code, a mismatched then a matching password, and a sign-in with it', async ({
   page,
@@ -66,19 +81,23 @@ test('forgot password, code, a mismatched then a matching password, and a sign-i
 });
 
 test('the back arrows walk back through the recovery screens', async ({ page, backend }) => {
-  await openAfterIntro(page, '/loginPage');
-  await topPage(page).getByRole('button', { name: 'Forgot Password?' }).click();
-  await topPage(page).getByLabel('Email address').fill(EMAIL);
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
-  await expectOnTop(page, 'ForgotPasswordOtpPage');
-  await topPage(page)
-    .getByLabel('Verification code')
-    .fill(await backend.code(EMAIL));
-  await topPage(page).getByRole('button', { name: 'Verify' }).click();
-  await expectOnTop(page, 'ResetPasswordPage');
+  await toResetScreen(page, backend);
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expectOnTop(page, 'ForgotPasswordOtpPage');
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expectOnTop(page, 'ForgetPasswordPage');
   await expect(topPage(page).getByLabel('Email address')).toHaveValue(EMAIL);
+});
+
+test('the reset screen opened again without its verified code leads back to the code, with a message', async ({
+  page,
+  backend,
+}) => {
+  await toResetScreen(page, backend);
+
+  await page.reload();
+  await expect.poll(() => shownToasts(page)).toContain('Please verify the code sent to your email again.');
+  await expectOnTop(page, 'ForgotPasswordOtpPage');
+  await expect(topPage(page).getByText(`Code Sent To ${EMAIL}`)).toBeVisible();
+  expect(await backend.requests('userResetPassword')).toHaveLength(0);
 });

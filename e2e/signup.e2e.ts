@@ -167,3 +167,42 @@ test('the code can be sent again after 60 s; back keeps what was typed on the si
   await expect(topPage(page).getByLabel('Email address')).toHaveValue(NEW_USER.email);
   await expect(topPage(page).getByLabel('Phone number')).toHaveValue(NEW_USER.phone);
 });
+
+test('a verified address whose sign-in then fails leads to the login with the address filled in', async ({
+  page,
+  backend,
+  axe,
+}) => {
+  await openAfterIntro(page, '/loginPage');
+  await signUp(page);
+  await expectOnTop(page, 'VerificationPage');
+  await backend.fail({ endpoint: 'userSignIn', mode: 'http500', message: 'Sign-in is down', times: 1 });
+  await enterCode(page, backend, NEW_USER.email);
+  await expectOnTop(page, 'LoginPage');
+  await expect(topPage(page).getByLabel('Email address')).toHaveValue(NEW_USER.email);
+  await expect(dialogOnTop(page)).toHaveCount(0);
+  expect(await storedPreference(page, 'ff_login')).not.toBe('true');
+  await axe('login after a failed sign-in');
+
+  await topPage(page).getByLabel('Password', { exact: true }).fill(NEW_USER.password);
+  await topPage(page).getByRole('button', { name: 'Log In' }).click();
+  await expectOnTop(page, 'HomePage');
+  expect(await storedPreference(page, 'ff_login')).toBe('true');
+});
+
+test('the code screen opened again without the password asks to sign up again instead of resending', async ({
+  page,
+  backend,
+}) => {
+  await openAfterIntro(page, '/loginPage');
+  await page.clock.install();
+  await signUp(page);
+  await expectOnTop(page, 'VerificationPage');
+  await page.reload();
+  await expectOnTop(page, 'VerificationPage');
+  await page.clock.runFor(60_000);
+  await topPage(page).getByRole('button', { name: 'Resend now' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('Please sign up again to get a new code.');
+  await expectOnTop(page, 'SignUpPage');
+  expect(await backend.requests('userSignup')).toHaveLength(1);
+});

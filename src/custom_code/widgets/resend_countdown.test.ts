@@ -6,9 +6,10 @@ import { GENERIC_FAILURE_TEXT } from '../actions/show_response_message';
 import { resendForgotPassword } from './forgot_timer_widget';
 import { RESENT_TEXT } from './resend_code';
 import { formatTime, ResendCountdown } from './resend_countdown';
-import { resendSignUp } from './timer_widget';
+import { resendSignUp, SIGN_UP_AGAIN_TEXT } from './timer_widget';
 import { freshAppState } from '../../../test_support/app_state';
 import { answer, recordToasts, resetFakes } from '../../../test_support/fakes';
+import { fakeNavigator } from '../../../test_support/navigator';
 
 describe('formatTime', () => {
   it.each([
@@ -93,6 +94,19 @@ describe('the two resend requests', () => {
     });
     expect(toasts()).toEqual([RESENT_TEXT]);
   });
+
+  it.each([null, ''])(
+    'sign-up without the password (%j) sends nothing and asks to start again',
+    async (password) => {
+      await freshAppState();
+      const nav = fakeNavigator(['VerificationPage']);
+      const signUp = vi.spyOn(LabApiGroup.userSignupApiCall, 'call');
+      await resendSignUp({ name: 'Ann', email: 'ann@quorvel.app', password, phone: '7700900123' });
+      expect(signUp).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([SIGN_UP_AGAIN_TEXT]);
+      expect(nav.pages).toEqual(['SignUpPage']);
+    },
+  );
 
   it.each([
     [{ success: 1, message: 'Code sent' }, RESENT_TEXT],

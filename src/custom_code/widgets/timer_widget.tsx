@@ -3,17 +3,28 @@
 import type { ReactElement } from 'react';
 import { appState } from '../../app_state';
 import { LabApiGroup } from '../../backend/api_requests/api_calls';
+import { goNamed } from '../../tovana/nav/nav';
+import { showCustomToastBottom } from '../actions/show_custom_toast_bottom';
 import { reportResend } from './resend_code';
 import { ResendCountdownView } from './resend_countdown_view';
 
 export interface TimerWidgetProps {
   name: string;
   email: string;
-  password: string;
+  /** Null when the page was opened again without it (it lives in memory only). */
+  password: string | null;
   phone: string;
 }
 
+export const SIGN_UP_AGAIN_TEXT = 'Please sign up again to get a new code.';
+
 export async function resendSignUp({ name, email, password, phone }: TimerWidgetProps): Promise<void> {
+  if (!password) {
+    // Never a sign-up with an empty password: the user starts again instead.
+    await showCustomToastBottom(SIGN_UP_AGAIN_TEXT);
+    goNamed('SignUpPage');
+    return;
+  }
   const app = appState();
   const response = await LabApiGroup.userSignupApiCall.call({
     name,

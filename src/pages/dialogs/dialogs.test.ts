@@ -175,13 +175,37 @@ describe('account-created dialog "Ok"', () => {
     expect(pages).toEqual(['ReviewTestPage']);
   });
 
-  it('stores a null record and "null" texts when the user fetch fails', async () => {
+  it('stores "" for the members a failed user fetch leaves missing', async () => {
     const { app } = await freshAppState(signedIn);
     fakeNavigator(['SettingPage']);
     vi.spyOn(LabApiGroup.userSignInApiCall, 'call').mockResolvedValue(answer(signInOk));
     vi.spyOn(LabApiGroup.getUserByIdApiCall, 'call').mockResolvedValue(new ApiCallResponse(null));
     await createModel(AccountCreatedDailogModel).onOk(params, close);
-    expect([app.userDetail, app.phone, app.profileCountryCode]).toEqual([null, 'null', 'null']);
+    // The earlier record is another user's (u1), so the sign-in answer's record serves.
+    expect([app.userDetail, app.phone, app.profileCountryCode]).toEqual([{ id: 7 }, '', '']);
+  });
+
+  it.each([
+    ['refused', { success: 0, message: 'Wrong password' }],
+    ['unanswered', null],
+    ['accepted without a token', { success: 1, message: 'Welcome' }],
+  ])('a second sign-in %s keeps the sign-in made before it and carries on, silently', async (_n, body) => {
+    const { app } = await freshAppState(signedIn);
+    const pages = fakeNavigator(['LoginPage', 'SignUpPage', 'VerificationPage']).pages;
+    vi.spyOn(LabApiGroup.userSignInApiCall, 'call').mockResolvedValue(new ApiCallResponse(body));
+    const getUser = vi.spyOn(LabApiGroup.getUserByIdApiCall, 'call');
+
+    await createModel(AccountCreatedDailogModel).onOk(params, close);
+    expect(toasts()).toEqual([]);
+    expect(getUser).not.toHaveBeenCalled();
+    expect([app.token, app.userId, app.login, app.userDetail]).toEqual([
+      'tok-1',
+      'u1',
+      true,
+      { id: 'u1', name: 'Ann' },
+    ]);
+    expect(close).toHaveBeenCalledOnce();
+    expect(pages).toEqual(['HomePage']);
   });
 
   it.each([
@@ -189,26 +213,28 @@ describe('account-created dialog "Ok"', () => {
     ['unanswered', null, GENERIC_FAILURE_TEXT],
     ['accepted without a token', { success: 1, message: 'Welcome' }, GENERIC_FAILURE_TEXT],
   ])(
-    'a sign-in %s stores nothing, says why, and the next "Ok" leads to the login page',
+    'with no sign-in before it, a sign-in %s stores nothing, says why, and the next "Ok" leads to the login',
     async (_n, body, shown) => {
-      const { app } = await freshAppState(signedIn);
-      const pages = fakeNavigator(['LoginPage', 'SignUpPage', 'VerificationPage']).pages;
+      const { app } = await freshAppState();
+      const nav = fakeNavigator(['LoginPage', 'SignUpPage', 'VerificationPage']);
       const signIn = vi
         .spyOn(LabApiGroup.userSignInApiCall, 'call')
         .mockResolvedValue(new ApiCallResponse(body));
-      const getUser = vi.spyOn(LabApiGroup.getUserByIdApiCall, 'call');
       const model = createModel(AccountCreatedDailogModel);
 
       await model.onOk(params, close);
       expect(toasts()).toEqual([shown]);
-      expect(getUser).not.toHaveBeenCalled();
-      expect([app.token, app.userId]).toEqual(['tok-1', 'u1']);
+      expect([app.token, app.login]).toEqual(['', false]);
       expect(close).not.toHaveBeenCalled();
 
       await model.onOk(params, close);
       expect(signIn).toHaveBeenCalledOnce();
       expect(close).toHaveBeenCalledOnce();
-      expect(pages).toEqual(['LoginPage']);
+      expect(nav.calls.at(-1)).toEqual({
+        op: 'go',
+        name: 'LoginPage',
+        options: { extra: { email: params.email } },
+      });
     },
   );
 });

@@ -2,18 +2,13 @@
 // address the code went to, the four-digit field, "Verify" and a countdown.
 import type { ReactElement, ReactNode } from 'react';
 import { PinCodeField } from '../../custom_code/widgets/pin_code_field';
-import type { AppBarModel } from '../componants/app_bar/app_bar_model';
-import type { AppButtonModel } from '../componants/app_button/app_button_model';
-import type { FormFieldController } from '../../tovana/model';
+import type { CodeEntryPageModel } from './code_entry_page_model';
 import { CodeSentLine } from './code_sent_line';
 import { SignInButton, SignInScreen } from './sign_in_screen';
 
 export interface CodeEntryPageProps {
   email: string | null;
-  appBarModel: AppBarModel;
-  appButtonModel: AppButtonModel;
-  code: FormFieldController<string>;
-  codeError: string | null;
+  model: CodeEntryPageModel;
   onVerify: () => Promise<void>;
   safeSetState: () => void;
   countdown: ReactNode;
@@ -21,15 +16,23 @@ export interface CodeEntryPageProps {
 }
 
 export function CodeEntryPage(props: CodeEntryPageProps): ReactElement {
-  const { email, appBarModel, appButtonModel, code, codeError, onVerify, safeSetState, countdown } = props;
-  const { codeCellBorderWidth } = props;
+  const { email, model, onVerify, safeSetState, countdown, codeCellBorderWidth } = props;
   return (
-    <SignInScreen appBar={{ model: appBarModel, title: 'Verify' }} safeSetState={safeSetState}>
+    <SignInScreen appBar={{ model: model.appBarModel, title: 'Verify' }} safeSetState={safeSetState}>
       <p className="sign-in-lead sign-in-lead-under-header">Enter code sent to your email address!</p>
       <CodeSentLine email={email} />
-      <PinCodeField controller={code} errorText={codeError} cellBorderWidth={codeCellBorderWidth} />
+      <PinCodeField
+        controller={model.pinCodeController}
+        errorText={model.pinCodeError}
+        cellBorderWidth={codeCellBorderWidth}
+      />
       <div className="sign-in-button-gap" />
-      <SignInButton model={appButtonModel} title="Verify" onTap={onVerify} safeSetState={safeSetState} />
+      <SignInButton
+        model={model.appButtonModel}
+        title="Verify"
+        onTap={onVerify}
+        safeSetState={safeSetState}
+      />
       <div className="sign-in-countdown">{countdown}</div>
     </SignInScreen>
   );

@@ -19,7 +19,11 @@ export const kRouteSpecs = {
   _initialize: { path: '/', params: {} },
   SplashPage: { path: '/splashPage', params: {} },
   IntroPage: { path: '/introPage', params: {} },
-  LoginPage: { path: '/loginPage', params: { isDetailPage: 'bool' } },
+  LoginPage: {
+    path: '/loginPage',
+    params: { isDetailPage: 'bool', email: 'text' },
+    privateKeys: ['email'],
+  },
   HomePage: { path: '/homePage', params: {} },
   SignUpPage: { path: '/signUpPage', params: { isDetail: 'bool' } },
   VerificationPage: {

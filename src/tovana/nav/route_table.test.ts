@@ -16,7 +16,7 @@ const TABLE: [string, string, string][] = [
   ['_initialize', '/', ''],
   ['SplashPage', '/splashPage', ''],
   ['IntroPage', '/introPage', ''],
-  ['LoginPage', '/loginPage', 'isDetailPage:bool'],
+  ['LoginPage', '/loginPage', 'isDetailPage:bool email:text'],
   ['HomePage', '/homePage', ''],
   ['SignUpPage', '/signUpPage', 'isDetail:bool'],
   ['VerificationPage', '/verificationPage', 'email:text name:text password:text phone:text isDetail:bool'],
@@ -102,6 +102,7 @@ describe('route table', () => {
       kRoutes.filter((r) => r.privateKeys.length).map((r) => [r.name, r.privateKeys]),
     );
     expect(secret).toEqual({
+      LoginPage: ['email'],
       VerificationPage: ['password'],
       PaymentGetwayPage: ['stripeSecretKey', 'stripePublishableKey'],
       SuccessPayment: ['userDetails'],
@@ -144,7 +145,7 @@ describe('reading route parameters', () => {
     [{ isDetailPage: 'TRUE' }, false],
     [{ isDetailPage: '1' }, false],
   ])('LoginPage with %o gives isDetailPage %s', (query, expected) => {
-    expect(read('LoginPage', query)).toEqual({ isDetailPage: expected });
+    expect(read('LoginPage', query)).toEqual({ isDetailPage: expected, email: null });
   });
 
   it.each([

@@ -1,10 +1,7 @@
 import type { ReactElement } from 'react';
-import { useModel } from '../../../tovana/model';
 import { EmptyState } from '../empty_state/empty_state';
-import { CategoriesEmptyComponentModel } from './categories_empty_component_model';
 
 export function CategoriesEmptyComponentWidget(): ReactElement {
-  useModel(CategoriesEmptyComponentModel);
   return (
     <EmptyState
       image="assets/images/category(1)_1.png"

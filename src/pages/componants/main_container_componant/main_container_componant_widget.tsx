@@ -2,10 +2,8 @@
 // its name and phone number. The lists make it tappable.
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
-import { useModel } from '../../../tovana/model';
 import { override, TovanaTheme } from '../../../tovana/theme';
 import '../componants.css';
-import { MainContainerComponantModel } from './main_container_componant_model';
 
 export const ERROR_IMAGE = assetUrl('assets/images/error_image.jpg');
 
@@ -41,7 +39,6 @@ export function MainContainerComponantWidget({
   name,
   mobileNumber,
 }: MainContainerComponantWidgetProps): ReactElement {
-  useModel(MainContainerComponantModel);
   const text = override(TovanaTheme.of().bodyMedium, {
     fontFamily: 'SF Pro Display',
     fontSize: 17,

@@ -2,13 +2,10 @@
 // title 30 below it, and the message held in by 58 on each side.
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
-import { useModel } from '../../../tovana/model';
 import { override, TovanaTheme } from '../../../tovana/theme';
 import '../componants.css';
-import { ReminderemptyListModel } from './reminderempty_list_model';
 
 export function ReminderemptyListWidget(): ReactElement {
-  useModel(ReminderemptyListModel);
   const theme = TovanaTheme.of();
   const titleStyle: CSSProperties = {
     ...override(theme.bodyMedium, { fontFamily: 'SF Pro Display', fontSize: 24, fontWeight: 700 }),

@@ -1,10 +1,7 @@
 import type { ReactElement } from 'react';
-import { useModel } from '../../../tovana/model';
 import { EmptyState } from '../empty_state/empty_state';
-import { ReportEmptyComponentModel } from './report_empty_component_model';
 
 export function ReportEmptyComponentWidget(): ReactElement {
-  useModel(ReportEmptyComponentModel);
   return (
     <EmptyState
       image="assets/images/No_review.png"

@@ -1,16 +1,13 @@
 // The title-only header of the home tabs.
 import type { ReactElement } from 'react';
-import { useModel } from '../../../tovana/model';
 import { override, TovanaTheme } from '../../../tovana/theme';
 import '../componants.css';
-import { SingleAppbarModel } from './single_appbar_model';
 
 export interface SingleAppbarWidgetProps {
   title?: string | null;
 }
 
 export function SingleAppbarWidget({ title }: SingleAppbarWidgetProps): ReactElement {
-  useModel(SingleAppbarModel);
   const style = override(TovanaTheme.of().bodyMedium, {
     fontFamily: 'SF Pro Display',
     fontSize: 24,

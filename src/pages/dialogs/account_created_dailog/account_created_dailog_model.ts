@@ -1,5 +1,5 @@
 import { appState } from '../../../app_state';
-import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import { completeSignIn, signInRequest, signInToken } from '../../../auth/sign_in';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
 import {
@@ -8,7 +8,6 @@ import {
   showResponseMessage,
 } from '../../../custom_code/actions/show_response_message';
 import { goNamed, safePop } from '../../../tovana/nav/nav';
-import { readUserRecord, userDetailsOf } from '../../../backend/schema/user_record';
 import { PrimaryButtonDialogModel } from '../primary_button_dialog_model';
 
 export interface AccountCreatedParams {
@@ -21,7 +20,7 @@ export interface AccountCreatedParams {
 export class AccountCreatedDailogModel extends PrimaryButtonDialogModel {
   signInResult: ApiCallResponse | null = null;
   userResult: ApiCallResponse | null = null;
-  /** After a refused sign-in, "Ok" leads to the login page instead of trying again. */
+  /** After a refused sign-in with no sign-in to fall back on, "Ok" leads to the login page. */
   signInFailed = false;
 
   /** "Ok": signs the new account in again, stores the signed-in state and leads on. */
@@ -29,37 +28,27 @@ export class AccountCreatedDailogModel extends PrimaryButtonDialogModel {
     const app = appState();
     if (this.signInFailed) {
       close();
-      goNamed('LoginPage');
+      goNamed('LoginPage', { extra: { email } });
       return;
     }
-    const signIn = LabApiGroup.userSignInApiCall;
-    this.signInResult = await signIn.call({
-      deviceId: app.deviceId,
-      email,
-      password,
-      registrationToken: app.fcmToken,
-    });
-    const signInBody = this.signInResult.jsonBody;
-    const token = isSuccess(this.signInResult) ? signIn.token(signInBody) : null;
-    if (token === null) {
+    this.signInResult = await signInRequest(email, password);
+    const token = isSuccess(this.signInResult) ? signInToken(this.signInResult) : null;
+    if (token !== null) {
+      // The user is fetched with the token and id the verification page stored.
+      ({ userResult: this.userResult } = await completeSignIn(this.signInResult, token, {
+        fetchWith: 'held',
+        loginWith: 'record',
+        askLocation: false,
+        idFromRecord: false,
+      }));
+    } else if (!(app.login && app.token !== '')) {
+      // Nothing to carry on with: say why, and let the next "Ok" lead to the login.
       this.signInFailed = true;
       if (isSuccess(this.signInResult)) await showCustomToastBottom(GENERIC_FAILURE_TEXT);
       else await showResponseMessage(this.signInResult, { orGeneric: true });
       return;
     }
-    // The user is fetched with the token and id the verification page stored.
-    this.userResult = await LabApiGroup.getUserByIdApiCall.call({ token: app.token, userId: app.userId });
-    const user = userDetailsOf(this.userResult.jsonBody);
-    const record = readUserRecord(user);
-    app.userDetail = user;
-    app.userId = readUserRecord(userDetailsOf(signInBody)).id ?? 'null';
-    app.token = token;
-    app.login = true;
-    // Another user's bookings must not show from the cache.
-    app.clearGetReportCache();
-    app.profileCountryCode = record.countryCode ?? 'null';
-    app.phone = record.phone ?? 'null';
-    app.update();
+    // A refused second sign-in keeps the valid one the verification page stored.
     close();
     if (isDetail) {
       safePop();

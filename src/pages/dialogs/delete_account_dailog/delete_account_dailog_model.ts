@@ -4,7 +4,7 @@ import type { ApiCallResponse } from '../../../backend/api_requests/api_manager'
 import { isSuccess, showResponseMessage } from '../../../custom_code/actions/show_response_message';
 import { TovanaModel } from '../../../tovana/model';
 import { goNamed } from '../../../tovana/nav/nav';
-import { clearSignedInState } from '../signed_in_state';
+import { clearSignedInState } from '../../../auth/sign_in';
 
 export class DeleteAccountDailogModel extends TovanaModel {
   deleteUserResult: ApiCallResponse | null = null;

@@ -5,7 +5,7 @@ import { clearPaymentAttempts } from '../../../custom_code/actions/payment_attem
 import { isSuccess, showResponseMessage } from '../../../custom_code/actions/show_response_message';
 import { TovanaModel } from '../../../tovana/model';
 import { goNamed } from '../../../tovana/nav/nav';
-import { clearSignedInState } from '../signed_in_state';
+import { clearSignedInState } from '../../../auth/sign_in';
 
 export class LogOutDailogModel extends TovanaModel {
   logoutResult: ApiCallResponse | null = null;

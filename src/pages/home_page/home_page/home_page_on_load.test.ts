@@ -86,4 +86,28 @@ describe('the home shell on load', () => {
     expect(dialog).not.toHaveBeenCalled();
     expect(state.phone).toBe('111');
   });
+
+  it.each<[string, unknown, unknown]>([
+    ['the same user', { id: 'u1', email: 'fresh@quorvel.app' }, { id: 'u1', email: 'fresh@quorvel.app' }],
+    ['another user', { id: 'u2', email: 'other@quorvel.app' }, { email: 'stored@quorvel.app', name: 'Ann' }],
+    ['a record without an id', { email: 'x@quorvel.app' }, { email: 'stored@quorvel.app', name: 'Ann' }],
+    ['no record', undefined, { email: 'stored@quorvel.app', name: 'Ann' }],
+  ])("stores a fetched record only when it is the signed-in user's (%s)", async (_n, record, kept) => {
+    const state = signedIn();
+    answers(record === undefined ? null : { success: 1, userdetails: record }, { success: 1 });
+    await run();
+    expect(state.userDetail).toEqual(kept);
+  });
+
+  it.each([
+    ['no record', null],
+    ['a record without an address', { name: 'Ann' }],
+  ])('sends no verify request with %s', async (_n, record) => {
+    const state = signedIn();
+    state.userDetail = record;
+    const { verifyUser } = answers(null, { success: 0 });
+    const dialog = await run();
+    expect(verifyUser).not.toHaveBeenCalled();
+    expect(dialog).not.toHaveBeenCalled();
+  });
 });

@@ -2,9 +2,12 @@
 // profile's phone and dial code from the backend, then ask the user to verify
 // the e-mail address when the backend reports it unverified.
 import { FFAppState } from '../../../app_state';
+import { recordId } from '../../../auth/sign_in';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import { readUserRecord, userDetailsOf } from '../../../backend/schema/user_record';
 import { readYesNo } from '../../../backend/schema/yes_no_answer';
+import { isPlainMap } from '../../../tovana/collections';
+import { fieldTextOrNull } from '../../../tovana/screen/json_text';
 import type { HomePageModel } from './home_page_model';
 
 export interface HomeOnLoadHooks {
@@ -21,13 +24,19 @@ export async function runHomePageOnLoad(model: HomePageModel, hooks: HomeOnLoadH
   model.userResult = await LabApiGroup.getUserByIdApiCall.call({ token: state.token, userId: state.userId });
   // Only values the answer carries replace the stored ones: a failed fetch or a
   // record without the field leaves the phone and dial code as they were.
-  const { countryCode, phone } = readUserRecord(userDetailsOf(model.userResult.jsonBody));
+  const details = userDetailsOf(model.userResult.jsonBody);
+  const { countryCode, phone } = readUserRecord(details);
+  // A fresh record replaces the stored one only when it is the signed-in user's.
+  const fresh = isPlainMap(details) && state.userId !== '' && recordId(details) === state.userId;
   state.update((s) => {
+    if (fresh) s.userDetail = details;
     if (countryCode !== null) s.profileCountryCode = countryCode.replaceAll('+', '');
     if (phone !== null) s.phone = phone;
   });
 
-  const { email } = readUserRecord(state.userDetail);
+  // Without a stored address there is nothing to ask about.
+  const email = fieldTextOrNull(state.userDetail, '$.email');
+  if (email === null || email === '') return;
   model.verifyUserResult = await LabApiGroup.verifyuserApiCall.call({ email });
   // Only a plain "not verified" asks: a failed request or an unreadable answer
   // says nothing about the address, and a verified user must not be asked.

@@ -65,12 +65,14 @@ afterEach(() => {
 describe('HomePageComponentWidget', () => {
   it.each([
     [true, 'jOHN smith', 'John smith'],
-    [true, undefined, 'Null'],
+    [true, undefined, null],
+    [true, null, null],
     [false, 'jOHN smith', null],
   ])('greets (signed in %j, name %j) with %j', async (login, name, greeting) => {
     const state = FFAppState.instance();
     state.login = login;
     state.userDetail = name === undefined ? {} : { name };
+    if (name === null) state.userDetail = null;
     answer(good);
     await showTab();
     if (greeting) expect(screen.getByText(greeting)).toBeTruthy();

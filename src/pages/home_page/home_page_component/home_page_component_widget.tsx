@@ -10,7 +10,6 @@ import type { ApiCallResponse } from '../../../backend/api_requests/api_manager'
 import { readBannerList } from '../../../backend/schema/banner';
 import { readNearbyLabList } from '../../../backend/schema/lab_card';
 import { readSpecialistList, type Specialist } from '../../../backend/schema/specialist';
-import { readUserRecord } from '../../../backend/schema/user_record';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import { capitalizeFirst, getLat, getLng } from '../../../tovana/custom_functions';
@@ -19,7 +18,7 @@ import { useModel } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { FailureView } from '../../../tovana/screen/failure_view';
-import { isSuccess } from '../../../tovana/screen/json_text';
+import { fieldTextOrNull, isSuccess } from '../../../tovana/screen/json_text';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
 import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
@@ -160,12 +159,13 @@ function Band({
 
 function HomeHeader(): ReactElement {
   const login = useAppState((s) => s.login);
-  const userDetail = useAppState((s) => s.userDetail);
+  // A record without a name greets without one, never with the word "null".
+  const name = useAppState((s) => fieldTextOrNull(s.userDetail, '$.name')) ?? '';
   return (
     <header className="home-tab-header">
       <div className="home-tab-greeting">
         <p className="home-tab-welcome">Welcome,</p>
-        {login && <p className="home-tab-name">{capitalizeFirst(readUserRecord(userDetail).name)}</p>}
+        {login && name !== '' && <p className="home-tab-name">{capitalizeFirst(name)}</p>}
       </div>
       <button
         type="button"

@@ -17,10 +17,7 @@ export function ForgotPasswordOtpPageWidget({ email }: ForgotPasswordOtpPageWidg
   return (
     <CodeEntryPage
       email={email}
-      appBarModel={model.appBarModel}
-      appButtonModel={model.appButtonModel}
-      code={model.pinCodeController}
-      codeError={model.pinCodeError}
+      model={model}
       onVerify={() => model.verify(email, screen)}
       safeSetState={safeSetState}
       countdown={<ForgotTimerWidget email={email ?? ''} />}

@@ -81,7 +81,7 @@ describe('LoginPageModel.signIn', () => {
     expect(world.nav.calls).toEqual([{ op: 'go', name: 'HomePage', options: undefined }]);
   });
 
-  it("forgets the reports cached for whoever was signed in before", async () => {
+  it('forgets the reports cached for whoever was signed in before', async () => {
     answerCall('userSignInApiCall', signedIn);
     answerCall('getUserByIdApiCall', userAnswer);
     const asked: string[] = [];
@@ -134,7 +134,7 @@ describe('LoginPageModel.signIn', () => {
     expect(model.textController2.text).toBe('wrong');
   });
 
-  it('completes the sign-in when the user request fails, keeping the id of the sign-in answer', async () => {
+  it('completes the sign-in when the user request fails, with the id and record of the sign-in answer', async () => {
     answerCall('userSignInApiCall', signedIn);
     answerCall('getUserByIdApiCall', null);
     world.app.phone = '555';
@@ -142,7 +142,7 @@ describe('LoginPageModel.signIn', () => {
     await model.signIn(false);
     expect(world.app.login).toBe(true);
     expect(world.app.userId).toBe('user-demo');
-    expect(world.app.userDetail).toBeNull();
+    expect(world.app.userDetail).toEqual(signedIn.userdetails);
     expect(world.app.phone).toBe('');
     expect(world.nav.calls.map((c) => c.name)).toEqual(['HomePage']);
   });

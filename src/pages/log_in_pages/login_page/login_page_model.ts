@@ -11,9 +11,8 @@ import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
 import { createModel, TovanaModel, type ModelValidator } from '../../../tovana/model';
 import { goNamed, safePop } from '../../../tovana/nav/nav';
-import { requestPermission } from '../../../tovana/permissions_util';
+import { completeSignIn, signInRequest, signInToken } from '../../../auth/sign_in';
 import { isEmailAddress } from '../email_pattern';
-import { fetchStoredUser, signInRequest, signInToken, userDetailsOf, userField } from '../sign_in_store';
 import { detachedScreen, type ScreenHandle, TextFieldState, validateFields } from '../text_field_state';
 
 /** Shared by the login and forgot-password e-mail fields. */
@@ -31,6 +30,13 @@ export class LoginPageModel extends TovanaModel {
   appButtonModel!: AppButtonModel;
   signInResult: ApiCallResponse | null = null;
   userResult: ApiCallResponse | null = null;
+
+  /** A model whose e-mail field starts with `email`. */
+  static startingWith(email: string | null): LoginPageModel {
+    const model = new LoginPageModel();
+    model.textController1.text = email ?? '';
+    return model;
+  }
 
   override initState(): void {
     this.textController1Validator = validEmailValidator;
@@ -70,22 +76,12 @@ export class LoginPageModel extends TovanaModel {
       await showCustomToastBottom(GENERIC_FAILURE_TEXT);
       return;
     }
-    const state = FFAppState.instance();
-    state.token = token;
-    state.login = true;
-    // Another user's bookings must not show from the cache.
-    state.clearGetReportCache();
-    state.userId = userField(this.signInResult, 'id');
-    state.update();
-    this.userResult = await fetchStoredUser();
-    const record = userDetailsOf(this.userResult);
-    state.userDetail = record;
-    const id = userField(this.userResult, 'id');
-    if (id !== '') state.userId = id;
-    state.phone = userField(this.userResult, 'phone');
-    state.profileCountryCode = userField(this.userResult, 'country_code');
-    state.update();
-    await requestPermission();
+    ({ userResult: this.userResult } = await completeSignIn(this.signInResult, token, {
+      fetchWith: 'new',
+      loginWith: 'token',
+      askLocation: true,
+      idFromRecord: true,
+    }));
     if (!screen.isMounted()) return;
     if (isDetailPage) safePop();
     else goNamed('HomePage');

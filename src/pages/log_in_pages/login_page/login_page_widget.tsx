@@ -12,8 +12,9 @@ import type { RouteProps } from '../../../tovana/nav/route_params';
 
 export type LoginPageWidgetProps = RouteProps<'LoginPage'>;
 
-export function LoginPageWidget({ isDetailPage }: LoginPageWidgetProps): ReactElement {
-  const model = useModel(LoginPageModel);
+/** `email` starts the e-mail field (a verified sign-up whose sign-in failed); it travels in memory only. */
+export function LoginPageWidget({ isDetailPage, email }: LoginPageWidgetProps): ReactElement {
+  const model = useModel(LoginPageModel, () => LoginPageModel.startingWith(email));
   const safeSetState = useSafeSetState();
   const screen = useScreenHandle(safeSetState);
 

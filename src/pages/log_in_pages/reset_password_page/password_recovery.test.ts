@@ -4,7 +4,7 @@ import { ForgetPasswordPageModel } from '../forget_password_page/forget_password
 import { ForgotPasswordOtpPageModel } from '../forgot_password_otp_page/forgot_password_otp_page_model';
 import { forgetVerifiedResetCode, verifiedResetCode } from '../forgot_password_otp_page/verified_reset_code';
 
-import { ResetPasswordPageModel } from './reset_password_page_model';
+import { ResetPasswordPageModel, VERIFY_CODE_AGAIN_TEXT } from './reset_password_page_model';
 import { answerCall } from '../../../../test_support/fakes';
 import { signInWorld, toastTexts, type SignInWorld } from '../../../../test_support/sign_in';
 
@@ -128,4 +128,25 @@ describe('"Reset password"', () => {
     expect(toastTexts(world)).toEqual(['Please verify the code sent to your email first']);
     expect(dialog.showDialog).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'demo@quorvel.app',
+      {
+        op: 'go',
+        name: 'ForgotPasswordOtpPage',
+        options: { queryParameters: { email: 'demo@quorvel.app' } },
+      },
+    ],
+    [null, { op: 'go', name: 'ForgetPasswordPage' }],
+  ])(
+    'opened without its verified code (address %j), leads back to the code with a message',
+    async (email, call) => {
+      const reset = answerCall('userResetPasswordApiCall', { success: 1 });
+      await createModel(ResetPasswordPageModel).askForCodeAgain(email);
+      expect(toastTexts(world)).toEqual([VERIFY_CODE_AGAIN_TEXT]);
+      expect(world.nav.calls).toEqual([call]);
+      expect(reset).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -11,6 +11,8 @@ import { AppButtonModel } from '../../componants/app_button/app_button_model';
 import { PasswordChangeDailogWidget } from '../../dialogs/password_change_dailog/password_change_dailog_widget';
 import { showDialog } from '../../../tovana/dialog';
 import { createModel, TovanaModel, type ModelValidator } from '../../../tovana/model';
+import { goNamed } from '../../../tovana/nav/nav';
+import { ParamType, serializeParam } from '../../../tovana/nav/serialization';
 import { detachedScreen, type ScreenHandle, TextFieldState, validateFields } from '../text_field_state';
 
 export const newPasswordValidator: ModelValidator = (text) => (text ? null : 'Please enter new password .');
@@ -19,6 +21,8 @@ export const confirmPasswordValidator: ModelValidator = (text) =>
   text ? null : 'Please enter confirm password.';
 
 export const PASSWORDS_DIFFER_TEXT = 'Please both password not match';
+
+export const VERIFY_CODE_AGAIN_TEXT = 'Please verify the code sent to your email again.';
 
 export class ResetPasswordPageModel extends TovanaModel {
   appBarModel!: AppBarModel;
@@ -43,6 +47,22 @@ export class ResetPasswordPageModel extends TovanaModel {
   override dispose(): void {
     this.appBarModel.dispose();
     this.appButtonModel.dispose();
+  }
+
+  /**
+   * Opened without the code verified for it (after a reload, which forgets it):
+   * a reset would be refused, so the user is led back to the code.
+   */
+  async askForCodeAgain(email: string | null, screen: ScreenHandle = detachedScreen): Promise<void> {
+    await showCustomToastBottom(VERIFY_CODE_AGAIN_TEXT);
+    if (!screen.isMounted()) return;
+    if (email) {
+      goNamed('ForgotPasswordOtpPage', {
+        queryParameters: { email: serializeParam(email, ParamType.String) },
+      });
+    } else {
+      goNamed('ForgetPasswordPage');
+    }
   }
 
   async reset(

@@ -1,5 +1,5 @@
 // The last recovery screen: the new password twice, then "Reset password".
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useModel, useSafeSetState } from '../../../tovana/model';
 import { useScreenHandle } from '../use_screen_handle';
 import { verifiedResetCode } from '../forgot_password_otp_page/verified_reset_code';
@@ -16,6 +16,12 @@ export function ResetPasswordPageWidget({ email }: ResetPasswordPageWidgetProps)
   const screen = useScreenHandle(safeSetState);
   // Read once, when the screen opens, like its route parameters.
   const [otp] = useState(() => verifiedResetCode(email));
+  const askedAgain = useRef(false);
+  useEffect(() => {
+    if (otp !== null || askedAgain.current) return;
+    askedAgain.current = true;
+    void model.askForCodeAgain(email, screen);
+  }, [otp, model, email, screen]);
   return (
     <SignInScreen appBar={{ model: model.appBarModel, title: 'Reset password' }} safeSetState={safeSetState}>
       <p className="sign-in-lead sign-in-lead-under-header">Enter your new password for reset password!</p>

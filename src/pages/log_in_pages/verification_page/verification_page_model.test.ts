@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createModel } from '../../../tovana/model';
 
 import { VerificationPageModel, type VerificationParams } from './verification_page_model';
+import { GENERIC_FAILURE_TEXT } from '../../../custom_code/actions/show_response_message';
 import { answerCall } from '../../../../test_support/fakes';
 import { signInWorld, toastTexts, type SignInWorld } from '../../../../test_support/sign_in';
 
@@ -36,7 +37,7 @@ describe('VerificationPageModel.verify', () => {
     ['123', 'Requires 4 characters.'],
   ])('code %j shows %j and sends nothing', async (code, message) => {
     const verify = answerCall('userVerificationApiCall', { success: 1 });
-    model.code.value = code;
+    model.pinCodeController.value = code;
     await model.verify(params);
     expect(model.pinCodeError).toBe(message);
     expect(verify).not.toHaveBeenCalled();
@@ -49,7 +50,7 @@ describe('VerificationPageModel.verify', () => {
     });
     const signIn = answerCall('userSignInApiCall', signedIn);
     const user = answerCall('getUserByIdApiCall', userAnswer);
-    model.code.value = '0123';
+    model.pinCodeController.value = '0123';
     await model.verify(params);
     expect(verify).toHaveBeenCalledWith({ email: 'new@quorvel.app', otp: 123 });
     expect(signIn).toHaveBeenCalledWith(
@@ -74,30 +75,46 @@ describe('VerificationPageModel.verify', () => {
   ])('shows %s and keeps the code', async (_case, bodies, toasts) => {
     answerCall('userVerificationApiCall', ...bodies);
     const signIn = answerCall('userSignInApiCall', signedIn);
-    model.code.value = '9999';
+    model.pinCodeController.value = '9999';
     await model.verify(params);
     expect(toastTexts(world)).toEqual(toasts);
     expect(signIn).not.toHaveBeenCalled();
-    expect(model.code.value).toBe('9999');
+    expect(model.pinCodeController.value).toBe('9999');
     expect(world.app.login).toBe(false);
   });
 
-  it('stores nothing and opens no dialog when the automatic sign-in is refused', async () => {
-    answerCall('userVerificationApiCall', { success: 1, message: 'verified' });
-    answerCall('userSignInApiCall', { success: 0, message: 'Invalid email or password' });
-    model.code.value = '1234';
-    await model.verify(params);
-    expect(toastTexts(world)).toEqual(['verified', 'Invalid email or password']);
-    expect(world.app.login).toBe(false);
-    expect(dialog.showDialog).not.toHaveBeenCalled();
-  });
+  it.each([
+    [
+      'refused',
+      { success: 0, message: 'Invalid email or password' },
+      ['verified', 'Invalid email or password'],
+    ],
+    ['unanswered', null, ['verified', GENERIC_FAILURE_TEXT]],
+    ['accepted without a token', { success: 1, message: 'Welcome' }, ['verified', GENERIC_FAILURE_TEXT]],
+  ])(
+    'a verified address whose sign-in is %s leads to the login with the address filled in',
+    async (_n, body, toasts) => {
+      answerCall('userVerificationApiCall', { success: 1, message: 'verified' });
+      answerCall('userSignInApiCall', body);
+      model.pinCodeController.value = '1234';
+      await model.verify(params);
+      expect(toastTexts(world)).toEqual(toasts);
+      expect(world.app.login).toBe(false);
+      expect(dialog.showDialog).not.toHaveBeenCalled();
+      expect(world.nav.calls).toEqual([
+        { op: 'go', name: 'LoginPage', options: { extra: { email: params.email } } },
+      ]);
+    },
+  );
 
-  it('leads to the login when the password is no longer in memory', async () => {
+  it('leads to the login with the address filled in when the password is no longer in memory', async () => {
     answerCall('userVerificationApiCall', { success: 1, message: 'verified' });
     const signIn = answerCall('userSignInApiCall', signedIn);
-    model.code.value = '1234';
+    model.pinCodeController.value = '1234';
     await model.verify({ ...params, password: null });
     expect(signIn).not.toHaveBeenCalled();
-    expect(world.nav.calls).toEqual([{ op: 'go', name: 'LoginPage', options: undefined }]);
+    expect(world.nav.calls).toEqual([
+      { op: 'go', name: 'LoginPage', options: { extra: { email: params.email } } },
+    ]);
   });
 });

@@ -18,15 +18,12 @@ export function VerificationPageWidget(props: VerificationPageWidgetProps): Reac
   return (
     <CodeEntryPage
       email={email}
-      appBarModel={model.appBarModel}
-      appButtonModel={model.appButtonModel}
-      code={model.code}
-      codeError={model.pinCodeError}
+      model={model}
       codeCellBorderWidth={1}
       onVerify={() => model.verify(props, screen)}
       safeSetState={safeSetState}
       countdown={
-        <TimerWidget name={name ?? ''} email={email ?? ''} password={password ?? ''} phone={phone ?? ''} />
+        <TimerWidget name={name ?? ''} email={email ?? ''} password={password} phone={phone ?? ''} />
       }
     />
   );

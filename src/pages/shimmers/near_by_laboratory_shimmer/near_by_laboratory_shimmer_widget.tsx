@@ -1,13 +1,10 @@
 // Stands in for the list of nearby laboratories: 4 or 5 card placeholders.
 import type { ReactElement } from 'react';
 import { randomInteger } from '../../../tovana/custom_functions';
-import { useModel } from '../../../tovana/model';
 import { LabCardShimmer } from '../lab_card_shimmer';
 import { useCardCount, useShimmerAnimations } from '../shimmer_box';
-import { NearByLaboratoryShimmerModel } from './near_by_laboratory_shimmer_model';
 
 export function NearByLaboratoryShimmerWidget(): ReactElement {
-  useModel(NearByLaboratoryShimmerModel);
   const animations = useShimmerAnimations(3, { 1: 1000 });
   const count = useCardCount(() => randomInteger(4, 5));
   return (

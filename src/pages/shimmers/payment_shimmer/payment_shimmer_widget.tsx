@@ -3,11 +3,9 @@
 import type { ReactElement } from 'react';
 import { useAppState } from '../../../app_state';
 import { gstWithTotalPrice } from '../../../tovana/custom_functions';
-import { useModel } from '../../../tovana/model';
 import { override, TovanaTheme } from '../../../tovana/theme';
 import { getJsonField } from '../../../tovana/utils';
 import { animationKey, ShimmerBox, useShimmerAnimations, type ShimmerAnimations } from '../shimmer_box';
-import { PaymentShimmerModel } from './payment_shimmer_model';
 
 function priceText(entry: unknown): string {
   const price = getJsonField(entry, '$.price');
@@ -47,7 +45,6 @@ function OptionRow({
 
 export function PaymentShimmerWidget(): ReactElement {
   const cart = useAppState((s) => s.selectReportList);
-  useModel(PaymentShimmerModel);
   const a = useShimmerAnimations(10, { 4: 1000 });
   const theme = TovanaTheme.of();
   const white = theme.primaryBackground;

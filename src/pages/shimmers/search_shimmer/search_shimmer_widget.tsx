@@ -1,13 +1,10 @@
 // Stands in for a horizontal row of laboratory cards: 3 or 4 placeholders.
 import type { ReactElement } from 'react';
 import { randomInteger } from '../../../tovana/custom_functions';
-import { useModel } from '../../../tovana/model';
 import { LabCardShimmer } from '../lab_card_shimmer';
 import { useCardCount, useShimmerAnimations } from '../shimmer_box';
-import { SearchShimmerModel } from './search_shimmer_model';
 
 export function SearchShimmerWidget(): ReactElement {
-  useModel(SearchShimmerModel);
   const animations = useShimmerAnimations(3);
   const count = useCardCount(() => randomInteger(3, 4));
   return (

@@ -1,13 +1,10 @@
 // Stands in for the specialist details page: header, name block and text lines.
 import type { ReactElement } from 'react';
-import { useModel } from '../../../tovana/model';
 import { animationKey, ShimmerBox, useShimmerAnimations } from '../shimmer_box';
-import { SpecialistsDetailShimmmerModel } from './specialists_detail_shimmmer_model';
 
 const NAME_BARS = [24, 17, 17, 14];
 
 export function SpecialistsDetailShimmmerWidget(): ReactElement {
-  useModel(SpecialistsDetailShimmmerModel);
   const a = useShimmerAnimations(19);
   return (
     <div

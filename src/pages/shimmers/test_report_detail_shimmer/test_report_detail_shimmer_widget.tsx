@@ -1,11 +1,8 @@
 // Stands in for the details card of one report.
 import type { ReactElement } from 'react';
-import { useModel } from '../../../tovana/model';
 import { animationKey, ShimmerBox, useShimmerAnimations } from '../shimmer_box';
-import { TestReportDetailShimmerModel } from './test_report_detail_shimmer_model';
 
 export function TestReportDetailShimmerWidget(): ReactElement {
-  useModel(TestReportDetailShimmerModel);
   const a = useShimmerAnimations(6);
   return (
     <div

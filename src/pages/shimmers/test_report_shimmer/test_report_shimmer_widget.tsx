@@ -1,12 +1,9 @@
 // Stands in for the list of booked-test report cards: 4 to 6 placeholders.
 import type { ReactElement } from 'react';
 import { randomInteger } from '../../../tovana/custom_functions';
-import { useModel } from '../../../tovana/model';
 import { animationKey, ShimmerBox, useCardCount, useShimmerAnimations } from '../shimmer_box';
-import { TestReportShimmerModel } from './test_report_shimmer_model';
 
 export function TestReportShimmerWidget(): ReactElement {
-  useModel(TestReportShimmerModel);
   const a = useShimmerAnimations(4);
   const count = useCardCount(() => randomInteger(4, 6));
   return (

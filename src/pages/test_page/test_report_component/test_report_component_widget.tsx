@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { useAppState } from '../../../app_state';
 import { ConnectionGate } from '../../../tovana/connection_gate';
-import { useModel, wrapWithModel } from '../../../tovana/model';
+import { useModel } from '../../../tovana/model';
 import { ReportEmptyComponentWidget } from '../../componants/report_empty_component/report_empty_component_widget';
 import { SingleAppbarWidget } from '../../componants/single_appbar/single_appbar_widget';
 import { TestReportShimmerWidget } from '../../shimmers/test_report_shimmer/test_report_shimmer_widget';
@@ -16,13 +16,13 @@ export function TestReportComponentWidget(): ReactElement {
   return (
     <ConnectionGate>
       <header className="report-page-header">
-        {wrapWithModel(model.singleAppbarModel, <SingleAppbarWidget title="Test Reports" />)}
+        <SingleAppbarWidget title="Test Reports" />
       </header>
       {login ? (
         <SignedInReports model={model} />
       ) : (
         <div className="report-center">
-          {wrapWithModel(model.reportEmptyComponentModel, <ReportEmptyComponentWidget />)}
+          <ReportEmptyComponentWidget />
         </div>
       )}
     </ConnectionGate>

@@ -1,4 +1,0 @@
-import { TovanaModel } from '../../../tovana/model';
-
-/** An empty state's model; it holds nothing of its own. */
-export class ReminderemptyListModel extends TovanaModel {}

@@ -1,4 +1,0 @@
-import { TovanaModel } from '../../../tovana/model';
-
-/** A loading placeholder's model; it holds nothing of its own. */
-export class PaymentShimmerModel extends TovanaModel {}
