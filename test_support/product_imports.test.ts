@@ -1,7 +1,7 @@
 // The lint rule that keeps test code out of the app: product files may not
 // import the test runner, Node modules or the test kits; tests may.
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 
@@ -9,6 +9,9 @@ async function refusedImports(filePath: string, source: string): Promise<string[
   const [result] = await eslint.lintText(source, { filePath });
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
+
+// Loading the TypeScript parser the first time takes a while on a busy machine.
+beforeAll(() => eslint.lintText('export {};\n', { filePath: 'src/warm_up.ts' }), 120_000);
 
 describe('imports in product code', () => {
   it.each([
