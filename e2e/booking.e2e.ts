@@ -7,7 +7,7 @@ import { DEMO_BACKEND, expect, test } from './support/fixtures';
 
 // A fixed "now" (Friday 10 May 2030, 9:00), so that today's and tomorrow's days sit in one month.
 const NOW = new Date(2030, 4, 10, 9, 0);
-const LAB = { labName: 'Quorvel Central Lab', curencySimbool: 'INR', labId: 'lab-central' };
+const LAB = { labName: 'Quorvel Central Lab', curencySimbool: 'USD', labId: 'lab-central' };
 
 interface Session {
   token: string;
@@ -34,11 +34,12 @@ async function seedSession(page: Page, session: Session): Promise<void> {
   });
 }
 
-/** Picks the lab's blood count into the cart and goes on to the order review, as a user does. */
+/** From the lab's page, picks its blood count into the cart and goes on to the order review, as a user does. */
 async function reviewWithOneTest(page: Page): Promise<Locator> {
   await page.clock.install({ time: NOW });
-  const tests = new URLSearchParams({ labId: LAB.labId, labName: LAB.labName, currencySymbol: 'INR' });
-  await openAfterIntro(page, `/testByLabPage?${tests}`);
+  await openAfterIntro(page, `/labDetailsPage?labId=${LAB.labId}`);
+  await expectOnTop(page, 'LabDetailsPage');
+  await topPage(page).getByRole('button', { name: 'Book Test' }).click();
   await expectOnTop(page, 'TestByLabPage');
   await topPage(page)
     .getByRole('button', { name: /Complete Blood Count/ })
@@ -96,7 +97,7 @@ test('a guest fills the order, signs in on the way, comes back to it and goes on
   await expect(review.locator('.review-test-card')).toHaveCount(1);
   await expect(review.locator('.review-test-card')).toContainText('Complete Blood Count (CBC)');
   await expect(review.locator('.review-test-card')).toContainText(LAB.labName);
-  await expect(review.locator('.review-test-card')).toContainText('₹19.99');
+  await expect(review.locator('.review-test-card')).toContainText('$19.99');
   await expect(review.getByTestId('review-test-total')).toHaveText('19.99');
   await expect(review.getByRole('radio', { name: 'Visit Lab' })).toBeChecked();
   await axe('order review');
@@ -144,7 +145,12 @@ test('a guest fills the order, signs in on the way, comes back to it and goes on
   await login.getByRole('button', { name: 'Log In' }).click();
 
   await expectOnTop(page, 'ReviewTestPage');
-  expect(await stackRoutes(page)).toEqual(['TestByLabPage', 'TestDetailsPage', 'ReviewTestPage']);
+  expect(await stackRoutes(page)).toEqual([
+    'LabDetailsPage',
+    'TestByLabPage',
+    'TestDetailsPage',
+    'ReviewTestPage',
+  ]);
   await expect(review.getByLabel('Name')).toHaveValue(name);
   await expect(review.getByLabel('Address')).toHaveValue(address);
   await expect(review.getByRole('button', { name: 'Collection date: 5/11/2030' })).toBeVisible();
@@ -156,7 +162,7 @@ test('a guest fills the order, signs in on the way, comes back to it and goes on
   const query = Object.fromEntries(new URL(page.url()).searchParams);
   expect(query).toEqual({
     paymentTo: LAB.labName,
-    currrencySymbol: 'INR',
+    currrencySymbol: 'USD',
     userAddress: address,
     collectionDate: '11-05-2030',
     collectionTime: '9:00 AM',
@@ -172,21 +178,42 @@ test('a guest fills the order, signs in on the way, comes back to it and goes on
   await axe('payment method');
   await payment.getByRole('radio', { name: 'Razorpay' }).click();
   await expect(payment.getByRole('radio', { name: 'Razorpay' })).toHaveAttribute('aria-checked', 'true');
+  // One settings request for the visit, taps and re-renders included.
+  const settings = await backend.requests('getPaymentMethod');
+  expect(settings).toHaveLength(1);
+  expect(settings[0].headers.authorization).toMatch(/^Bearer \S+/);
   await payment.getByRole('button', { name: 'Continue' }).click();
   await expectOnTop(page, 'PaymentGetwayPage');
   const gateway = new URL(page.url()).searchParams;
   expect(gateway.get('paymentMethod')).toBe('Razorpay');
-  expect(gateway.get('cureencySymbol')).toBe('INR');
+  expect(gateway.get('cureencySymbol')).toBe('USD');
   expect(gateway.get('beneficialName')).toBe(name);
   expect(page.url()).not.toMatch(/key|sk_|pk_|rzp_/i);
   expect(await page.evaluate(() => JSON.stringify(history.state))).not.toMatch(/sk_|pk_|rzp_/);
 
-  // One refresh, one check and one settings request for the visit.
+  // The sign-in's and the visit's user requests, one address check.
   expect(await backend.requests('getUserById')).toHaveLength(2);
   expect(await backend.requests('verify_user')).toHaveLength(1);
-  const settings = await backend.requests('getPaymentMethod');
-  expect(settings.length).toBeGreaterThanOrEqual(1);
-  expect(settings[0].headers.authorization).toMatch(/^Bearer \S+/);
+
+  // Paid, the booking carries the order as it was typed and picked.
+  await topPage(page).getByRole('button', { name: 'Pay Now' }).click();
+  const checkout = page.getByRole('dialog', { name: /test checkout/ });
+  await checkout.getByRole('button', { name: 'Complete payment' }).click();
+  await expectOnTop(page, 'SuccessPayment');
+  await expect.poll(async () => (await backend.requests('bookingAppoinment')).length).toBe(1);
+  const [booking] = await backend.requests('bookingAppoinment');
+  expect(JSON.parse(booking.rawBody)).toMatchObject({
+    labId: LAB.labId,
+    testdetails: [{ name: 'Complete Blood Count (CBC)', price: '19.99' }],
+    totalprice: '19.99',
+    collectiondate: '11-05-2030',
+    collectiontime: '9:00 AM',
+    visit: 'Visit Home',
+    beneficial_name: name,
+    beneficial_address: address,
+    paymentMode: 'Razorpay',
+    currency: 'USD',
+  });
 });
 
 test('the checks after the form: a moment gone by, then an empty cart', async ({ page, request }) => {
@@ -218,7 +245,7 @@ test('the checks after the form: a moment gone by, then an empty cart', async ({
 
 const ORDER = {
   paymentTo: LAB.labName,
-  currrencySymbol: 'INR',
+  currrencySymbol: 'USD',
   userAddress: '1 Main St',
   collectionDate: '11-05-2030',
   collectionTime: '9:00 AM',
