@@ -14,13 +14,21 @@ export interface Aim {
   met: boolean;
   show(value: number | null): string;
 }
+export interface LabDetailsSummary {
+  tapToContent: number | null;
+  frames: number | null;
+}
 export interface Targets {
   staticPage: TargetSummary;
   bare: TargetSummary;
   app: TargetSummary;
+  labDetails?: LabDetailsSummary;
 }
 export function median(values: readonly (number | null | undefined)[]): number | null;
 export function summarise(runs: readonly unknown[]): TargetSummary;
+export function summariseLabDetails(
+  runs: readonly { tapToContent: number; frames: number }[],
+): LabDetailsSummary;
 export function judge(targets: Targets): Aim[];
 export function renderTable(
   targets: Targets,

@@ -25,7 +25,7 @@ const ms = (value) => (value === null ? '–' : `${Math.round(value)} ms`);
 const kb = (value) => (value === null ? '–' : `${(value / 1000).toFixed(1)} KB`);
 
 /** The aims, each judged on the medians. */
-export function judge({ staticPage, bare, app }) {
+export function judge({ staticPage, bare, app, labDetails }) {
   const limit = (base, factor) => (base === null ? null : base * factor);
   const aims = [
     {
@@ -41,6 +41,16 @@ export function judge({ staticPage, bare, app }) {
       show: ms,
     },
     { name: 'first-screen JavaScript at most 200 KB gzip', value: app.js, limit: 200_000, show: kb },
+    ...(labDetails
+      ? [
+          {
+            name: 'a cached lab paints its details within one frame of the tap',
+            value: labDetails.frames,
+            limit: 1,
+            show: (value) => (value === null ? '–' : `${value} frames`),
+          },
+        ]
+      : []),
   ];
   return aims.map((aim) => ({
     ...aim,
@@ -48,7 +58,15 @@ export function judge({ staticPage, bare, app }) {
   }));
 }
 
-export function renderTable({ staticPage, bare, app }, meta) {
+/** The medians of the lab details runs: time from the tap to the frame with the details, frames in between. */
+export function summariseLabDetails(runs) {
+  return {
+    tapToContent: median(runs.map((run) => run.tapToContent)),
+    frames: median(runs.map((run) => run.frames)),
+  };
+}
+
+export function renderTable({ staticPage, bare, app, labDetails }, meta) {
   const row = (label, show, pick) =>
     `| ${label} | ${show(pick(staticPage))} | ${show(pick(bare))} | ${show(pick(app))} |`;
   const lines = [
@@ -65,17 +83,24 @@ export function renderTable({ staticPage, bare, app }, meta) {
     row('JavaScript before the first screen (gzip)', kb, (t) => t.js),
     row('CSS before the first screen (gzip)', kb, (t) => t.css),
     row('HTML document (gzip)', kb, (t) => t.html),
+    ...(labDetails
+      ? [
+          `| lab details: tap to content (answer cached) | – | – | ${ms(labDetails.tapToContent)} |`,
+          `| lab details: frames drawn before the details | – | – | ${labDetails.frames ?? '–'} |`,
+        ]
+      : []),
     '',
     '| aim | measured | limit | met |',
     '| --- | ---: | ---: | :---: |',
-    ...judge({ staticPage, bare, app }).map(
+    ...judge({ staticPage, bare, app, labDetails }).map(
       (aim) =>
         `| ${aim.name} | ${aim.show(aim.value)} | ${aim.limit === null ? '–' : aim.show(aim.limit)} | ${aim.met ? 'yes' : 'no'} |`,
     ),
     '',
     'Times count from the start of navigation. "First screen" is the latest of the first contentful paint ' +
       'and the marks the page sets (quorvel:router-mounted, quorvel:splash-armed); the code counted is what ' +
-      'was requested before it.',
+      'was requested before it. The lab details figures time a second tap on a nearby laboratory of the Home ' +
+      'tab, once its answer is cached and its code loaded, to the frame that shows its name.',
     '',
     `Files before quorvel's first screen: ${app.files.join(', ') || '–'}`,
     '',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { judge, median, type TargetSummary } from './report.mjs';
+import { judge, median, summariseLabDetails, type TargetSummary } from './report.mjs';
 
 describe('median', () => {
   it.each([
@@ -40,5 +40,19 @@ describe('judge', () => {
   it('does not count a missing figure as met', () => {
     const aims = judge({ staticPage: target({}), bare: target({ fcp: 1000 }), app: target({}) });
     expect(aims.every((aim) => !aim.met)).toBe(true);
+  });
+});
+
+describe('the lab details figures', () => {
+  it('holds a cached lab to at most one frame between the tap and its details', () => {
+    const labDetails = summariseLabDetails([
+      { tapToContent: 30, frames: 1 },
+      { tapToContent: 20, frames: 0 },
+      { tapToContent: 90, frames: 3 },
+    ]);
+    expect(labDetails).toEqual({ tapToContent: 30, frames: 1 });
+    const none = { fcp: null, routerMounted: null, splashArmed: null, js: null, css: null, html: null, files: [] };
+    const aim = judge({ staticPage: none, bare: none, app: none, labDetails }).at(-1);
+    expect([aim?.limit, aim?.met]).toEqual([1, true]);
   });
 });

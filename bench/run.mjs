@@ -7,7 +7,8 @@ import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { buildApp, buildBare, buildStatic, kOut } from './builds.mjs';
 import { kCpuSlowdown, launchBrowser, measureOnce } from './measure.mjs';
-import { renderTable, summarise } from './report.mjs';
+import { measureLabDetailsOnce } from './lab_details.mjs';
+import { renderTable, summarise, summariseLabDetails } from './report.mjs';
 import { serveStatic } from './static_server.mjs';
 
 const kMinRuns = 7;
@@ -51,12 +52,19 @@ async function main() {
       process.stdout.write(`[bench] round ${round}/${runs}\r`);
     }
     process.stdout.write('\n');
+    const labDetails = [];
+    for (let round = 1; round <= runs; round++) {
+      labDetails.push(await measureLabDetailsOnce(browser, servers.app.url));
+      process.stdout.write(`[bench] lab details ${round}/${runs}\r`);
+    }
+    process.stdout.write('\n');
 
     const table = renderTable(
       {
         staticPage: summarise(results.staticPage),
         bare: summarise(results.bare),
         app: summarise(results.app),
+        labDetails: summariseLabDetails(labDetails),
       },
       {
         date: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),

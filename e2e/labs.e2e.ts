@@ -239,3 +239,238 @@ test('offline, the About and Location pages show only the animation', async ({ p
     await expectOnTop(page, 'LabDetailsPage');
   }
 });
+
+async function openSearch(page: Page): Promise<void> {
+  await openHomeTab(page);
+  await top(page).getByRole('button', { name: 'Search' }).click();
+  await expectOnTop(page, 'SearchPage');
+  await expect(top(page).getByRole('heading', { name: 'Search For Lab' })).toBeVisible();
+}
+
+const searchBodies = async (backend: { requests(e: string): Promise<{ rawBody: string }[]> }) =>
+  (await backend.requests('getAllLab')).map((r) => JSON.parse(r.rawBody) as { search: string });
+
+test('search: the empty text at once, one search 2 s after the last key, the nearby five', async ({
+  page,
+  backend,
+  axe,
+}) => {
+  await openSearch(page);
+  const results = top(page).getByRole('region', { name: 'Search Laboratories' });
+  const nearby = top(page).getByRole('region', { name: 'Nearby Laboratories' });
+  await expect(results.locator('.search-card')).toHaveCount(11);
+  await expect(nearby.locator('.search-card')).toHaveCount(5);
+  expect(await searchBodies(backend)).toEqual([{ search: '' }]);
+  await page.screenshot({ path: test.info().outputPath('search.png') });
+  await axe('search page');
+
+  const field = top(page).getByRole('searchbox', { name: 'Search' });
+  // When the last letter reached the field, by the clock the backend logs with.
+  await field.evaluate((input) =>
+    input.addEventListener('input', () => input.setAttribute('data-last-input', String(Date.now()))),
+  );
+  await field.pressSequentially('sun', { delay: 300 });
+  expect(await searchBodies(backend)).toEqual([{ search: '' }]);
+  await expect(results.locator('.search-card')).toHaveCount(1);
+  await expect(results.getByText('Sunrise Diagnostics')).toBeVisible();
+  const sent = await backend.requests('getAllLab');
+  expect(sent.map((r) => JSON.parse(r.rawBody))).toEqual([{ search: '' }, { search: 'sun' }]);
+  const lastInput = Number(await field.getAttribute('data-last-input'));
+  expect(sent[1].time - lastInput).toBeGreaterThanOrEqual(2000);
+  await expect(top(page).getByRole('button', { name: 'Clear' })).toBeVisible();
+
+  // A card opens the lab's details.
+  await results.getByRole('button', { name: 'Sunrise Diagnostics' }).click();
+  await expectOnTop(page, 'LabDetailsPage');
+  expect(new URL(page.url()).searchParams.get('labId')).toBe('lab-sunrise');
+  await pressBack(page);
+  await expectOnTop(page, 'SearchPage');
+  await top(page).getByRole('button', { name: 'Clear' }).click();
+  await expect(results.locator('.search-card')).toHaveCount(11);
+  expect((await searchBodies(backend)).at(-1)).toEqual({ search: '' });
+});
+
+test('search: a submitted text is kept as it is, across a restart, until removed', async ({
+  page,
+  backend,
+  axe,
+}) => {
+  await openSearch(page);
+  const field = top(page).getByRole('searchbox', { name: 'Search' });
+  const recent = top(page).getByRole('region', { name: 'Recent Searches' });
+  await expect(recent).toHaveCount(0);
+  await field.fill('lake');
+  await field.press('Enter');
+  await field.fill('');
+  await field.press('Enter');
+  await field.fill('lake');
+  await field.press('Enter');
+  await expect(recent.getByRole('listitem')).toHaveCount(3);
+  await expect(recent.locator('.search-recent-text')).toHaveText(['lake', '', 'lake']);
+  await axe('search page with recent searches');
+
+  await page.reload();
+  await page.waitForFunction(() => Boolean(window.__quorvel?.nav));
+  await expectOnTop(page, 'SearchPage');
+  await expect(recent.locator('.search-recent-text')).toHaveText(['lake', '', 'lake']);
+  await recent.getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(recent.locator('.search-recent-text')).toHaveText(['lake', 'lake']);
+  await page.reload();
+  await page.waitForFunction(() => Boolean(window.__quorvel?.nav));
+  await expect(recent.locator('.search-recent-text')).toHaveText(['lake', 'lake']);
+
+  // Tapping a recent search searches for it again without adding it.
+  const before = (await searchBodies(backend)).length;
+  await recent.locator('.search-recent-text').first().click();
+  await expect(field).toHaveValue('lake');
+  await expect.poll(async () => (await searchBodies(backend)).slice(before)).toEqual([{ search: 'lake' }]);
+  await expect(recent.getByRole('listitem')).toHaveCount(2);
+});
+
+test('search: a long text with emoji and quotes goes out intact', async ({ page, backend }) => {
+  await openSearch(page);
+  const text = `"Lab" \\ 'Ünal' 🧪${'x'.repeat(990)}`;
+  const field = top(page).getByRole('searchbox', { name: 'Search' });
+  await field.fill(text);
+  await field.press('Enter');
+  await expect.poll(async () => (await searchBodies(backend)).at(-1)).toEqual({ search: text });
+  await expect(top(page).getByText('No laboratories yet!').first()).toBeVisible();
+});
+
+test('search: each "View All" and the cards of its list', async ({ page, backend, axe }) => {
+  await openHomeWithCart(page);
+  const cart = page.getByTestId('cart');
+  await top(page).getByRole('button', { name: 'Search' }).click();
+  await expectOnTop(page, 'SearchPage');
+  const field = top(page).getByRole('searchbox', { name: 'Search' });
+  await field.fill('diagnostics');
+  await top(page).getByRole('button', { name: 'View All Search Laboratories' }).click();
+  await expectOnTop(page, 'AllLabsSearchPage');
+  expect(new URL(page.url()).searchParams.get('text')).toBe('diagnostics');
+  await expect(top(page).getByRole('heading', { name: 'Labs' })).toBeVisible();
+  await expect(top(page).locator('.quorvel-lab-card-button')).toHaveCount(2);
+  expect((await searchBodies(backend)).at(-1)).toEqual({ search: 'diagnostics' });
+  await axe('labs search list');
+  await page.getByRole('button', { name: 'Fill cart' }).click();
+  await expect(cart).toHaveText('1');
+  await top(page).getByRole('button', { name: 'Crescent Diagnostics' }).click();
+  await expectOnTop(page, 'HomeVisitLocationPage');
+  expect(new URL(page.url()).searchParams.get('labId')).toBe('lab-crescent');
+  await expect(cart).toHaveText('0');
+  await pressBack(page);
+  await pressBack(page);
+  await expectOnTop(page, 'SearchPage');
+
+  await top(page).getByRole('button', { name: 'View All Nearby Laboratories' }).click();
+  await expectOnTop(page, 'NearLabsAllPage');
+  await expect(top(page).getByRole('heading', { name: 'Labs' })).toBeVisible();
+  await expect(top(page).locator('.quorvel-lab-card-button')).toHaveCount(10);
+  await axe('nearby labs from the search');
+  await page.getByRole('button', { name: 'Fill cart' }).click();
+  await top(page).getByRole('button', { name: 'Metro Health Lab' }).click();
+  await expectOnTop(page, 'HomeVisitLocationPage');
+  expect(new URL(page.url()).searchParams.get('labId')).toBe('lab-metro');
+  await expect(cart).toHaveText('0');
+  // The nearby answer is the Home tab's: no other nearby request.
+  expect(await backend.requests('labNearBy')).toHaveLength(1);
+});
+
+test('the Home tab\'s "View All" lists every nearby lab; a card opens its details with an empty cart', async ({
+  page,
+  backend,
+  axe,
+}) => {
+  await openHomeWithCart(page);
+  const cart = page.getByTestId('cart');
+  await top(page).getByRole('button', { name: 'View All Nearby laboratories' }).click();
+  await expectOnTop(page, 'NearByLaboratoriesPage');
+  await expect(top(page).getByRole('heading', { name: 'Nearby Laboratories' })).toBeVisible();
+  await expect(top(page).locator('.quorvel-lab-card-button')).toHaveCount(10);
+  await page.screenshot({ path: test.info().outputPath('nearby-list.png') });
+  await axe('nearby laboratories');
+  await page.getByRole('button', { name: 'Fill cart' }).click();
+  await expect(cart).toHaveText('1');
+  await top(page).getByRole('button', { name: 'Oakwood Lab Services' }).click();
+  await expectOnTop(page, 'LabDetailsPage');
+  expect(new URL(page.url()).searchParams.get('labId')).toBe('lab-oakwood');
+  await expect(cart).toHaveText('0');
+  expect(await backend.requests('labNearBy')).toHaveLength(1);
+});
+
+test('"Near by lab" tab → home visit → details, and "Continue" hands the lab to a maps application', async ({
+  page,
+  backend,
+  axe,
+}) => {
+  await openHomeWithCart(page);
+  const cart = page.getByTestId('cart');
+  await top(page).getByRole('tab', { name: 'Near by lab' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Near by lab' })).toBeVisible();
+  await expect(top(page).locator('.quorvel-lab-card-button')).toHaveCount(10);
+  await axe('near by lab tab');
+  expect(await backend.requests('labNearBy')).toHaveLength(1);
+  expect(await backend.requests('getUserById')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Fill cart' }).click();
+  await top(page).getByRole('button', { name: 'Lakeside Pathology' }).click();
+  await expectOnTop(page, 'HomeVisitLocationPage');
+  await expect(cart).toHaveText('0');
+  await expect(top(page).getByRole('heading', { name: 'Home Visit' })).toBeVisible();
+  const map = top(page).getByRole('region', { name: 'Map' });
+  await expect(map).toHaveAttribute('data-camera-target', '18.5362,73.793');
+  await expect(map.getByRole('button', { name: 'Marker 18.5362,73.793' })).toBeVisible();
+  await expect(top(page).getByText('+91 20 4000 1003')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('home-visit.png') });
+  await axe('home visit');
+  await top(page).getByRole('button', { name: 'Continue' }).click();
+  await expect
+    .poll(() => launchedLinks(page))
+    .toEqual(['geo:18.5362,73.793?q=18.5362,73.793(Lakeside%20Pathology)']);
+
+  await page.getByRole('button', { name: 'Fill cart' }).click();
+  await top(page)
+    .getByRole('button', { name: /Lakeside Pathology/ })
+    .click();
+  await expectOnTop(page, 'LabDetailsPage');
+  expect(new URL(page.url()).searchParams.get('labId')).toBe('lab-lakeside');
+  await expect(cart).toHaveText('0');
+  await expect(top(page).getByRole('heading', { name: 'Lakeside Pathology' })).toBeVisible();
+  // The home-visit page's lab answer serves the details page too.
+  expect(await backend.requests('getLabById')).toHaveLength(1);
+});
+
+test('offline, the search, list, tab and home-visit pages show only the animation', async ({
+  page,
+  context,
+  axe,
+}) => {
+  await openHomeTab(page);
+  const gone = top(page).getByRole('img', { name: 'No internet connection' });
+  const visits: [string, Record<string, string>, string][] = [
+    ['SearchPage', {}, 'Search For Lab'],
+    ['AllLabsSearchPage', { text: '' }, 'Labs'],
+    ['NearByLaboratoriesPage', {}, 'Nearby Laboratories'],
+    ['NearLabsAllPage', {}, 'Labs'],
+    ['HomeVisitLocationPage', { labId: 'lab-central' }, 'Home Visit'],
+  ];
+  for (const [route, query, title] of visits) {
+    await push(page, route, query);
+    await expectOnTop(page, route);
+    await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+    await context.setOffline(true);
+    await expect(gone).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: title })).toHaveCount(0);
+    await axe(`${route} offline`);
+    await context.setOffline(false);
+    await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+    await pressBack(page);
+    await expectOnTop(page, 'HomePage');
+  }
+  await top(page).getByRole('tab', { name: 'Near by lab' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Near by lab' })).toBeVisible();
+  await context.setOffline(true);
+  await expect(gone).toBeVisible();
+  await axe('near by lab tab offline');
+  await context.setOffline(false);
+  await expect(top(page).getByRole('heading', { name: 'Near by lab' })).toBeVisible();
+});

@@ -335,6 +335,8 @@ export class FFAppState {
   private readonly _labByIdDetailsManager = new RequestCache();
   readonly labByIdDetails = this._labByIdDetailsManager.get;
   readonly peekLabByIdDetails = this._labByIdDetailsManager.peek;
+  /** Removes only the entry of the given lab. */
+  readonly clearLabByIdDetailsCacheKey = this._labByIdDetailsManager.clearRequest;
 
   private readonly _getReportManager = new RequestCache();
   readonly getReport = this._getReportManager.get;

@@ -85,6 +85,11 @@ export function fetchLabAnswer(
   });
 }
 
+/** Forgets the lab's answer, so that the next ask sends the request again (a retry after a failure). */
+export function forgetLabAnswer(labId: string | null | undefined, absentKey: string): void {
+  FFAppState.instance().clearLabByIdDetailsCacheKey(labCacheKey(labId, absentKey));
+}
+
 /** The lab's answer when the cache already has it, without asking. */
 export function peekLabAnswer(
   labId: string | null | undefined,

@@ -1,13 +1,14 @@
 // One laboratory's answer on screen, shared by every page of a lab: the
-// spinner until it is in, the failure text with a retry when the request got
-// no answer, otherwise the page's content built from the answer's body. The
+// spinner until it is in, the failure text with a retry when the request
+// failed, otherwise the page's content built from the answer's body. The
 // answer comes from the app state's lab cache, so the pages of one lab send one
 // request between them, and a lab already known paints in the first frame.
 import { IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { fetchLabAnswer, peekLabAnswer } from '../../../backend/schema/lab_details_reader';
+import { fetchLabAnswer, forgetLabAnswer, peekLabAnswer } from '../../../backend/schema/lab_details_reader';
 import { ConnectionGate } from '../../../tovana/connection_gate';
+import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { wrapWithModel } from '../../../tovana/model';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { FailureView } from '../../../tovana/screen/failure_view';
@@ -20,8 +21,8 @@ import '../componants.css';
 export function useLabAnswer(labId: string | null, absentKey: string): CachedRequestView<ApiCallResponse> {
   return useCachedRequest<ApiCallResponse>({
     fetch: () => fetchLabAnswer(labId, absentKey),
-    // The cache keeps no entry for a request that got no answer: asking again sends it again.
-    clear: () => {},
+    // A failed answer is asked again on a retry (one that got no answer the cache keeps no entry of).
+    clear: () => forgetLabAnswer(labId, absentKey),
     peek: () => peekLabAnswer(labId, absentKey),
   });
 }
@@ -37,7 +38,7 @@ export interface LabAnswerViewProps {
 export function LabAnswerView({ view, children, failureHeader }: LabAnswerViewProps): ReactElement {
   if (!view.answered) return <LoadingSpinner className="quorvel-lab-answer-waiting" />;
   const body = view.answer?.jsonBody ?? null;
-  if (body === null) {
+  if (view.failure !== null || body === null) {
     return (
       <div className="quorvel-lab-answer-failed">
         {failureHeader}
@@ -70,10 +71,29 @@ export interface LabPageFrameProps {
   children: (body: unknown) => ReactNode;
 }
 
-/**
- * A page of one lab: the connection gate first, then the page header over the
- * lab answer's content (asked only while the gate is open).
- */
+/** A page with the page header: the connection gate first, then the header over the content. */
+export function GatedHeaderPage({
+  title,
+  appBarModel,
+  children,
+}: {
+  title: string;
+  appBarModel: AppBarModel;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <IonPage onClick={dismissKeyboardOnTap}>
+      <ConnectionGate>
+        <div className="quorvel-lab-page-header">
+          {wrapWithModel(appBarModel, <AppBarWidget title={title} />)}
+        </div>
+        {children}
+      </ConnectionGate>
+    </IonPage>
+  );
+}
+
+/** A page of one lab: the header over the lab answer's content (asked only while the gate is open). */
 export function LabPageFrame({
   title,
   appBarModel,
@@ -82,15 +102,10 @@ export function LabPageFrame({
   children,
 }: LabPageFrameProps): ReactElement {
   return (
-    <IonPage>
-      <ConnectionGate>
-        <div className="quorvel-lab-page-header">
-          {wrapWithModel(appBarModel, <AppBarWidget title={title} />)}
-        </div>
-        <LabPageAnswer labId={labId} absentKey={absentKey}>
-          {children}
-        </LabPageAnswer>
-      </ConnectionGate>
-    </IonPage>
+    <GatedHeaderPage title={title} appBarModel={appBarModel}>
+      <LabPageAnswer labId={labId} absentKey={absentKey}>
+        {children}
+      </LabPageAnswer>
+    </GatedHeaderPage>
   );
 }

@@ -8,10 +8,9 @@ import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_im
 import { LabPageFrame } from '../../componants/lab_answer/lab_answer_view';
 import { AboutLabPageModel } from './about_lab_page_model';
 import './about_lab_page.css';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 
-export interface AboutLabPageWidgetProps {
-  labId: string | null;
-}
+export type AboutLabPageWidgetProps = RouteProps<'AboutLabPage'>;
 
 export function AboutLabPageWidget({ labId }: AboutLabPageWidgetProps): ReactElement {
   const model = useModel(AboutLabPageModel);

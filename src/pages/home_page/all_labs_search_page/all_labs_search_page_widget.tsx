@@ -1,10 +1,41 @@
+// "Labs": the laboratories that match a search text, searched once per visit
+// and again on a pull; a card empties the cart and opens the lab's home-visit
+// page.
 import type { ReactElement } from 'react';
-import { RoutePlaceholder } from '../../../tovana/nav/route_placeholder';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import { readLabCard } from '../../../backend/schema/lab_card';
+import { useModel } from '../../../tovana/model';
+import { jsonObjectList } from '../../../tovana/screen/json_text';
+import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
+import { BlankComponantWidget } from '../../componants/blank_componant/blank_componant_widget';
+import { GatedHeaderPage } from '../../componants/lab_answer/lab_answer_view';
+import { LabListPanel, openLabWithEmptyCart } from '../../componants/lab_cards/lab_cards';
+import { NoAllLabEmptyComponentWidget } from '../../componants/no_all_lab_empty_component/no_all_lab_empty_component_widget';
+import { AllLabsSearchPageModel } from './all_labs_search_page_model';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 
-export interface AllLabsSearchPageWidgetProps {
-  text: string | null;
+export type AllLabsSearchPageWidgetProps = RouteProps<'AllLabsSearchPage'>;
+
+export function AllLabsSearchPageWidget({ text }: AllLabsSearchPageWidgetProps): ReactElement {
+  const model = useModel(AllLabsSearchPageModel);
+  return (
+    <GatedHeaderPage title="Labs" appBarModel={model.appBarModel}>
+      <SearchResults text={text} />
+    </GatedHeaderPage>
+  );
 }
 
-export function AllLabsSearchPageWidget(_props: AllLabsSearchPageWidgetProps): ReactElement {
-  return <RoutePlaceholder name="AllLabsSearchPage" />;
+function SearchResults({ text }: { text: string | null }): ReactElement {
+  const search = useOneShotRequest(() => LabApiGroup.getFilterToSearchApiCall.call({ search: text }));
+  return (
+    <LabListPanel
+      labs={search.answered ? jsonObjectList(search.answer?.jsonBody, '$.labdetails').map(readLabCard) : null}
+      failed={search.failure !== null}
+      onRetry={search.retry}
+      onRefresh={search.renew}
+      onOpen={(lab) => openLabWithEmptyCart('HomeVisitLocationPage', lab.id)}
+      placeholder={<BlankComponantWidget />}
+      emptyState={<NoAllLabEmptyComponentWidget />}
+    />
+  );
 }

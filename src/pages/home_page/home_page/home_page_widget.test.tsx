@@ -19,6 +19,7 @@ beforeEach(() => {
     LabApiGroup.getAllBannerApiCall,
     LabApiGroup.labNearByApiCall,
     LabApiGroup.getSpecialistApiCall,
+    LabApiGroup.getUserByIdApiCall,
   ]) {
     vi.spyOn(call, 'call').mockResolvedValue(new ApiCallResponse({ success: 1 }));
   }
@@ -42,7 +43,7 @@ it('opens on the Home tab, switches tabs as shell state and hides the bar while 
   expect(tab('Profile').querySelector('img')!.getAttribute('src')).toContain('profileIcon');
 
   fireEvent.click(tab('Near by lab'));
-  expect(screen.getByRole('heading', { name: 'Near by lab' })).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: 'Near by lab' })).toBeTruthy();
   expect(screen.queryByText('Welcome,')).toBeNull();
   expect(tab('Near by lab').getAttribute('aria-selected')).toBe('true');
 

@@ -18,6 +18,7 @@ import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { smsLink } from '../../../tovana/contact_links';
 import { ConnectionGate } from '../../../tovana/connection_gate';
+import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { useIsMounted, useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
 import { pushNamed, safePop } from '../../../tovana/nav/nav';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
@@ -33,10 +34,9 @@ import { BlankComponantWidget } from '../../componants/blank_componant/blank_com
 import { LabAnswerView, useLabAnswer } from '../../componants/lab_answer/lab_answer_view';
 import { kNoTestsToast, kSpecialistsPageSize, LabDetailsPageModel } from './lab_details_page_model';
 import './lab_details_page.css';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 
-export interface LabDetailsPageWidgetProps {
-  labId: string | null;
-}
+export type LabDetailsPageWidgetProps = RouteProps<'LabDetailsPage'>;
 
 /** The cache key of the lab when the route gives no id. */
 const kAbsentLabKey = 'null';
@@ -44,7 +44,7 @@ const kAbsentLabKey = 'null';
 export function LabDetailsPageWidget({ labId }: LabDetailsPageWidgetProps): ReactElement {
   const model = useModel(LabDetailsPageModel);
   return (
-    <IonPage className="lab-details-page">
+    <IonPage className="lab-details-page" onClick={dismissKeyboardOnTap}>
       <ConnectionGate>
         <LabDetailsContent model={model} labId={labId} />
       </ConnectionGate>
@@ -122,7 +122,7 @@ function LabDetailsBody({
     const result = await LabApiGroup.getTestByLabApiCall.call({ labId, page: null, limit: null });
     model.testsResult = result;
     if (!isMounted()) return;
-    if (result.jsonBody === null) {
+    if (result.failure !== null) {
       await showCustomToastBottom(GENERIC_FAILURE_TEXT);
       return;
     }

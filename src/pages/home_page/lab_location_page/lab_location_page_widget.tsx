@@ -10,10 +10,9 @@ import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_im
 import { LabPageFrame } from '../../componants/lab_answer/lab_answer_view';
 import { LabMapWidget, openInMaps } from '../../componants/lab_map/lab_map_widget';
 import { imageOnPageLoadAnimation, LabLocationPageModel } from './lab_location_page_model';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 
-export interface LabLocationPageWidgetProps {
-  labId: string | null;
-}
+export type LabLocationPageWidgetProps = RouteProps<'LabLocationPage'>;
 
 export function LabLocationPageWidget({ labId }: LabLocationPageWidgetProps): ReactElement {
   const model = useModel(LabLocationPageModel);

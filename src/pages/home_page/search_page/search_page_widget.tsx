@@ -1,6 +1,216 @@
-import type { ReactElement } from 'react';
-import { RoutePlaceholder } from '../../../tovana/nav/route_placeholder';
+// "Search For Lab": a field that searches 2 seconds after the last change or on
+// the keyboard's search key, the recent searches kept on the device, the
+// laboratories that match, and the laboratories near the device. Only the
+// answer of the latest search is shown; a card opens the lab's details and
+// leaves the cart as it is.
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { FFAppState, useAppState } from '../../../app_state';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import { readLabCard, readNearbyLabList, type LabCard } from '../../../backend/schema/lab_card';
+import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import type { LatLng } from '../../../tovana/lat_lng';
+import { useModel } from '../../../tovana/model';
+import { pushNamed } from '../../../tovana/nav/nav';
+import { FailureView } from '../../../tovana/screen/failure_view';
+import { jsonObjectList } from '../../../tovana/screen/json_text';
+import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
+import { useCurrentLocation } from '../../../tovana/screen/use_current_location';
+import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
+import { GatedHeaderPage } from '../../componants/lab_answer/lab_answer_view';
+import { LabCardButton, useNearbyLabs } from '../../componants/lab_cards/lab_cards';
+import { NoAllLabEmptyComponentWidget } from '../../componants/no_all_lab_empty_component/no_all_lab_empty_component_widget';
+import { SearchShimmerWidget } from '../../shimmers/search_shimmer/search_shimmer_widget';
+import { kNearbyBandCount, kSearchDebounceMs, SearchPageModel } from './search_page_model';
+import './search_page.css';
+
+const openLab = (lab: LabCard) => pushNamed('LabDetailsPage', { queryParameters: { labId: lab.id } });
 
 export function SearchPageWidget(): ReactElement {
-  return <RoutePlaceholder name="SearchPage" />;
+  const model = useModel(SearchPageModel);
+  const location = useCurrentLocation();
+  if (!location) {
+    return (
+      <IonPage>
+        <LoadingSpinner className="quorvel-page-waiting" />
+      </IonPage>
+    );
+  }
+  return (
+    <GatedHeaderPage title="Search For Lab" appBarModel={model.appBarModel}>
+      <SearchContent model={model} location={location} />
+    </GatedHeaderPage>
+  );
+}
+
+function SearchContent({ model, location }: { model: SearchPageModel; location: LatLng }): ReactElement {
+  const historyList = useAppState((s) => s.historyList);
+  const [text, setText] = useState(model.pickedSearch ?? '');
+  // The text as of the last rebuild the page makes itself: the clear icon follows it, not each key.
+  const [shownText, setShownText] = useState(text);
+  const textRef = useRef(text);
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const search = useOneShotRequest(() =>
+    LabApiGroup.getFilterToSearchApiCall.call({ search: textRef.current }),
+  );
+  const nearby = useNearbyLabs(location);
+
+  useEffect(
+    () => () => {
+      if (debounce.current) clearTimeout(debounce.current);
+    },
+    [],
+  );
+
+  const write = (next: string) => {
+    textRef.current = next;
+    setText(next);
+  };
+  const searchNow = () => {
+    setShownText(textRef.current);
+    void search.renew();
+  };
+  const onChange = (next: string) => {
+    write(next);
+    if (debounce.current) clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      debounce.current = null;
+      searchNow();
+    }, kSearchDebounceMs);
+  };
+  // A submit keeps a pending debounce: it searches again when it fires.
+  const submit = () => {
+    const submitted = textRef.current;
+    FFAppState.instance().update((s) => s.addToHistoryList(submitted));
+    searchNow();
+  };
+  const clear = () => {
+    write('');
+    searchNow();
+  };
+  const pick = (picked: string) => {
+    model.pickedSearch = picked;
+    write(picked);
+    searchNow();
+  };
+  const remove = (index: number) =>
+    FFAppState.instance().update((s) => s.removeAtIndexFromHistoryList(index));
+
+  const results = search.answered
+    ? jsonObjectList(search.answer?.jsonBody, '$.labdetails').map(readLabCard)
+    : null;
+  const nearLabs = nearby.answered
+    ? readNearbyLabList(nearby.answer?.jsonBody).slice(0, kNearbyBandCount)
+    : null;
+
+  return (
+    <IonContent className="search-page-content">
+      <form
+        className="search-field"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        <img src={assetUrl('assets/icons/searchHome.svg')} width={20} height={20} alt="" />
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label="Search"
+          placeholder="Search..."
+          value={text}
+          onChange={(event) => onChange(event.target.value)}
+          onFocus={() => setShownText(textRef.current)}
+          onBlur={() => setShownText(textRef.current)}
+        />
+        {shownText !== '' && (
+          <button type="button" className="search-field-clear" aria-label="Clear" onClick={clear}>
+            <img src={assetUrl('assets/icons/close.svg')} width={18} height={18} alt="" />
+          </button>
+        )}
+      </form>
+
+      {historyList.length > 0 && (
+        <section className="search-recent" aria-labelledby="search-recent-heading">
+          <h2 id="search-recent-heading" className="search-heading">
+            Recent Searches
+          </h2>
+          <ul>
+            {historyList.map((entry, index) => (
+              <li key={index} className="search-recent-row">
+                <img src={assetUrl('assets/icons/recent.svg')} width={20} height={20} alt="" />
+                <button
+                  type="button"
+                  className="search-recent-text"
+                  aria-label={entry === '' ? 'Empty search' : undefined}
+                  onClick={() => pick(entry)}
+                >
+                  {entry}
+                </button>
+                <button
+                  type="button"
+                  className="search-recent-remove"
+                  aria-label={`Remove ${entry}`}
+                  onClick={() => remove(index)}
+                >
+                  <img src={assetUrl('assets/icons/close.svg')} width={16} height={16} alt="" />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+
+      <Band
+        title="Search Laboratories"
+        onViewAll={() => pushNamed('AllLabsSearchPage', { queryParameters: { text: textRef.current } })}
+      >
+        <Cards labs={results} failed={search.failure !== null} onRetry={search.retry} />
+      </Band>
+      <Band title="Nearby Laboratories" onViewAll={() => pushNamed('NearLabsAllPage')}>
+        <Cards labs={nearLabs} failed={nearby.failure !== null} onRetry={nearby.retry} />
+      </Band>
+    </IonContent>
+  );
+}
+
+function Band({ title, onViewAll, children }: { title: string; onViewAll: () => void; children: ReactNode }) {
+  return (
+    <section className="search-band" aria-label={title}>
+      <div className="search-band-heading">
+        <h2 className="search-heading">{title}</h2>
+        <button
+          type="button"
+          className="search-view-all"
+          aria-label={`View All ${title}`}
+          onClick={onViewAll}
+        >
+          View All
+        </button>
+      </div>
+      <div className="search-band-body">{children}</div>
+    </section>
+  );
+}
+
+function Cards({
+  labs,
+  failed,
+  onRetry,
+}: {
+  labs: readonly LabCard[] | null;
+  failed: boolean;
+  onRetry: () => void;
+}): ReactElement {
+  if (labs === null) return <SearchShimmerWidget />;
+  if (failed) return <FailureView onRetry={onRetry} />;
+  if (labs.length === 0) return <NoAllLabEmptyComponentWidget />;
+  return (
+    <div className="search-strip">
+      {labs.map((lab, index) => (
+        <LabCardButton key={index} lab={lab} onOpen={openLab} className="search-card" />
+      ))}
+    </div>
+  );
 }

@@ -1,16 +1,54 @@
-// The "Near by lab" tab of the home shell, until its own screen replaces this stand-in.
-import { IonContent } from '@ionic/react';
+// The "Near by lab" tab: the laboratories of the shared nearby answer as cards;
+// a card empties the cart and opens the lab's home-visit page. It asks for the
+// user record once per visit and shows the list once that has answered.
 import type { ReactElement } from 'react';
-import { useModel } from '../../../tovana/model';
+import { FFAppState } from '../../../app_state';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import { ConnectionGate } from '../../../tovana/connection_gate';
+import type { LatLng } from '../../../tovana/lat_lng';
+import { useModel, wrapWithModel } from '../../../tovana/model';
+import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
+import { useCurrentLocation } from '../../../tovana/screen/use_current_location';
+import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
+import { NearbyLabsPanel } from '../../componants/lab_cards/lab_cards';
+import { SingleAppbarWidget } from '../../componants/single_appbar/single_appbar_widget';
+import { NearByLaboratoryShimmerWidget } from '../../shimmers/near_by_laboratory_shimmer/near_by_laboratory_shimmer_widget';
 import { HomeVisitComponentModel } from './home_visit_component_model';
+import './home_visit_component.css';
 
 export function HomeVisitComponentWidget(): ReactElement {
-  useModel(HomeVisitComponentModel);
+  const model = useModel(HomeVisitComponentModel);
+  const location = useCurrentLocation();
+  if (!location) return <LoadingSpinner className="home-visit-tab-waiting" />;
   return (
-    <IonContent>
-      <main style={{ padding: 16 }}>
-        <h1>Near by lab</h1>
-      </main>
-    </IonContent>
+    <ConnectionGate>
+      <div className="home-visit-tab">
+        {wrapWithModel(model.singleAppbarModel, <SingleAppbarWidget title="Near by lab" />)}
+        <HomeVisitArea model={model} location={location} />
+      </div>
+    </ConnectionGate>
+  );
+}
+
+function HomeVisitArea({
+  model,
+  location,
+}: {
+  model: HomeVisitComponentModel;
+  location: LatLng;
+}): ReactElement {
+  const state = FFAppState.instance();
+  const user = useOneShotRequest(() =>
+    LabApiGroup.getUserByIdApiCall.call({ token: state.token, userId: state.userId }),
+  );
+  if (!user.answered) return <LoadingSpinner className="home-visit-tab-waiting" />;
+  return (
+    <NearbyLabsPanel
+      model={model}
+      location={location}
+      placeholder={<NearByLaboratoryShimmerWidget />}
+      emptyState={null}
+      target="HomeVisitLocationPage"
+    />
   );
 }
