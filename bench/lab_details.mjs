@@ -70,7 +70,9 @@ export async function measureLabDetailsOnce(browser, origin) {
     const card = page.locator('.tovana-stack-page:not([inert]) .home-nearby-card').first();
     await card.waitFor({ timeout: kTimeoutMs });
     const name = await card.locator('.quorvel-one-line').first().textContent();
-    const heading = page.locator('.tovana-stack-page:not([inert]) .lab-details-name', { hasText: name ?? '' });
+    const heading = page.locator('.tovana-stack-page:not([inert]) .lab-details-name', {
+      hasText: name ?? '',
+    });
 
     // The first visit fills the caches and loads the page's code.
     await card.click();
@@ -84,9 +86,9 @@ export async function measureLabDetailsOnce(browser, origin) {
       window.__labDetailsProbe = probe;
       const tick = () => {
         if (probe.tap !== null) {
-          const found = [...document.querySelectorAll('.tovana-stack-page:not([inert]) .lab-details-name')].some(
-            (element) => element.textContent === labName,
-          );
+          const found = [
+            ...document.querySelectorAll('.tovana-stack-page:not([inert]) .lab-details-name'),
+          ].some((element) => element.textContent === labName);
           if (found) {
             probe.shown = performance.now();
             return;
@@ -95,7 +97,10 @@ export async function measureLabDetailsOnce(browser, origin) {
         }
         requestAnimationFrame(tick);
       };
-      document.addEventListener('click', () => (probe.tap ??= performance.now()), { capture: true, once: true });
+      document.addEventListener('click', () => (probe.tap ??= performance.now()), {
+        capture: true,
+        once: true,
+      });
       requestAnimationFrame(tick);
     }, name);
     await card.click();

@@ -47,7 +47,7 @@ export function judge({ staticPage, bare, app, labDetails }) {
             name: 'a cached lab paints its details within one frame of the tap',
             value: labDetails.frames,
             limit: 1,
-            show: (value) => (value === null ? '–' : `${value} frames`),
+            show: (value) => (value === null ? '–' : `${value} frame${value === 1 ? '' : 's'}`),
           },
         ]
       : []),

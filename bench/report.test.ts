@@ -51,7 +51,15 @@ describe('the lab details figures', () => {
       { tapToContent: 90, frames: 3 },
     ]);
     expect(labDetails).toEqual({ tapToContent: 30, frames: 1 });
-    const none = { fcp: null, routerMounted: null, splashArmed: null, js: null, css: null, html: null, files: [] };
+    const none = {
+      fcp: null,
+      routerMounted: null,
+      splashArmed: null,
+      js: null,
+      css: null,
+      html: null,
+      files: [],
+    };
     const aim = judge({ staticPage: none, bare: none, app: none, labDetails }).at(-1);
     expect([aim?.limit, aim?.met]).toEqual([1, true]);
   });

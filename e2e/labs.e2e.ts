@@ -156,6 +156,28 @@ test('a lab request that got no answer shows a retry, and is asked again on the 
   expect(await backend.requests('getLabById')).toHaveLength(2);
 });
 
+test('a currency request that got no answer is asked again when a lab page opens again', async ({
+  page,
+  backend,
+}) => {
+  await backend.fail({ endpoint: 'Currency', mode: 'html', times: 1 });
+  await openHomeTab(page);
+  await openNearbyLab(page, 'Quorvel Central Lab');
+  await expect(top(page).getByRole('heading', { name: 'Quorvel Central Lab' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Book Test' }).click();
+  await expectOnTop(page, 'TestByLabPage');
+  expect(new URL(page.url()).searchParams.has('currencySymbol')).toBe(false);
+  await pressBack(page);
+  await pressBack(page);
+  await expectOnTop(page, 'HomePage');
+  await openNearbyLab(page, 'Quorvel Central Lab');
+  await top(page).getByRole('button', { name: 'Book Test' }).click();
+  await expectOnTop(page, 'TestByLabPage');
+  expect(new URL(page.url()).searchParams.get('currencySymbol')).toBe('USD');
+  expect(await backend.requests('Currency')).toHaveLength(2);
+  expect(await backend.requests('getLabById')).toHaveLength(1);
+});
+
 test('offline, the lab details page shows only the animation and asks for nothing', async ({
   page,
   context,

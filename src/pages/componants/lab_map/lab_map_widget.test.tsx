@@ -1,10 +1,12 @@
-// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { noDrawnToast, toastDrawerService } from '../../../custom_code/actions/show_custom_toast_bottom';
 import { RecordingToast, toastService } from '../../../platform/toast';
 import { RecordingUrlLauncher, urlLauncherService } from '../../../platform/url_launcher';
+import { Completer, type TovanaMapController } from '../../../tovana/google_map';
 import { LatLng } from '../../../tovana/lat_lng';
-import { kNoPositionText, openInMaps } from './lab_map_widget';
+import { mapsService, placeholderMaps } from '../../../platform/maps';
+import { kNoPositionText, LabMapWidget, openInMaps, type LabMapState } from './lab_map_widget';
 
 function setup() {
   const toast = new RecordingToast();
@@ -16,6 +18,8 @@ function setup() {
 }
 
 afterEach(() => {
+  cleanup();
+  mapsService.reset();
   toastService.reset();
   toastDrawerService.reset();
   urlLauncherService.reset();
@@ -46,5 +50,29 @@ describe('openInMaps', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(openInMaps(new LatLng(1, 2), '')).resolves.toBeUndefined();
     expect(toast.shown).toEqual([]);
+  });
+});
+
+describe('LabMapWidget', () => {
+  const mapState = (mapCenter: LatLng | null = null): LabMapState => ({
+    mapCenter,
+    mapControllerCompleter: new Completer<TovanaMapController>(),
+  });
+
+  it('starts on the lab with its marker, then keeps the camera where it was left', async () => {
+    mapsService.set(placeholderMaps);
+    const state = mapState();
+    render(<LabMapWidget point={new LatLng(18.5, 73.8)} state={state} />);
+    const map = await screen.findByRole('region', { name: 'Map' });
+    expect(map.dataset.cameraTarget).toBe('18.5,73.8');
+    expect(await screen.findByRole('button', { name: 'Marker 18.5,73.8' })).toBeTruthy();
+    expect(state.mapCenter).toEqual(new LatLng(18.5, 73.8));
+  });
+
+  it('without a readable position shows no map and no marker, and says so', () => {
+    mapsService.set(placeholderMaps);
+    render(<LabMapWidget point={null} state={mapState()} />);
+    expect(screen.getByText(kNoPositionText)).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'Map' })).toBeNull();
   });
 });
