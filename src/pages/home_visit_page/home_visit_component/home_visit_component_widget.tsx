@@ -6,7 +6,7 @@ import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import type { LatLng } from '../../../tovana/lat_lng';
-import { useModel, wrapWithModel } from '../../../tovana/model';
+import { useModel } from '../../../tovana/model';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { useCurrentLocation } from '../../../tovana/screen/use_current_location';
 import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
@@ -23,7 +23,7 @@ export function HomeVisitComponentWidget(): ReactElement {
   return (
     <ConnectionGate>
       <div className="home-visit-tab">
-        {wrapWithModel(model.singleAppbarModel, <SingleAppbarWidget title="Near by lab" />)}
+        <SingleAppbarWidget title="Near by lab" />
         <HomeVisitArea model={model} location={location} />
       </div>
     </ConnectionGate>
