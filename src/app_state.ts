@@ -340,6 +340,7 @@ export class FFAppState {
 
   private readonly _getReportManager = new RequestCache();
   readonly getReport = this._getReportManager.get;
+  readonly peekGetReport = this._getReportManager.peek;
   readonly clearGetReportCache = this._getReportManager.clear;
 
   private readonly _bannerManager = new RequestCache();

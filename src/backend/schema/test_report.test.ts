@@ -72,13 +72,16 @@ describe('readTestReport', () => {
 });
 
 describe('readReportsAnswer', () => {
+  const failed = { kind: 'failed' };
+  const none = { kind: 'reports', reports: [] };
   it.each([
-    ['no answer', null, { kind: 'failed' }],
-    ['a refusal', { success: 0, message: 'Unauthorized' }, { kind: 'failed' }],
-    ['a success without "reports"', { success: 1 }, { kind: 'reports', reports: [] }],
-    ['a list of reports without "success"', { reports: [] }, { kind: 'reports', reports: [] }],
-  ])('reads %s', (_, body, expected) => {
-    expect(readReportsAnswer(new ApiCallResponse(body))).toEqual(expected);
+    ['no answer', ApiCallResponse.failed('timeout'), failed],
+    ['a refusal', new ApiCallResponse({ success: 0, message: 'Unauthorized' }), failed],
+    ['an error status', new ApiCallResponse({ success: 1 }, { statusCode: 500, failure: 'server' }), failed],
+    ['a success without "reports"', new ApiCallResponse({ success: 1 }), none],
+    ['a list of reports without "success"', new ApiCallResponse({ reports: [] }), none],
+  ])('reads %s', (_, response, expected) => {
+    expect(readReportsAnswer(response)).toEqual(expected);
   });
 
   it('keeps the order of the answer and takes a single object as one booking', () => {

@@ -77,16 +77,16 @@ export function readTestReport(entry: unknown): TestReport {
 
 /**
  * The bookings of a report answer, in the answer's order. An answer that never
- * came (no JSON body), or a refusal without a report list, is a failure, so
- * that a screen can offer a retry instead of saying there are no bookings; a
- * successful answer without "reports" has none.
+ * came (no JSON body), or a refusal or error status without a report list, is
+ * a failure, so that a screen can offer a retry instead of saying there are no
+ * bookings; a successful answer without "reports" has none.
  */
 export function readReportsAnswer(response: ApiCallResponse | null | undefined): ReportsAnswer {
   const body = response?.jsonBody ?? null;
   if (body === null) return { kind: 'failed' };
   const call = LabApiGroup.getReportApiCall;
   const list = call.reportsList(body);
-  if (list === null && call.success(body) !== 1) return { kind: 'failed' };
+  if (list === null && (call.success(body) !== 1 || response?.failure)) return { kind: 'failed' };
   return { kind: 'reports', reports: (list ?? []).map(readTestReport) };
 }
 

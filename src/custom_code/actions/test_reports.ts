@@ -20,6 +20,11 @@ export function fetchReports(): Promise<ApiCallResponse> {
   });
 }
 
+/** The report answer the cache holds already, if any, read without asking. */
+export function peekReports(): { result: ApiCallResponse } | undefined {
+  return FFAppState.instance().peekGetReport<ApiCallResponse>();
+}
+
 /**
  * Hands a report file to the system's link opener. A name that has no safe
  * address, a link nothing can open, or a failed launch is told in a toast;

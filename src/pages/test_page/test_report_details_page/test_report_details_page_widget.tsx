@@ -6,12 +6,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { FFAppState } from '../../../app_state';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { fetchReports, openReportFile } from '../../../custom_code/actions/test_reports';
+import { fetchReports, openReportFile, peekReports } from '../../../custom_code/actions/test_reports';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { useModel, wrapWithModel } from '../../../tovana/model';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { TestReportDetailShimmerWidget } from '../../shimmers/test_report_detail_shimmer/test_report_detail_shimmer_widget';
@@ -19,17 +20,7 @@ import { TestReportDetailsPageModel } from './test_report_details_page_model';
 import '../test_report_list/test_report_list.css';
 import './test_report_details_page.css';
 
-export interface TestReportDetailsPageWidgetProps {
-  userName: string | null;
-  collectionDate: string | null;
-  collectionTime: string | null;
-  pdf: readonly string[] | null;
-  price: string | null;
-  visit: string | null;
-  mobileNumber: string | null;
-  currency: string | null;
-  bookingdate: string | null;
-}
+export type TestReportDetailsPageWidgetProps = RouteProps<'TestReportDetailsPage'>;
 
 export function TestReportDetailsPageWidget(props: TestReportDetailsPageWidgetProps): ReactElement {
   const model = useModel(TestReportDetailsPageModel);
@@ -48,6 +39,7 @@ export function TestReportDetailsPageWidget(props: TestReportDetailsPageWidgetPr
 function DetailsArea(props: TestReportDetailsPageWidgetProps): ReactElement {
   const reports = useCachedRequest<ApiCallResponse>({
     fetch: fetchReports,
+    peek: peekReports,
     clear: () => FFAppState.instance().clearGetReportCache(),
   });
   return (

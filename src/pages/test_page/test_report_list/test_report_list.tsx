@@ -7,7 +7,7 @@ import { FFAppState } from '../../../app_state';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { readReportsAnswer, type TestReport } from '../../../backend/schema/test_report';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
-import { fetchReports } from '../../../custom_code/actions/test_reports';
+import { fetchReports, peekReports } from '../../../custom_code/actions/test_reports';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
@@ -37,6 +37,7 @@ export function useReportRequest(
   });
   return useCachedRequest<ApiCallResponse>({
     fetch: fetchReports,
+    peek: peekReports,
     clear: () => {
       state.clearGetReportCache();
       model.contentLoaded = false;
@@ -65,7 +66,7 @@ export function ReportListArea({
   const answer = request.answered ? readReportsAnswer(request.answer) : null;
   let content: ReactNode;
   if (answer === null) content = placeholder;
-  else if (answer.kind === 'failed') content = <FailureView onRetry={() => void request.reload()} />;
+  else if (answer.kind === 'failed') content = <FailureView onRetry={request.retry} />;
   else if (answer.reports.length === 0)
     content = (
       <div className="report-list-empty">
