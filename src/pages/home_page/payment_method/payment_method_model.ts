@@ -9,11 +9,12 @@ import {
   type PaymentServiceName,
   type PaymentSettings,
 } from '../../../backend/schema/payment_settings_record';
+import { readUserRecord, userDetailsOf } from '../../../backend/schema/user_record';
+import { readYesNo } from '../../../backend/schema/yes_no_answer';
 import { isPlainMap } from '../../../tovana/collections';
 import { createModel, TovanaModel } from '../../../tovana/model';
 import { pushNamed, withoutNulls } from '../../../tovana/nav/nav';
-import { isSuccess, jsonText } from '../../../tovana/screen/json_text';
-import { getJsonField } from '../../../tovana/utils';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 import { AppBarModel } from '../../componants/app_bar/app_bar_model';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
 
@@ -21,16 +22,7 @@ import { AppButtonModel } from '../../componants/app_button/app_button_model';
 export const kPaymentOptions: readonly PaymentServiceName[] = ['Paypal', 'Stripe', 'Razorpay'];
 
 /** The order as the review page handed it on. */
-export interface PaymentMethodParams {
-  paymentTo: string | null;
-  currrencySymbol: string | null;
-  userAddress: string | null;
-  collectionDate: string | null;
-  collectionTime: string | null;
-  labId: string | null;
-  visit: string | null;
-  beneficialName: string | null;
-}
+export type PaymentMethodParams = RouteProps<'PaymentMethod'>;
 
 /** The name the gateway receives for an option index: 0 "Paypal", 2 "Razorpay", any other "Stripe". */
 export function paymentMethodName(selectedOption: number): PaymentServiceName {
@@ -122,25 +114,23 @@ export async function runPaymentMethodOnLoad(
   model.userResult = await LabApiGroup.getUserByIdApiCall.call({ token: state.token, userId: state.userId });
   // Only an answer that holds a user record replaces the stored values; a
   // failed refresh leaves record, phone and dial code as they were.
-  const details = getJsonField(model.userResult.jsonBody, '$.userdetails');
-  if (isPlainMap(details)) {
-    const countryCode = getJsonField(details, '$.country_code');
-    const phone = getJsonField(details, '$.phone');
+  const record = userDetailsOf(model.userResult.jsonBody);
+  if (isPlainMap(record)) {
+    const { countryCode, phone } = readUserRecord(record);
     state.update((s) => {
       // The dial code keeps its "+" here, as the backend gives it.
-      if (countryCode !== null) s.profileCountryCode = jsonText(countryCode);
-      if (phone !== null) s.phone = jsonText(phone);
-      s.userDetail = details;
+      if (countryCode !== null) s.profileCountryCode = countryCode;
+      if (phone !== null) s.phone = phone;
+      s.userDetail = record;
     });
   }
 
-  const email = getJsonField(state.userDetail, '$.email');
+  const { email } = readUserRecord(state.userDetail);
   // No address on record: nothing to check.
-  if (typeof email !== 'string' || email === '') return;
+  if (email === 'null' || email === '') return;
   model.verifyUserResult = await LabApiGroup.verifyuserApiCall.call({ email });
-  const body = model.verifyUserResult.jsonBody;
-  // A request that got no answer says nothing about the address: no dialog then.
-  if (body === null || isSuccess(body)) return;
+  // Only a "no" asks; a request that got no answer says nothing about the address.
+  if (readYesNo(model.verifyUserResult) !== false) return;
   if (!hooks.isShownOnTop()) return;
   await hooks.showVerifyDialog(email);
 }

@@ -4,7 +4,7 @@
 // verified, in a dialog that does not block the booking.
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { useRef, type ReactElement } from 'react';
-import { FFAppState, useFFAppState } from '../../../app_state';
+import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import {
   enabledPaymentServices,
@@ -12,12 +12,13 @@ import {
   type PaymentServiceName,
   type PaymentSettings,
 } from '../../../backend/schema/payment_settings_record';
-import { GENERIC_FAILURE_TEXT } from '../../../custom_code/actions/show_response_message';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import { showDialog } from '../../../tovana/dialog';
 import { dismissKeyboardOnDialogTap } from '../../../tovana/keyboard_dismiss';
 import { useIsMounted, useModel, useOnPageLoad, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { FailureView } from '../../../tovana/screen/failure_view';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
@@ -31,7 +32,7 @@ import {
 } from './payment_method_model';
 import './payment_method.css';
 
-export type PaymentMethodWidgetProps = PaymentMethodParams;
+export type PaymentMethodWidgetProps = RouteProps<'PaymentMethod'>;
 
 const kOptionLooks: Record<PaymentServiceName, { logo: string; label: string }> = {
   Paypal: { logo: 'assets/images/paypal.svg', label: 'Paypal' },
@@ -41,7 +42,6 @@ const kOptionLooks: Record<PaymentServiceName, { logo: string; label: string }> 
 
 export function PaymentMethodWidget(props: PaymentMethodWidgetProps): ReactElement {
   const model = useModel(PaymentMethodModel);
-  useFFAppState();
   const safeSetState = useSafeSetState();
   const isMounted = useIsMounted();
   const page = useRef<HTMLDivElement>(null);
@@ -102,21 +102,22 @@ function PaymentSettingsView({ model, params, safeSetState }: ViewProps): ReactE
   const request = useOneShotRequest(() =>
     LabApiGroup.getPaymentMethodApiCall.call({ token: FFAppState.instance().token }),
   );
-  if (!request.answered || !request.answer) {
+  if (!request.answered) {
     return (
       <IonContent className="payment-method-content">
         <PaymentShimmerWidget />
       </IonContent>
     );
   }
-  const settings = readPaymentSettings(request.answer.jsonBody);
+  // A failed request, or an answer without one settings record: nothing can be offered.
+  const settings = request.failure ? null : readPaymentSettings(request.answer?.jsonBody ?? null);
   model.followSettings(settings);
   return (
     <>
       <IonContent className="payment-method-content">
         <h2 className="payment-method-heading">Select Payment Option</h2>
         {settings === null ? (
-          <SettingsFailure pending={request.pending} onRetry={() => void request.renew()} />
+          <FailureView className="payment-method-failure" onRetry={request.retry} />
         ) : (
           <OptionRows model={model} settings={settings} safeSetState={safeSetState} />
         )}
@@ -176,17 +177,6 @@ function OptionRows({
           </button>
         );
       })}
-    </div>
-  );
-}
-
-function SettingsFailure({ pending, onRetry }: { pending: boolean; onRetry: () => void }): ReactElement {
-  return (
-    <div className="payment-method-failure" role="alert">
-      <p>{GENERIC_FAILURE_TEXT}</p>
-      <button type="button" className="payment-method-retry" disabled={pending} onClick={onRetry}>
-        Retry
-      </button>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { toastUpper } from '../../../custom_code/actions/toast_upper';
 import { getAmountFunction } from '../../../tovana/custom_functions';
 import { createModel, FormFieldController, TovanaModel, type ModelValidator } from '../../../tovana/model';
 import { pushNamed, withoutNulls } from '../../../tovana/nav/nav';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 import { jsonText } from '../../../tovana/screen/json_text';
 import { dateTimeFormat, getJsonField } from '../../../tovana/utils';
 import { AppBarModel } from '../../componants/app_bar/app_bar_model';
@@ -27,11 +28,7 @@ const nameValidator: ModelValidator = (text) => (text ? null : kNameRequired);
 const addressValidator: ModelValidator = (text) => (text ? null : kAddressRequired);
 
 /** The route parameters of the review page, as the cart summary sends them. */
-export interface ReviewTestParams {
-  labName: string | null;
-  curencySimbool: string | null;
-  labId: string | null;
-}
+export type ReviewTestParams = RouteProps<'ReviewTestPage'>;
 
 /** A cart entry's price member. */
 export function selectedTestPrice(entry: unknown): unknown {

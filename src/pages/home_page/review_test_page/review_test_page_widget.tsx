@@ -4,12 +4,13 @@
 // was entered is still here when the user comes back.
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { useId, type KeyboardEvent, type ReactElement } from 'react';
-import { FFAppState, useFFAppState } from '../../../app_state';
+import { useAppState } from '../../../app_state';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 import { TovanaRadioButton } from '../../../tovana/radio_button';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { fieldText } from '../../../tovana/screen/json_text';
@@ -27,15 +28,10 @@ import {
 } from './review_test_page_model';
 import './review_test_page.css';
 
-export interface ReviewTestPageWidgetProps {
-  labName: string | null;
-  curencySimbool: string | null;
-  labId: string | null;
-}
+export type ReviewTestPageWidgetProps = RouteProps<'ReviewTestPage'>;
 
 export function ReviewTestPageWidget(props: ReviewTestPageWidgetProps): ReactElement {
   const model = useModel(ReviewTestPageModel);
-  useFFAppState();
   const safeSetState = useSafeSetState();
   return (
     <IonPage className="review-test-page" onClick={dismissKeyboardOnTap}>
@@ -53,7 +49,7 @@ interface ContentProps {
 }
 
 function ReviewTestContent({ model, params, safeSetState }: ContentProps): ReactElement {
-  const cart = [...FFAppState.instance().selectReportList];
+  const cart = [...useAppState((s) => s.selectReportList)];
   const labName = params.labName ? params.labName : 'null';
 
   const chooseDate = async () => {
