@@ -6,7 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: { allowMixedContent: false },
   plugins: {
-    // Requests go through the web view's fetch; the native HTTP bridge mangles multipart bodies.
+    // The app calls the native HTTP plugin itself (src/platform/http.ts); the plugin's patch of the
+    // web view's fetch stays off, since it rewrites multipart bodies.
     CapacitorHttp: { enabled: false },
   },
 };

@@ -1,6 +1,8 @@
 // What each of the 31 calls puts on the wire: path, "Authorization" header and
 // body text, as the bundled demo backend records them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpOptions } from '@capacitor/core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { httpTransport, nativeTransport } from '../../platform/http';
 import { FFUploadedFile } from '../../tovana/uploaded_file';
 import { LabApiGroup as api } from './api_calls';
 import type { ApiCallResponse } from './api_manager';
@@ -304,6 +306,64 @@ describe('the wire form of every call', () => {
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.rawBody).toContain('Content-Disposition: form-data; name="image"; filename="Avatar.PNG"');
     expect(sent.rawBody).toContain('Content-Type: image/png');
+  });
+});
+
+describe('the wire form of every call on the device', () => {
+  // Capacitor's native HTTP as the app calls it; it answers like a JSON backend.
+  const sent: HttpOptions[] = [];
+  beforeEach(() => {
+    sent.length = 0;
+    httpTransport.set(
+      nativeTransport({
+        request: async (options) => {
+          sent.push(options);
+          return {
+            status: 200,
+            headers: { 'Content-Type': 'application/json' },
+            data: { success: 1 },
+            url: options.url,
+          };
+        },
+      }),
+    );
+  });
+  afterEach(() => httpTransport.reset());
+
+  it.each(rows)(
+    '%s goes out with the same text, and the plain "Bearer " keeps its space',
+    async (endpoint, send, authorization, expectedBody) => {
+      expect((await send()).jsonBody).toEqual({ success: 1 });
+      expect(sent).toHaveLength(1);
+      const [options] = sent;
+      expect(options.url).toBe(`${server.origin}/api//${endpoint}`);
+      expect(options.method).toBe('POST');
+      expect(options.headers?.Authorization).toBe(authorization === PLAIN ? 'Bearer ' : authorization);
+      if (expectedBody === '') expect(options.data).toBeUndefined();
+      else {
+        expect(options.data).toBe(expectedBody);
+        expect(options.headers?.['Content-Type']).toBe('application/json; charset=utf-8');
+      }
+    },
+  );
+
+  it('uploadImage hands the file over as the form part "image", its bytes exact', async () => {
+    const bytes = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x00, 0xff);
+    await api.uploadImageApiCall.call({ image: new FFUploadedFile({ name: 'Avatar.PNG', bytes }), token: T });
+    const [options] = sent;
+    expect(options.dataType).toBe('formData');
+    expect(options.headers).toEqual({ Authorization: BEARER, 'Content-Type': 'multipart/form-data' });
+    expect(options.data).toEqual([
+      {
+        key: 'image',
+        value: expect.any(String),
+        type: 'base64File',
+        fileName: 'Avatar.PNG',
+        contentType: 'image/png',
+      },
+    ]);
+    const [part] = options.data as { value: string }[];
+    expect(Uint8Array.from(atob(part.value), (c) => c.charCodeAt(0))).toEqual(bytes);
   });
 });
 

@@ -5,6 +5,14 @@
 // screen can still show the backend's own message of a refused request.
 import mime from 'mime/lite';
 import { config } from '../../config';
+import {
+  httpTransport,
+  TimeLimitPassed,
+  type OutgoingBody,
+  type OutgoingPart,
+  type OutgoingRequest,
+  type RawAnswer,
+} from '../../platform/http';
 import { FFUploadedFile } from '../../tovana/uploaded_file';
 
 export enum ApiCallType {
@@ -83,8 +91,25 @@ export class ApiCallResponse {
 
   /** The response for an answer's status, body bytes and content type. */
   static fromAnswer(status: number, bytes: Uint8Array, contentType: string | null): ApiCallResponse {
-    const text = decodeText(bytes, charsetOf(contentType));
-    const body = text === null ? null : parseJson(text);
+    return ApiCallResponse.fromRaw({ status, contentType, bytes });
+  }
+
+  /**
+   * The response for an answer as a transport got it. Bytes decode by the
+   * content type's charset; a text or a value already parsed that is a text
+   * must still read as JSON; anything unreadable is a null body.
+   */
+  static fromRaw(answer: RawAnswer): ApiCallResponse {
+    let body: unknown;
+    if ('bytes' in answer) {
+      const text = decodeText(answer.bytes, charsetOf(answer.contentType));
+      body = text === null ? null : parseJson(text);
+    } else if ('text' in answer) {
+      body = parseJson(answer.text);
+    } else {
+      body = typeof answer.parsed === 'string' ? parseJson(answer.parsed) : (answer.parsed ?? null);
+    }
+    const { status } = answer;
     const failure: FailureCause | null =
       status < 200 || status > 299 ? 'server' : body === null ? 'bad-data' : null;
     return new ApiCallResponse(body, { statusCode: status, failure });
@@ -159,14 +184,14 @@ export class ApiManager {
     const built = ApiManager.createBody(headers, params, body, bodyType);
     if (built.kind === 'multipart') return this.multipartRequest(apiUrl, headers, built.params);
     const sentHeaders = ApiManager.toStringMap(headers);
-    let payload: string | undefined;
+    let payload: OutgoingBody = { kind: 'none' };
     if (built.kind === 'text') {
       withUtf8Charset(sentHeaders);
-      payload = built.text;
+      payload = { kind: 'text', text: built.text };
     } else if (built.kind === 'form') {
-      payload = new URLSearchParams(built.fields).toString();
+      payload = { kind: 'text', text: new URLSearchParams(built.fields).toString() };
     }
-    return this.send(new URL(apiUrl), { method: ApiCallType.POST, headers: sentHeaders, body: payload });
+    return this.send({ url: apiUrl, headers: sentHeaders, body: payload, timeoutMs: this.timeoutMs });
   }
 
   /** Picks the body for the body type and adds a "Content-Type" header (in place) unless one is set. */
@@ -201,17 +226,17 @@ export class ApiManager {
     return result;
   }
 
+  /** Every other value as a text field first, then the files, in the order the parameters name them. */
   async multipartRequest(apiUrl: string, headers: ApiHeaders, params: ApiParams): Promise<ApiCallResponse> {
-    const form = new FormData();
+    const parts: OutgoingPart[] = [];
     for (const [key, value] of Object.entries(params)) {
-      if (!isFile(value)) form.append(key, textForm(value));
+      if (!isFile(value)) parts.push({ name: key, text: textForm(value) });
     }
     for (const [key, value] of Object.entries(params)) {
       if (!isFile(value)) continue;
       for (const file of Array.isArray(value) ? value : [value]) {
         if (!(file instanceof FFUploadedFile)) throw new TypeError(`Not a file in "${key}"`);
-        const part = new Blob([new Uint8Array(file.bytes)], { type: mimeTypeOf(file.name) });
-        form.append(key, part, file.name);
+        parts.push({ name: key, fileName: file.name, contentType: mimeTypeOf(file.name), bytes: file.bytes });
       }
     }
     // The runtime writes "multipart/form-data; boundary=..." itself, so no content type of ours may go out.
@@ -219,11 +244,12 @@ export class ApiManager {
     for (const key of Object.keys(sentHeaders)) {
       if (key.toLowerCase() === 'content-type') delete sentHeaders[key];
     }
-    return this.send(
-      new URL(apiUrl),
-      { method: ApiCallType.POST, headers: sentHeaders, body: form },
-      this.uploadTimeoutMs,
-    );
+    return this.send({
+      url: apiUrl,
+      headers: sentHeaders,
+      body: { kind: 'multipart', parts },
+      timeoutMs: this.uploadTimeoutMs,
+    });
   }
 
   /** Every key and value by its text form ("null" for null). */
@@ -233,21 +259,12 @@ export class ApiManager {
     return result;
   }
 
-  /** Sends and reads the whole answer under one time limit; past it the request fails as timed out. */
-  private async send(url: URL, init: RequestInit, timeoutMs = this.timeoutMs): Promise<ApiCallResponse> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new TimeLimitPassed()), timeoutMs);
-    try {
-      const response = await fetch(url, { ...init, signal: controller.signal });
-      return await ApiCallResponse.fromHttpResponse(response);
-    } finally {
-      clearTimeout(timer);
-    }
+  /** Sends and reads the whole answer under one time limit, through the device's transport. */
+  private async send(request: OutgoingRequest): Promise<ApiCallResponse> {
+    // An address that does not parse fails here, the same way on every transport.
+    const url = new URL(request.url).href;
+    return ApiCallResponse.fromRaw(await httpTransport.get().post({ ...request, url }));
   }
-}
-
-class TimeLimitPassed extends Error {
-  override readonly name = 'TimeLimitPassed';
 }
 
 function isTimeout(error: unknown): boolean {
