@@ -3,7 +3,7 @@
 // own payment-settings answer; without it no service can be used.
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { FFAppState, useFFAppState } from '../../../app_state';
+import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import { cartTotal, readBookingAnswer } from '../../../backend/schema/booking_record';
 import { readPaymentSettings, type PaymentSettings } from '../../../backend/schema/payment_settings_record';
@@ -42,7 +42,6 @@ export type PaymentGetwayPageWidgetProps = PaymentGetwayPageParams;
 
 export function PaymentGetwayPageWidget(props: PaymentGetwayPageWidgetProps): ReactElement {
   const model = useModel(PaymentGetwayPageModel);
-  useFFAppState();
   const safeSetState = useSafeSetState();
   return (
     <IonPage className="gateway-page" onClick={dismissKeyboardOnTap}>
@@ -67,15 +66,15 @@ function GatewayContent({
   model: PaymentGetwayPageModel;
   safeSetState: () => void;
 }): ReactElement {
-  const app = FFAppState.instance();
+  const userId = useAppState((s) => s.userId);
   const attempt = usePaymentAttempt();
   // Once per visit: the services' keys are read when "Pay Now" is tapped, from this answer.
   const settingsRequest = useOneShotRequest(() =>
-    LabApiGroup.getPaymentMethodApiCall.call({ token: app.token }),
+    LabApiGroup.getPaymentMethodApiCall.call({ token: FFAppState.instance().token }),
   );
   useEffect(() => {
-    void restoreAttempt(app.userId);
-  }, [app.userId]);
+    void restoreAttempt(userId);
+  }, [userId]);
 
   const ui: GatewayBookingUi & { model: PaymentGetwayPageModel } = {
     model,
@@ -90,7 +89,7 @@ function GatewayContent({
     },
   };
 
-  if (isUnconfirmed(attempt) && attempt.userId === app.userId && attempt.transactionId) {
+  if (isUnconfirmed(attempt) && attempt.userId === userId && attempt.transactionId) {
     return (
       <div className="gateway-body">
         {attempt.phase === 'booking' ? (
@@ -128,10 +127,9 @@ function GatewaySummary({
   settings: PaymentSettings;
   ui: GatewayBookingUi & { model: PaymentGetwayPageModel };
 }): ReactElement {
-  const app = FFAppState.instance();
   const attempt = usePaymentAttempt();
-  const user = app.userDetail;
-  const total = cartTotal(app.selectReportList) ?? '0';
+  const user = useAppState((s) => s.userDetail);
+  const total = cartTotal(useAppState((s) => s.selectReportList)) ?? '0';
   const busy = useRef(false);
   const booked = readBookingAnswer(model.bookingResult).confirmed;
   const paying = attempt?.phase === 'paying';

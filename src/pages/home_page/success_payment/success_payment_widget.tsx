@@ -2,7 +2,7 @@
 // paid tests are booked. The booking's values are those fixed when the
 // payment started; the route's parameters cannot change what is booked.
 import type { ReactElement } from 'react';
-import { FFAppState, useFFAppState } from '../../../app_state';
+import { useAppState } from '../../../app_state';
 import { isUnconfirmed, usePaymentAttempt } from '../../../custom_code/actions/payment_attempt';
 import { useModel, useOnPageLoad, useSafeSetState, wrapWithModel } from '../../../tovana/model';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
@@ -27,14 +27,14 @@ export interface SuccessPaymentWidgetProps {
 
 export function SuccessPaymentWidget(_props: SuccessPaymentWidgetProps): ReactElement {
   const model = useModel(SuccessPaymentModel);
-  useFFAppState();
+  const userId = useAppState((s) => s.userId);
   const attempt = usePaymentAttempt();
   const safeSetState = useSafeSetState();
   useOnPageLoad(async () => {
     await model.onLoad();
     safeSetState();
   });
-  const mine = attempt !== null && attempt.userId === FFAppState.instance().userId ? attempt : null;
+  const mine = attempt !== null && attempt.userId === userId ? attempt : null;
   return (
     <PaymentOutcomeLayout image="assets/images/credit-card_1.png" title="Payment Successful!">
       <p className="payment-outcome-text">Congratulations, you have successfully paid.</p>
