@@ -16,6 +16,7 @@ import {
   topPage,
 } from './support/app';
 import { DEMO_BACKEND, expect, test } from './support/fixtures';
+import { choose, openGateway, openWithCart, payNow } from './support/payment_journey';
 import { api, seedSession, signIn, type Session } from './support/session';
 
 const MEERA = { email: 'meera@quorvel.app', password: 'Meera@1234' };
@@ -208,6 +209,22 @@ test('after a payment: a fresh list with the new booking, no system back, the wa
   expect(await stackRoutes(page)).toEqual(['HomePage']);
   await context.setOffline(false);
   await expect(topPage(page).getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+});
+
+test('a paid booking leads to the report list, which lists it first', async ({ page, request, backend }) => {
+  await openWithCart(page, await signIn(request));
+  await openGateway(page, 'Razorpay');
+  await payNow(page).click();
+  await choose(page, 'Complete payment');
+  await expectOnTop(page, 'SuccessPayment');
+  await topPage(page).getByRole('button', { name: 'Ok' }).click();
+  await expectOnTop(page, 'TestReportPagePayment');
+  await expect(cards(page)).toHaveCount(5);
+  await expect(cards(page).nth(0)).toContainText(
+    'Complete Blood Count (CBC), Lipid ProfileBeneficiary : Asha Patil',
+  );
+  const log = (await backend.requests()).map((entry) => entry.endpoint);
+  expect(log.lastIndexOf('getReport')).toBeGreaterThan(log.indexOf('bookingAppoinment'));
 });
 
 test('my bookings share the cached list; its arrow and the system back return', async ({
