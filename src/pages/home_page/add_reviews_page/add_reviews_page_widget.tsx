@@ -1,10 +1,138 @@
-import type { ReactElement } from 'react';
-import { RoutePlaceholder } from '../../../tovana/nav/route_placeholder';
+// Writing a review: a description and a star rating, posted with today's date
+// and the time; on success the user's reviews answer is fetched again and the
+// screen goes back to the reviews list.
+import { useId, type ReactElement } from 'react';
+import { FFAppState } from '../../../app_state';
+import { LabApiGroup } from '../../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
+import { useIsMounted, useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { safePop } from '../../../tovana/nav/nav';
+import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
+import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
+import { dateTimeFormat } from '../../../tovana/utils';
+import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
+import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
+import { AddReviewsPageModel } from './add_reviews_page_model';
+import './add_reviews_page.css';
 
 export interface AddReviewsPageWidgetProps {
   labId: string | null;
 }
 
-export function AddReviewsPageWidget(_props: AddReviewsPageWidgetProps): ReactElement {
-  return <RoutePlaceholder name="AddReviewsPage" />;
+export function AddReviewsPageWidget({ labId }: AddReviewsPageWidgetProps): ReactElement {
+  const model = useModel(AddReviewsPageModel);
+  const safeSetState = useSafeSetState();
+  const isMounted = useIsMounted();
+  const fieldId = useId();
+  const state = FFAppState.instance();
+  const reviews = useCachedRequest<ApiCallResponse>({
+    fetch: () =>
+      state.reviewsData({
+        uniqueQueryKey: state.userId,
+        requestFn: () =>
+          LabApiGroup.getReviewByLabApiCall.call({ labId, token: state.token, page: null, limit: null }),
+      }),
+    clear: () => {
+      state.clearReviewsDataCacheKey(model.lastReviewsKey);
+      model.contentLoaded = false;
+    },
+    onAnswer: () => {
+      model.contentLoaded = true;
+      model.lastReviewsKey = state.userId;
+    },
+  });
+
+  const add = async () => {
+    model.textError = model.textControllerValidator(model.text);
+    if (model.textError !== null || labId === null) {
+      safeSetState();
+      return;
+    }
+    const now = new Date();
+    const result = await LabApiGroup.addReviewApiCall.call({
+      token: state.token,
+      labId,
+      userId: state.userId,
+      description: model.text,
+      date: dateTimeFormat('yMd', now),
+      time: dateTimeFormat('jm', now),
+      rating: model.rating,
+    });
+    model.addReviewResult = result;
+    const message = LabApiGroup.addReviewApiCall.message(result.jsonBody);
+    if (LabApiGroup.addReviewApiCall.success(result.jsonBody) === 1) {
+      await reviews.reload();
+      if (message !== null) await showCustomToastBottom(message);
+      if (isMounted()) safePop();
+    } else if (message !== null) {
+      await showCustomToastBottom(message);
+    }
+    safeSetState();
+  };
+
+  return (
+    <ScreenPage
+      header={wrapWithModel(model.appBarModel, <AppBarWidget title="Add Review" />)}
+      footer={
+        reviews.answered
+          ? wrapWithModel(model.appButtonModel, <AppButtonWidget title="Add" onTap={add} />)
+          : undefined
+      }
+    >
+      {!reviews.answered ? (
+        <LoadingSpinner className="add-review-waiting" />
+      ) : (
+        <form className="add-review-form" noValidate onSubmit={(event) => event.preventDefault()}>
+          <label className="add-review-heading" htmlFor={fieldId}>
+            Description
+          </label>
+          <textarea
+            id={fieldId}
+            className="add-review-field"
+            placeholder="Enter your description"
+            rows={4}
+            enterKeyHint="next"
+            value={model.text}
+            aria-invalid={model.textError !== null}
+            aria-describedby={model.textError ? `${fieldId}-error` : undefined}
+            onChange={(event) => safeSetState(() => (model.text = event.target.value))}
+          />
+          {model.textError && (
+            <p id={`${fieldId}-error`} className="add-review-error">
+              {model.textError}
+            </p>
+          )}
+          <h2 className="add-review-heading">Rate us</h2>
+          <StarRating value={model.rating} onChange={(stars) => safeSetState(() => (model.rating = stars))} />
+        </form>
+      )}
+    </ScreenPage>
+  );
+}
+
+function StarRating({ value, onChange }: { value: number; onChange: (stars: number) => void }): ReactElement {
+  return (
+    <div className="add-review-stars" role="radiogroup" aria-label="Rating">
+      {[1, 2, 3, 4, 5].map((stars) => (
+        <button
+          key={stars}
+          type="button"
+          role="radio"
+          aria-checked={stars === value}
+          aria-label={stars === 1 ? '1 star' : `${stars} stars`}
+          className="add-review-star"
+          onClick={() => onChange(stars)}
+        >
+          <svg viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">
+            <path
+              d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z"
+              fill={stars <= value ? '#F9CF58' : '#DCDCDC'}
+            />
+          </svg>
+        </button>
+      ))}
+    </div>
+  );
 }
