@@ -6,6 +6,13 @@ import { expect, test } from './support/fixtures';
 
 const LAB = { labId: 'lab-central', labName: 'Quorvel Central Lab', currencySymbol: 'INR' };
 
+/** The test picking as the lab's page opens it: "Book Test" there empties the cart first. */
+async function bookTestFromLab(page: Page): Promise<void> {
+  await openAfterIntro(page, '/labDetailsPage?labId=lab-central');
+  await topPage(page).getByRole('button', { name: 'Book Test' }).click();
+  await expectOnTop(page, 'TestByLabPage');
+}
+
 async function openTests(page: Page): Promise<void> {
   await openAfterIntro(page, `/testByLabPage?${new URLSearchParams(LAB)}`);
   await expectOnTop(page, 'TestByLabPage');
@@ -18,9 +25,9 @@ test('picks tests over two pages, totals them exactly and goes on with the lab',
   backend,
   axe,
 }) => {
-  await openTests(page);
+  await bookTestFromLab(page);
   await expect(topPage(page).getByRole('heading', { name: 'Test' })).toBeVisible();
-  await expect(card(page, /Complete Blood Count/)).toContainText('₹19.99');
+  await expect(card(page, /Complete Blood Count/)).toContainText('$19.99');
   await axe('test selection');
 
   await card(page, /Complete Blood Count/).click();
@@ -42,8 +49,10 @@ test('picks tests over two pages, totals them exactly and goes on with the lab',
       .locator('img')
       .last(),
   ).toHaveAttribute('src', /Radio_buttons\.svg$/);
+  // The lab's page first asks for all its tests at once, then the picking pages by five.
   const pages = (await backend.requests('getTestByLab')).map((r) => JSON.parse(r.rawBody));
-  expect(pages.slice(0, 2)).toEqual([
+  expect(pages[0]).toEqual({ labId: 'lab-central', page: null, limit: null });
+  expect(pages.slice(1, 3)).toEqual([
     { labId: 'lab-central', page: 1, limit: 5 },
     { labId: 'lab-central', page: 2, limit: 5 },
   ]);
@@ -58,9 +67,8 @@ test('picks tests over two pages, totals them exactly and goes on with the lab',
   ]);
   await expect(summary.locator('.test-details-lab').first()).toHaveText('Quorvel Central Lab');
   await expect(summary.getByTestId('cart-total')).toHaveText('20.00');
-  // The total's symbol is the backend's currency (USD), each card's the laboratory's.
   await expect(summary.locator('.test-details-total-row')).toContainText('$');
-  await expect(summary.locator('.test-details-card').first()).toContainText('₹19.99');
+  await expect(summary.locator('.test-details-card').first()).toContainText('$19.99');
   await axe('cart summary');
 
   await summary.getByRole('button', { name: 'Procced' }).click();
@@ -68,7 +76,7 @@ test('picks tests over two pages, totals them exactly and goes on with the lab',
   const query = new URL(page.url()).searchParams;
   expect(Object.fromEntries(query)).toEqual({
     labName: 'Quorvel Central Lab',
-    curencySimbool: 'INR',
+    curencySimbool: 'USD',
     labId: 'lab-central',
   });
 });

@@ -46,7 +46,9 @@ test('the grid pages to its end and each profile shows its own biography and lin
 
   await profile.getByRole('button', { name: 'Send a message' }).click();
   await profile.getByRole('button', { name: 'Call' }).click();
-  await expect.poll(() => launchedLinks(page)).toEqual(['sms:+919812345601?body=sms%3A%2B', 'tel:+919812345601']);
+  await expect
+    .poll(() => launchedLinks(page))
+    .toEqual(['sms:+919812345601?body=sms%3A%2B', 'tel:+919812345601']);
 
   await profile.getByRole('button', { name: 'Back' }).click();
   await expectOnTop(page, 'AllSpecialistPage');
@@ -62,7 +64,7 @@ test('a profile without a phone offers no links; a failed biography offers a ret
   page,
   backend,
 }) => {
-  await backend.fail({ endpoint: 'getSpecialistByLab', mode: 'html', times: 1 });
+  await backend.fail({ endpoint: 'getSpecialistByLab', mode: 'http500', times: 1 });
   const query = new URLSearchParams({
     labId: 'lab-central',
     name: 'Dr. Meera Iyer',

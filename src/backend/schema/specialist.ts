@@ -1,6 +1,7 @@
 // A specialist as the specialist lists show them, and as their details page
 // receives them.
 import { fieldText, jsonObjectList } from '../../tovana/screen/json_text';
+import { objectListOrNull, type JsonObject } from './answer_list';
 
 export interface Specialist {
   readonly labId: string;
@@ -27,4 +28,14 @@ export function readSpecialist(value: unknown): Specialist {
 /** The specialists of a `getSpecialist` or `getSpecialistByLab` answer; an odd answer reads as none. */
 export function readSpecialistList(body: unknown): Specialist[] {
   return jsonObjectList(body, '$.specialistdetails').map(readSpecialist);
+}
+
+/** The specialist objects of a paged specialists answer; null when it has no list (a failed page). */
+export function specialistListOrNull(body: unknown): JsonObject[] | null {
+  return objectListOrNull(body, '$.specialistdetails');
+}
+
+/** The specialist's profile page parameters, as every specialist card opens it. */
+export function specialistProfileQuery({ labId, name, speciality, degree, image, phone }: Specialist) {
+  return { labId, name, speciality, degree, image, phoneNumber: phone };
 }

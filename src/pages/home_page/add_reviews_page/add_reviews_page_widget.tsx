@@ -8,6 +8,7 @@ import type { ApiCallResponse } from '../../../backend/api_requests/api_manager'
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
 import { useIsMounted, useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
 import { safePop } from '../../../tovana/nav/nav';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { ScreenPage } from '../../../tovana/screen/screen_page';
 import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
@@ -17,9 +18,7 @@ import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import { AddReviewsPageModel } from './add_reviews_page_model';
 import './add_reviews_page.css';
 
-export interface AddReviewsPageWidgetProps {
-  labId: string | null;
-}
+export type AddReviewsPageWidgetProps = RouteProps<'AddReviewsPage'>;
 
 export function AddReviewsPageWidget({ labId }: AddReviewsPageWidgetProps): ReactElement {
   const model = useModel(AddReviewsPageModel);

@@ -1,8 +1,8 @@
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import type { JsonObject } from '../../../backend/schema/answer_list';
-import { SpecialistEntry } from '../../../backend/schema/specialist_entry';
+import { specialistListOrNull } from '../../../backend/schema/specialist';
 import { AppBarPagedListModel } from '../../componants/app_bar/app_bar_paged_list_model';
 
 export class AllSpecialistPageModel extends AppBarPagedListModel<JsonObject> {
-  protected readonly itemsOf = (answer: ApiCallResponse) => SpecialistEntry.list(answer.jsonBody);
+  protected readonly itemsOf = (answer: ApiCallResponse) => specialistListOrNull(answer.jsonBody);
 }

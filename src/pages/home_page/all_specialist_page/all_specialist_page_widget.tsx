@@ -2,7 +2,7 @@
 // follows the screen's width; a card opens the specialist's profile.
 import type { ReactElement } from 'react';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import { SpecialistEntry } from '../../../backend/schema/specialist_entry';
+import { readSpecialist, specialistProfileQuery, type Specialist } from '../../../backend/schema/specialist';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
@@ -33,27 +33,24 @@ export function AllSpecialistPageWidget(): ReactElement {
         className="all-specialist-grid"
         showLoading={false}
         emptyState={<NoTopSpecialistsEmptyComponentWidget />}
-        renderItem={(specialist, index) => (
-          <button
-            key={index}
-            type="button"
-            className="tovana-card all-specialist-card"
-            onClick={() =>
-              pushNamed('SpecialistDetailsPage', {
-                queryParameters: SpecialistEntry.profileParameters(specialist),
-              })
-            }
-          >
-            <BackendImage
-              src={backendImageUrl(SpecialistEntry.imageFile(specialist))}
-              errorImage
-              className="all-specialist-photo"
-            />
-            <span className="all-specialist-name">{SpecialistEntry.name(specialist)}</span>
-            <span className="all-specialist-degree">{SpecialistEntry.degree(specialist)}</span>
-          </button>
-        )}
+        renderItem={(entry, index) => <SpecialistCard key={index} specialist={readSpecialist(entry)} />}
       />
     </ScreenPage>
+  );
+}
+
+function SpecialistCard({ specialist }: { specialist: Specialist }): ReactElement {
+  return (
+    <button
+      type="button"
+      className="tovana-card all-specialist-card"
+      onClick={() =>
+        pushNamed('SpecialistDetailsPage', { queryParameters: specialistProfileQuery(specialist) })
+      }
+    >
+      <BackendImage src={backendImageUrl(specialist.image)} errorImage className="all-specialist-photo" />
+      <span className="all-specialist-name">{specialist.name}</span>
+      <span className="all-specialist-degree">{specialist.degree}</span>
+    </button>
   );
 }

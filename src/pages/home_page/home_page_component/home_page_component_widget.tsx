@@ -9,7 +9,11 @@ import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { readBannerList } from '../../../backend/schema/banner';
 import { readNearbyLabList } from '../../../backend/schema/lab_card';
-import { readSpecialistList, type Specialist } from '../../../backend/schema/specialist';
+import {
+  readSpecialistList,
+  specialistProfileQuery,
+  type Specialist,
+} from '../../../backend/schema/specialist';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import { capitalizeFirst, getLat, getLng } from '../../../tovana/custom_functions';
@@ -41,10 +45,7 @@ function openLab(labId: string): void {
 }
 
 function openSpecialist(specialist: Specialist): void {
-  const { labId, name, speciality, degree, image, phone } = specialist;
-  pushNamed('SpecialistDetailsPage', {
-    queryParameters: { labId, name, speciality, degree, image, phoneNumber: phone },
-  });
+  pushNamed('SpecialistDetailsPage', { queryParameters: specialistProfileQuery(specialist) });
 }
 
 export function HomePageComponentWidget(): ReactElement {

@@ -4,22 +4,18 @@ import { ReviewEntry } from '../../../backend/schema/review_entry';
 import { createModel } from '../../../tovana/model';
 import { PagedListModel } from '../../../tovana/screen/paged_list_model';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
-import { ReviewsEmptyComponentModel } from '../../componants/reviews_empty_component/reviews_empty_component_model';
 
 export class ReviewsPageModel extends PagedListModel<JsonObject> {
-  reviewsEmptyComponentModel!: ReviewsEmptyComponentModel;
   appButtonModel!: AppButtonModel;
 
   protected readonly itemsOf = (answer: ApiCallResponse) => ReviewEntry.list(answer.jsonBody);
 
   override initState(): void {
-    this.reviewsEmptyComponentModel = createModel(ReviewsEmptyComponentModel);
     this.appButtonModel = createModel(AppButtonModel);
   }
 
   override dispose(): void {
     super.dispose();
-    this.reviewsEmptyComponentModel.dispose();
     this.appButtonModel.dispose();
   }
 }

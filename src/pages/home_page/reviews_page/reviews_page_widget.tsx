@@ -1,7 +1,7 @@
 // A laboratory's reviews, ten a page, for signed-in users, who can also write
 // one; a guest sees only the empty state, and nothing is asked for.
 import type { ReactElement } from 'react';
-import { FFAppState, useFFAppState } from '../../../app_state';
+import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { JsonObject } from '../../../backend/schema/answer_list';
 import { ReviewEntry } from '../../../backend/schema/review_entry';
@@ -9,6 +9,7 @@ import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { timeDifferenceConvert } from '../../../tovana/custom_functions';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { pushNamed, safePop } from '../../../tovana/nav/nav';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { PagedListView } from '../../../tovana/screen/paged_list_view';
 import { ScreenPage } from '../../../tovana/screen/screen_page';
@@ -19,13 +20,11 @@ import './reviews_page.css';
 
 export const kReviewsPageSize = 10;
 
-export interface ReviewsPageWidgetProps {
-  labId: string | null;
-}
+export type ReviewsPageWidgetProps = RouteProps<'ReviewsPage'>;
 
 export function ReviewsPageWidget({ labId }: ReviewsPageWidgetProps): ReactElement {
   const model = useModel(ReviewsPageModel);
-  const signedIn = useFFAppState().login;
+  const signedIn = useAppState((s) => s.login);
   const addReview = () => pushNamed('AddReviewsPage', { queryParameters: { labId } });
   const header = (
     <div className="reviews-header">
@@ -44,7 +43,7 @@ export function ReviewsPageWidget({ labId }: ReviewsPageWidgetProps): ReactEleme
   );
   const empty = (
     <div className="reviews-empty">
-      {wrapWithModel(model.reviewsEmptyComponentModel, <ReviewsEmptyComponentWidget />)}
+      <ReviewsEmptyComponentWidget />
     </div>
   );
   if (!signedIn) return <ScreenPage header={header}>{empty}</ScreenPage>;

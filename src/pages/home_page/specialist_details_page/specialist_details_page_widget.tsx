@@ -12,6 +12,7 @@ import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { smsLink, telLink } from '../../../tovana/contact_links';
 import { useModel } from '../../../tovana/model';
 import { safePop } from '../../../tovana/nav/nav';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { ScreenPage } from '../../../tovana/screen/screen_page';
@@ -21,14 +22,7 @@ import { SpecialistsDetailShimmmerWidget } from '../../shimmers/specialists_deta
 import { SpecialistDetailsPageModel } from './specialist_details_page_model';
 import './specialist_details_page.css';
 
-export interface SpecialistDetailsPageWidgetProps {
-  labId: string | null;
-  name: string | null;
-  speciality: string | null;
-  degree: string | null;
-  image: string | null;
-  phoneNumber: string | null;
-}
+export type SpecialistDetailsPageWidgetProps = RouteProps<'SpecialistDetailsPage'>;
 
 function LinkButton(props: { className: string; label: string; icon: string; link: string }): ReactElement {
   const open = () => launchURL(props.link).catch((error: unknown) => console.error('Error: ', error));
@@ -97,8 +91,8 @@ export function SpecialistDetailsPageWidget(props: SpecialistDetailsPageWidgetPr
           </>
         )}
       </div>
-      {body === null ? (
-        <FailureView onRetry={() => void biographyAnswer.reload()} />
+      {biographyAnswer.failure ? (
+        <FailureView onRetry={biographyAnswer.retry} />
       ) : (
         biography !== null && (
           <section className="specialist-details-biography" aria-labelledby="specialist-biography">

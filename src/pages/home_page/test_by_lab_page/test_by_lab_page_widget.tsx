@@ -11,6 +11,7 @@ import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_si
 import { containsMap } from '../../../tovana/utils';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { PagedListView } from '../../../tovana/screen/paged_list_view';
 import { ScreenPage } from '../../../tovana/screen/screen_page';
@@ -21,11 +22,7 @@ import './test_by_lab_page.css';
 
 export const kTestsPageSize = 5;
 
-export interface TestByLabPageWidgetProps {
-  labId: string | null;
-  labName: string | null;
-  currencySymbol: string | null;
-}
+export type TestByLabPageWidgetProps = RouteProps<'TestByLabPage'>;
 
 /** In the cart when an entry equal by content is: a list fetched again still finds its tests. */
 export function toggleInCart(test: unknown): void {

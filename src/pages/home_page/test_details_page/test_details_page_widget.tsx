@@ -9,6 +9,7 @@ import { LabTestEntry } from '../../../backend/schema/test_entry';
 import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { ScreenPage } from '../../../tovana/screen/screen_page';
@@ -19,11 +20,7 @@ import { cartSummaryTotal } from './cart_summary';
 import { TestDetailsPageModel } from './test_details_page_model';
 import './test_details_page.css';
 
-export interface TestDetailsPageWidgetProps {
-  labName: string | null;
-  labId: string | null;
-  currencySymbol: string | null;
-}
+export type TestDetailsPageWidgetProps = RouteProps<'TestDetailsPage'>;
 
 export function TestDetailsPageWidget({
   labName,
