@@ -65,6 +65,23 @@ describe.each(Object.entries(paths))('completeSignIn on the %s path', (_path, ho
     expect(await world.stored('ff_userDetail')).toBe(JSON.stringify(record));
   });
 
+  it('forgets the reports cached for whoever was signed in before', async () => {
+    world = await freshAppState(held, { ff_token: 'tok-held' });
+    answerCall('getUserByIdApiCall', { success: 1, userdetails: { id: 'u8' } });
+    const askedWith: string[] = [];
+    const askReports = () =>
+      world.app.getReport({
+        requestFn: async () => {
+          askedWith.push(world.app.token);
+          return new ApiCallResponse({ success: 1, reports: [] });
+        },
+      });
+    await askReports();
+    await completeSignIn(signIn({ id: 'u8' }), 'tok-new', how);
+    await askReports();
+    expect(askedWith).toEqual(['tok-held', 'tok-new']);
+  });
+
   it('stores "" for members that are missing, never "null"', async () => {
     world = await freshAppState();
     answerCall('getUserByIdApiCall', { success: 1, userdetails: { name: 'Ann' } });
