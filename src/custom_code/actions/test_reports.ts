@@ -31,14 +31,15 @@ export function peekReports(): { result: ApiCallResponse } | undefined {
  * resolves whether the file was handed over.
  */
 export async function openReportFile(fileName: string): Promise<boolean> {
-  const url = reportFileUrl(fileName);
-  if (url !== null) {
-    try {
+  let url: string | null = null;
+  try {
+    url = reportFileUrl(fileName);
+    if (url !== null) {
       if (await urlLauncherService.get().launch(url)) return true;
       console.warn(`Could not launch ${url}: nothing opens it`);
-    } catch (error) {
-      console.error(`Could not launch ${url}: ${String(error)}`);
     }
+  } catch (error) {
+    console.error(`Could not launch ${url ?? 'a report'}: ${String(error)}`);
   }
   await showCustomToastBottom(kReportNotOpenedText);
   return false;

@@ -112,6 +112,13 @@ describe('TestReportDetailsPageWidget', () => {
     expect(toasts()).toEqual(['This report could not be opened.']);
   });
 
+  it('opens a name that is no well-formed text, or says it cannot: it never fails silently', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await show({ ...full, pdf: ['\uD800.pdf'] });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open report 1' })));
+    expect(launcher.launched.length + toasts().length).toBe(1);
+  });
+
   it('waits for the shared report answer, asking once when the cache is empty', async () => {
     let answer!: (response: ApiCallResponse) => void;
     getReport.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
