@@ -100,13 +100,13 @@ describe('page stack', () => {
       queryParameters: { email: 'a@b.io', password: 'in-query!' },
       extra: { password: 'S3cret!' },
     });
-    pushNamed('PaymentGetwayPage', { queryParameters: { stripeSecretKey: 'sk_test_1', labId: '7' } });
-    const [, verification, gateway] = stack.snapshot();
+    pushNamed('TestReportDetailsPage', { queryParameters: { userName: 'Ann Private', price: '7' } });
+    const [, verification, details] = stack.snapshot();
     expect(readRouteParams(verification.route, parametersOf(verification)).password).toBe('S3cret!');
-    expect(readRouteParams(gateway.route, parametersOf(gateway)).stripeSecretKey).toBe('sk_test_1');
+    expect(readRouteParams(details.route, parametersOf(details)).userName).toBe('Ann Private');
     const recorded = JSON.stringify(history.entries);
-    expect(recorded).not.toMatch(/S3cret|in-query|sk_test_1/);
-    expect(urls(history)).toEqual(['/', '/verificationPage?email=a%40b.io', '/paymentGetwayPage?labId=7']);
+    expect(recorded).not.toMatch(/S3cret|in-query|Ann Private/);
+    expect(urls(history)).toEqual(['/', '/verificationPage?email=a%40b.io', '/testReportDetailsPage']);
   });
 
   it('logs route names only', () => {

@@ -19,11 +19,8 @@ describe('typed navigation', () => {
     const { navigator, calls } = recordingNavigator();
     setNavigator(navigator);
     pushNamed('ReviewTestPage', { queryParameters: { labName: 'A', curencySimbool: '₹', labId: '7' } });
-    pushNamed('PaymentGetwayPage', {
-      queryParameters: { cureencySymbol: '$' },
-      extra: { stripeSecretKey: 'sk' },
-    });
-    goNamed('SuccessPayment', { extra: { userDetails: { name: 'A' } } });
+    pushNamed('PaymentGetwayPage', { queryParameters: { cureencySymbol: '$' } });
+    goNamed('SuccessPayment', { queryParameters: { labId: '7' } });
     goNamed('HomePage');
     setNavigator(null);
     expect(calls.map(([kind, name]) => `${kind} ${name}`)).toEqual([
@@ -48,6 +45,10 @@ describe('typed navigation', () => {
     goNamed('HomePage', { queryParameters: { labId: '7' } });
     // @ts-expect-error only private keys and parameters travel in the extra map
     pushNamed('LabDetailsPage', { extra: { password: 'x' } });
+    // @ts-expect-error the gateway reads the payment keys from its own settings answer
+    pushNamed('PaymentGetwayPage', { extra: { stripeSecretKey: 'sk' } });
+    // @ts-expect-error the success page never reads the user record
+    goNamed('SuccessPayment', { extra: { userDetails: { name: 'A' } } });
     setNavigator(null);
   });
 

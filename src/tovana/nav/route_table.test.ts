@@ -51,7 +51,7 @@ const TABLE: [string, string, string][] = [
   [
     'PaymentGetwayPage',
     '/paymentGetwayPage',
-    'paymentTo:text paymentMethod:text cureencySymbol:text userAddress:text collectionDate:text collectionTime:text labId:text visit:text beneficialName:text stripeSecretKey:text stripePublishableKey:text',
+    'paymentTo:text paymentMethod:text cureencySymbol:text userAddress:text collectionDate:text collectionTime:text labId:text visit:text beneficialName:text',
   ],
   ['SettingPage', '/settingPage', ''],
   ['ReminderPage', '/reminderPage', ''],
@@ -104,8 +104,6 @@ describe('route table', () => {
     expect(secret).toEqual({
       LoginPage: ['email'],
       VerificationPage: ['password'],
-      PaymentGetwayPage: ['stripeSecretKey', 'stripePublishableKey'],
-      SuccessPayment: ['userDetails'],
       TestReportDetailsPage: [
         'userName',
         'collectionDate',

@@ -22,23 +22,15 @@ import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_
 import { stripeCustom } from '../../../custom_code/actions/stripe_custom';
 import { createModel, TovanaModel } from '../../../tovana/model';
 import { goNamed, pushNamed, withoutNulls } from '../../../tovana/nav/nav';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 import { fieldText } from '../../../tovana/screen/json_text';
 import { AppBarModel } from '../../componants/app_bar/app_bar_model';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
 
 export const kUnknownMethodText = 'This payment method is not available. Please choose another one.';
 
-export interface PaymentGetwayPageParams {
-  paymentTo: string | null;
-  paymentMethod: string | null;
-  cureencySymbol: string | null;
-  userAddress: string | null;
-  collectionDate: string | null;
-  collectionTime: string | null;
-  labId: string | null;
-  visit: string | null;
-  beneficialName: string | null;
-}
+/** The route's values, as the payment-method page sets them; the payment keys are not among them. */
+export type PaymentGetwayPageParams = RouteProps<'PaymentGetwayPage'>;
 
 export class PaymentGetwayPageModel extends TovanaModel {
   appBarModel!: AppBarModel;

@@ -2,7 +2,7 @@
 // service chosen on the payment-method page. The keys come from this page's
 // own payment-settings answer; without it no service can be used.
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import { cartTotal, readBookingAnswer } from '../../../backend/schema/booking_record';
@@ -20,7 +20,9 @@ import { ConnectionGate } from '../../../tovana/connection_gate';
 import { showDialog } from '../../../tovana/dialog';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 import { fieldText } from '../../../tovana/screen/json_text';
+import { FailureView } from '../../../tovana/screen/failure_view';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
 import { override, TovanaTheme } from '../../../tovana/theme';
@@ -35,13 +37,14 @@ import {
   type GatewayBookingUi,
   type PaymentGetwayPageParams,
 } from './payment_getway_page_model';
-import { PaymentFailureView } from './payment_failure_view';
 import './payment_getway_page.css';
 
-export type PaymentGetwayPageWidgetProps = PaymentGetwayPageParams;
+export type PaymentGetwayPageWidgetProps = RouteProps<'PaymentGetwayPage'>;
 
 export function PaymentGetwayPageWidget(props: PaymentGetwayPageWidgetProps): ReactElement {
   const model = useModel(PaymentGetwayPageModel);
+  // Read once, when the page mounts.
+  const [params] = useState<PaymentGetwayPageParams>(() => props);
   const safeSetState = useSafeSetState();
   return (
     <IonPage className="gateway-page" onClick={dismissKeyboardOnTap}>
@@ -50,7 +53,7 @@ export function PaymentGetwayPageWidget(props: PaymentGetwayPageWidgetProps): Re
           {wrapWithModel(model.appBarModel, <AppBarWidget title="Payment Gateway" />, safeSetState)}
         </IonHeader>
         <IonContent className="gateway-content">
-          <GatewayContent params={props} model={model} safeSetState={safeSetState} />
+          <GatewayContent params={params} model={model} safeSetState={safeSetState} />
         </IonContent>
       </ConnectionGate>
     </IonPage>
@@ -66,11 +69,12 @@ function GatewayContent({
   model: PaymentGetwayPageModel;
   safeSetState: () => void;
 }): ReactElement {
+  const app = FFAppState.instance();
   const userId = useAppState((s) => s.userId);
   const attempt = usePaymentAttempt();
   // Once per visit: the services' keys are read when "Pay Now" is tapped, from this answer.
   const settingsRequest = useOneShotRequest(() =>
-    LabApiGroup.getPaymentMethodApiCall.call({ token: FFAppState.instance().token }),
+    LabApiGroup.getPaymentMethodApiCall.call({ token: app.token }),
   );
   useEffect(() => {
     void restoreAttempt(userId);
@@ -105,14 +109,11 @@ function GatewayContent({
     );
   }
   if (!settingsRequest.answered) return <LoadingSpinner className="gateway-waiting" />;
-  const settings = readPaymentSettings(settingsRequest.answer?.jsonBody ?? null);
-  if (!settings) {
-    return (
-      <div className="gateway-body">
-        <PaymentFailureView onRetry={() => void settingsRequest.renew()} />
-      </div>
-    );
-  }
+  // Without a readable settings answer no service has its keys: every one is blocked.
+  const settings = settingsRequest.failure
+    ? null
+    : readPaymentSettings(settingsRequest.answer?.jsonBody ?? null);
+  if (!settings) return <FailureView className="gateway-body" onRetry={settingsRequest.retry} />;
   return <GatewaySummary params={params} model={model} settings={settings} ui={ui} />;
 }
 
@@ -129,7 +130,8 @@ function GatewaySummary({
 }): ReactElement {
   const attempt = usePaymentAttempt();
   const user = useAppState((s) => s.userDetail);
-  const total = cartTotal(useAppState((s) => s.selectReportList)) ?? '0';
+  const cart = useAppState((s) => s.selectReportList);
+  const total = cartTotal(cart) ?? '0';
   const busy = useRef(false);
   const booked = readBookingAnswer(model.bookingResult).confirmed;
   const paying = attempt?.phase === 'paying';

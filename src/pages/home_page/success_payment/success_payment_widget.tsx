@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { useAppState } from '../../../app_state';
 import { isUnconfirmed, usePaymentAttempt } from '../../../custom_code/actions/payment_attempt';
 import { useModel, useOnPageLoad, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import type { RouteProps } from '../../../tovana/nav/route_params';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import { UnconfirmedBookingWidget } from '../../componants/unconfirmed_booking/unconfirmed_booking_widget';
@@ -14,16 +15,8 @@ import {
   PaymentOutcomeLayout,
 } from '../../componants/payment_outcome/payment_outcome_layout';
 
-export interface SuccessPaymentWidgetProps {
-  paymentMethod: string | null;
-  currencySymbol: string | null;
-  userAddress: string | null;
-  collectionDate: string | null;
-  collectionTime: string | null;
-  labId: string | null;
-  visit: string | null;
-  beneficialName: string | null;
-}
+/** The route's values; what is booked is the paid attempt's, so the page does not use them. */
+export type SuccessPaymentWidgetProps = RouteProps<'SuccessPayment'>;
 
 export function SuccessPaymentWidget(_props: SuccessPaymentWidgetProps): ReactElement {
   const model = useModel(SuccessPaymentModel);
