@@ -4,7 +4,7 @@
 // again after a restart. Across all of it no payment key, password or user
 // record may stand in a URL, the history, storage or the console.
 import type { Page } from '@playwright/test';
-import { expectOnTop, shownToasts, stackRoutes, topPage } from './support/app';
+import { expectOnTop, push, shownToasts, stackRoutes, topPage } from './support/app';
 import { expect, test, type DemoBackend, type FailureMode } from './support/fixtures';
 import {
   bookings,
@@ -221,8 +221,8 @@ test.describe('a booking that fails after the payment is not lost', () => {
       backend,
       axe,
     }) => {
-      // Several times over: browsers re-send a request whose connection dropped.
-      await backend.fail({ endpoint: 'bookingAppoinment', mode, message: 'Booking refused', times: 3 });
+      // Until cleared: a browser re-sends a request whose connection dropped, as often as it likes.
+      await backend.fail({ endpoint: 'bookingAppoinment', mode, message: 'Booking refused' });
       await openGateway(page, method);
       await payNow(page).click();
       await choose(page, 'Complete payment');
@@ -291,14 +291,11 @@ test.describe('what blocks a payment', () => {
     axe,
   }) => {
     await backend.fail({ endpoint: 'getPaymentMethod', mode: 'http500', times: 1 });
-    await page.evaluate(() => undefined);
-    await import('./support/app').then(({ push }) =>
-      push(page, 'PaymentGetwayPage', {
-        paymentMethod: 'Stripe',
-        cureencySymbol: 'USD',
-        labId: 'lab-central',
-      }),
-    );
+    await push(page, 'PaymentGetwayPage', {
+      paymentMethod: 'Stripe',
+      cureencySymbol: 'USD',
+      labId: 'lab-central',
+    });
     await expectOnTop(page, 'PaymentGetwayPage');
     await expect(topPage(page).getByText('Something went wrong. Please try again.')).toBeVisible();
     await expect(payNow(page)).toHaveCount(0);

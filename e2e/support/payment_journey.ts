@@ -52,6 +52,8 @@ export async function openWithCart(page: Page, session: Session): Promise<void> 
     ff_userDetail: JSON.stringify(session.userdetails),
   });
   await openApp(page, '/harness.html?scene=booking_cart');
+  // The app starts as it always does: the splash leads the signed-in user home.
+  await expectOnTop(page, 'HomePage');
   await page.getByRole('button', { name: 'Fill cart' }).click();
   await expect(page.getByTestId('cart')).toHaveText('2');
 }
