@@ -69,12 +69,11 @@ function GatewayContent({
   model: PaymentGetwayPageModel;
   safeSetState: () => void;
 }): ReactElement {
-  const app = FFAppState.instance();
   const userId = useAppState((s) => s.userId);
   const attempt = usePaymentAttempt();
   // Once per visit: the services' keys are read when "Pay Now" is tapped, from this answer.
   const settingsRequest = useOneShotRequest(() =>
-    LabApiGroup.getPaymentMethodApiCall.call({ token: app.token }),
+    LabApiGroup.getPaymentMethodApiCall.call({ token: FFAppState.instance().token }),
   );
   useEffect(() => {
     void restoreAttempt(userId);
