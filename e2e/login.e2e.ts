@@ -2,6 +2,7 @@
 // what the backend received, the guest "Skip" and the return to an asking screen.
 import type { Page } from '@playwright/test';
 import {
+  expectBackStaysOnRoot,
   expectOnTop,
   openAfterIntro,
   openApp,
@@ -89,6 +90,34 @@ test('a request without an answer shows the generic failure and keeps what was t
   await expect.poll(() => shownToasts(page)).toContain('Something went wrong. Please try again.');
   await expect(topPage(page).getByLabel('Email address')).toHaveValue(DEMO.email);
   await expectOnTop(page, 'LoginPage');
+});
+
+test('after a sign-in, back stays on the home shell', async ({ page }) => {
+  await openAfterIntro(page, '/aboutScreen');
+  await push(page, 'LoginPage');
+  await fill(page, DEMO.email, DEMO.password);
+  await topPage(page).getByRole('button', { name: 'Log In' }).click();
+  await expectOnTop(page, 'HomePage');
+  await expectBackStaysOnRoot(page, 'HomePage');
+});
+
+test('a sign-in answered after the user moved on leaves the screen on top where it is', async ({
+  page,
+  backend,
+}) => {
+  await openAfterIntro(page, '/aboutScreen');
+  await push(page, 'LoginPage', { isDetailPage: 'true' });
+  await backend.fail({ endpoint: 'userSignIn', mode: 'delay', delayMs: 1500 });
+  await fill(page, DEMO.email, DEMO.password);
+  await topPage(page).getByRole('button', { name: 'Log In' }).click();
+  await topPage(page)
+    .getByRole('button', { name: /Sign up/ })
+    .click();
+  await expectOnTop(page, 'SignUpPage');
+  await expect.poll(() => storedPreference(page, 'ff_userDetail'), { timeout: 15_000 }).toContain(DEMO.email);
+  await expect(topPage(page).getByLabel('Full name')).toBeVisible();
+  expect(await stackRoutes(page)).toEqual(['AboutScreen', 'LoginPage', 'SignUpPage']);
+  expect(await storedPreference(page, 'ff_login')).toBe('true');
 });
 
 test('a stored sign-in without its token starts signed out, on the login', async ({ page }) => {

@@ -1,6 +1,13 @@
 // Password recovery: the address, the mailed code, a new password typed twice,
 // "Password Changed", and a sign-in with the new password.
-import { expectOnTop, openAfterIntro, shownToasts, stackRoutes, topPage } from './support/app';
+import {
+  expectBackStaysOnRoot,
+  expectOnTop,
+  openAfterIntro,
+  shownToasts,
+  stackRoutes,
+  topPage,
+} from './support/app';
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './support/fixtures';
 
@@ -73,6 +80,8 @@ test('forgot password, code, a mismatched then a matching password, and a sign-i
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expectOnTop(page, 'LoginPage');
   expect(await stackRoutes(page)).toEqual(['LoginPage']);
+  // The used code screens never show again.
+  await expectBackStaysOnRoot(page, 'LoginPage');
   screen = topPage(page);
   await screen.getByLabel('Email address').fill(EMAIL);
   await screen.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);

@@ -3,6 +3,7 @@
 // return to an asking screen, and the resend after the countdown.
 import type { Page } from '@playwright/test';
 import {
+  expectBackStaysOnRoot,
   expectOnTop,
   openAfterIntro,
   push,
@@ -104,13 +105,48 @@ test('signs up with a picked country, confirms the code and lands signed in on t
   await expect(dialog.getByText('Account created')).toBeVisible();
   await axe('account created');
   expect(await storedPreference(page, 'ff_login')).toBe('true');
-  await dialog.getByRole('button', { name: 'Ok' }).click();
+  // Back neither closes this dialog nor moves the page under it.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/verificationPage/);
+  await expect(dialog.getByText('Account created')).toBeVisible();
+  expect(await stackRoutes(page)).toEqual(['LoginPage', 'SignUpPage', 'VerificationPage']);
+  const signInsBefore = (await backend.requests('userSignIn')).length;
+  // Quick taps while "Ok" runs and while the dialog closes sign in once.
+  await page.evaluate(async () => {
+    for (let tap = 0; tap < 3; tap++) {
+      const ok = [...document.querySelectorAll('ion-modal button')].find((b) => b.textContent === 'Ok');
+      (ok as HTMLButtonElement | undefined)?.click();
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    }
+  });
   await expectOnTop(page, 'HomePage');
   expect(await stackRoutes(page)).toEqual(['HomePage']);
+  await expect(dialogOnTop(page)).toHaveCount(0);
+  expect(await backend.requests('userSignIn')).toHaveLength(signInsBefore + 1);
+  await expectBackStaysOnRoot(page, 'HomePage');
   expect(JSON.parse((await storedPreference(page, 'ff_userDetail')) ?? 'null')).toMatchObject({
     email: NEW_USER.email,
   });
   expect(await shownToasts(page)).toContain('Your email has been verified');
+});
+
+test('back while the country picker is open closes only the picker', async ({ page }) => {
+  await openAfterIntro(page, '/loginPage');
+  await topPage(page)
+    .getByRole('button', { name: /Sign up/ })
+    .click();
+  await expectOnTop(page, 'SignUpPage');
+  await topPage(page).getByLabel('Full name').fill(NEW_USER.name);
+  await topPage(page)
+    .getByRole('button', { name: /^Country code/ })
+    .click();
+  await expect(page.getByLabel('Search country')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByLabel('Search country')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/signUpPage/);
+  await expectOnTop(page, 'SignUpPage');
+  await expect(topPage(page).getByLabel('Full name')).toHaveValue(NEW_USER.name);
+  expect(await stackRoutes(page)).toEqual(['LoginPage', 'SignUpPage']);
 });
 
 test('an address that is already registered stops at the check', async ({ page, backend }) => {

@@ -30,6 +30,10 @@ export class MemoryHistory implements HistoryPort {
     this.traverse(-1);
   }
 
+  go(delta: number): void {
+    this.traverse(delta);
+  }
+
   traverse(delta: number): void {
     const next = this.index + delta;
     if (next < 0 || next >= this.entries.length) return;

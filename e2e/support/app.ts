@@ -103,3 +103,26 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** How often the app has asked to be left through the Android back button. */
+export function exitCount(page: Page): Promise<number> {
+  return page.evaluate(() => window.__quorvel!.backButton!.exitCount());
+}
+
+/**
+ * On the root page a finished flow led to: the browser's back stays there
+ * (the flow's pages never show again) and the Android back leaves the app.
+ */
+export async function expectBackStaysOnRoot(page: Page, route: string): Promise<void> {
+  // A back while the dialog that led here still fades out is the dialog's.
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const url = page.url();
+  await page.goBack();
+  await expect(page).toHaveURL(url);
+  await expectOnTop(page, route);
+  expect(await stackRoutes(page)).toEqual([route]);
+  const exits = await exitCount(page);
+  await pressBack(page);
+  await expect.poll(() => exitCount(page)).toBe(exits + 1);
+  await expectOnTop(page, route);
+}

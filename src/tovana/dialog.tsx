@@ -16,6 +16,7 @@ import {
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { dismissKeyboardOnDialogTap } from './keyboard_dismiss';
+import { setBackTaker } from './nav/back_guard';
 import './dialog.css';
 
 export interface DialogOptions {
@@ -81,6 +82,7 @@ const BLOCK_BACK_PRIORITY = 101;
 
 interface OpenDialog {
   dismissible: boolean;
+  close(): void;
 }
 
 /** Open dialogs, the top one last. */
@@ -95,12 +97,21 @@ function onBackButton(ev: Event): void {
   );
 }
 
+/** The browser's back while a dialog is open: the top dialog closes where it may, and no page moves. */
+function takeBack(): boolean {
+  const top = openDialogs[openDialogs.length - 1];
+  if (!top) return false;
+  if (top.dismissible) top.close();
+  return true;
+}
+
 let backButtonWatched = false;
 
 function watchBackButton(): void {
   if (backButtonWatched || typeof document === 'undefined') return;
   backButtonWatched = true;
   document.addEventListener('ionBackButton', onBackButton);
+  setBackTaker(takeBack);
 }
 
 let labelCounter = 0;
@@ -118,7 +129,7 @@ export async function showDialog(
   const host = document.createElement('div');
   host.className = 'tovana-dialog-host';
   const root = createRoot(host);
-  const entry: OpenDialog = { dismissible: options.dismissible };
+  const entry: OpenDialog = { dismissible: options.dismissible, close: () => handle.close() };
   const labelId = `tovana-dialog-title-${++labelCounter}`;
 
   let modal: HTMLIonModalElement | null = null;

@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { assetUrl } from '../../custom_code/widgets/asset_url';
 import { FFButtonWidget, type FFButtonOptions } from '../../tovana/button';
-import { DialogTitle, useDialog } from '../../tovana/dialog';
+import { DialogTitle, useDialog, type DialogHandle } from '../../tovana/dialog';
 import { override, readableText, TovanaTheme, type TextStyle } from '../../tovana/theme';
 import { AppButtonWidget } from '../componants/app_button/app_button_widget';
 import type { AppButtonModel } from '../componants/app_button/app_button_model';
@@ -82,6 +82,14 @@ export function CentredText({
   );
 }
 
+/**
+ * A dialog button's action: none once the dialog has begun to close, so that
+ * taps while it closes (its own action has ended by then) never run it again.
+ */
+function untilClosed(dialog: DialogHandle, action: () => Promise<void> | void): () => Promise<void> | void {
+  return () => (dialog.closed ? undefined : action());
+}
+
 /** The dialog's primary button, `top` below the text above it, with the model its dialog owns. */
 export function DialogPrimaryButton({
   model,
@@ -94,9 +102,10 @@ export function DialogPrimaryButton({
   onTap: () => Promise<void> | void;
   top: number;
 }): ReactElement {
+  const dialog = useDialog();
   return (
     <div style={{ marginTop: top }}>
-      {wrapWithModel(model, <AppButtonWidget title={title} onTap={onTap} />)}
+      {wrapWithModel(model, <AppButtonWidget title={title} onTap={untilClosed(dialog, onTap)} />)}
     </div>
   );
 }
@@ -179,7 +188,7 @@ export function ConfirmButtons({
       />
       <FFButtonWidget
         label="Yes"
-        action={() => onYes()}
+        action={untilClosed(dialog, onYes)}
         options={{ ...yesOptions, labelStyle: buttonLabel(18, '#ffffff') }}
       />
     </div>

@@ -7,7 +7,8 @@ import { LogOutDailogWidget } from './log_out_dailog/log_out_dailog_widget';
 import { RemiderDeleteDailogWidget } from './remider_delete_dailog/remider_delete_dailog_widget';
 import { VerifiedEmailDialogWidget } from './verified_email_dialog/verified_email_dialog_widget';
 import { VerifiedEmailOtpDialogWidget } from './verified_email_otp_dialog/verified_email_otp_dialog_widget';
-import { resetFakes } from '../../../test_support/fakes';
+import { answerCall, recordToasts, resetFakes } from '../../../test_support/fakes';
+import { fakeNavigator } from '../../../test_support/navigator';
 
 afterEach(() => {
   cleanup();
@@ -57,4 +58,36 @@ it('the code dialog shows the validator message under the cells when "Verified" 
   expect(screen.getByText(/Code Sent To/).textContent).toBe('Code Sent To  Email');
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Verified' })));
   expect(screen.getByRole('alert').textContent).toBe('Please valid your OTP.');
+});
+
+it('"Verified" and "Yes" ignore taps once their dialog has begun to close', async () => {
+  recordToasts();
+  fakeNavigator(['SettingPage']);
+  const verify = answerCall('userVerificationApiCall', { success: 1, message: 'Verified' });
+  const logout = answerCall('userLogoutApiCall', { success: 1, message: 'Bye' });
+  for (const [widget, label, call] of [
+    [<VerifiedEmailOtpDialogWidget key="v" email="ann@quorvel.app" />, 'Verified', verify],
+    [<LogOutDailogWidget key="l" />, 'Yes', logout],
+  ] as const) {
+    let closed = false;
+    const handle: DialogHandle = {
+      close: vi.fn(() => void (closed = true)),
+      get closed() {
+        return closed;
+      },
+      labelId: 'title',
+    };
+    render(<DialogScope handle={handle}>{widget}</DialogScope>);
+    const code = screen.queryByRole('textbox', { name: 'Verification code' });
+    if (code) fireEvent.change(code, { target: { value: '1234' } });
+    const button = screen.getByRole('button', { name: label });
+    await act(async () => fireEvent.click(button));
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(call).toHaveBeenCalledOnce();
+    expect(handle.close).toHaveBeenCalledOnce();
+    cleanup();
+  }
 });

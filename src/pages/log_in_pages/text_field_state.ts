@@ -21,10 +21,10 @@ export function validateFields(
   return fields.map(([field, validator]) => field.validate(validator)).every(Boolean);
 }
 
-/** What a screen's action needs of the screen: whether it is still shown, and a re-render. */
+/** What a screen's action needs of the screen: whether it is still shown (on top, not merely mounted), and a re-render. */
 export interface ScreenHandle {
-  isMounted(): boolean;
+  isShown(): boolean;
   rebuild(): void;
 }
 
-export const detachedScreen: ScreenHandle = { isMounted: () => true, rebuild: () => {} };
+export const detachedScreen: ScreenHandle = { isShown: () => true, rebuild: () => {} };

@@ -32,13 +32,13 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * login. The recording steps never fail; routing reads the app state as
  * they left it. A splash that has left the screen meanwhile routes nowhere.
  */
-export async function splashStartUp(isMounted: () => boolean = () => true): Promise<void> {
+export async function splashStartUp(isShown: () => boolean = () => true): Promise<void> {
   await wait(kSplashDelayMs);
-  if (!isMounted()) return;
+  if (!isShown()) return;
   await getCountryCodeLocal();
   await getFCM();
   await getDeviceId();
-  if (!isMounted()) return;
+  if (!isShown()) return;
   const state = FFAppState.instance();
   if (state.intro !== true) {
     goNamed('IntroPage');

@@ -5,7 +5,8 @@ import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { assetUrl } from '../../custom_code/widgets/asset_url';
 import { playEffects } from '../../tovana/animations';
 import { dismissKeyboardOnTap } from '../../tovana/keyboard_dismiss';
-import { useIsMounted, useModel, useOnPageLoad } from '../../tovana/model';
+import { useModel, useOnPageLoad } from '../../tovana/model';
+import { useIsShown } from '../../tovana/nav/shown_page';
 import { imageOnPageLoadAnimation, SplashPageModel, splashStartUp } from './splash_page_model';
 import './splash_page.css';
 
@@ -38,8 +39,8 @@ function SplashLogo(): ReactElement {
 
 export function SplashPageWidget(): ReactElement {
   useModel(SplashPageModel);
-  const isMounted = useIsMounted();
-  useOnPageLoad(() => splashStartUp(isMounted));
+  const isShown = useIsShown();
+  useOnPageLoad(() => splashStartUp(isShown));
   // The start-up action is scheduled by now; `npm run bench` times this.
   useEffect(() => {
     performance.mark('quorvel:splash-armed');

@@ -11,6 +11,7 @@ import {
   TransitionInfo,
   withoutNulls,
 } from './nav';
+import { setBackTaker } from './back_guard';
 import { PageStack, parametersOf } from './page_stack';
 import { readRouteParams } from './route_table';
 import { MemoryHistory } from '../../../test_support/memory_history';
@@ -149,12 +150,56 @@ describe('page stack', () => {
     expect(names(stack)).toEqual(['_initialize']);
   });
 
-  it('treats a step back past a "go" as a fresh start on that location', () => {
+  it('stays on the root when back or forward would show again a flow that a "go" ended', () => {
     pushNamed('LoginPage');
+    pushNamed('SignUpPage');
+    pushNamed('VerificationPage');
     goNamed('HomePage');
+    const home = top(stack);
+    for (const delta of [-1, -3, -1]) {
+      history.traverse(delta);
+      expect(names(stack)).toEqual(['HomePage']);
+      expect(history.current().state?.quorvelKey).toBe(home.key);
+    }
+    pushNamed('SearchPage');
+    pop();
+    goNamed('LoginPage');
+    history.traverse(1);
+    expect(names(stack)).toEqual(['LoginPage']);
+    expect(urls(history).at(-1)).toBe('/loginPage');
+    expect(log.mock.calls.filter(([action]) => action !== 'push')).toEqual([
+      ['go', 'HomePage'],
+      ['pop', 'SearchPage'],
+      ['go', 'LoginPage'],
+    ]);
+  });
+
+  it('after a reload still goes back through the pages pushed before it', () => {
+    pushNamed('LoginPage');
+    pushNamed('SignUpPage');
+    const reloaded = new PageStack(history, undefined, () => {});
+    reloaded.attach();
+    expect(names(reloaded)).toEqual(['SignUpPage']);
     history.traverse(-1);
-    expect(names(stack)).toEqual(['_initialize']);
-    expect(stack.canPop()).toBe(false);
+    expect(names(reloaded)).toEqual(['LoginPage']);
+  });
+
+  it('leaves the pages alone on a back that a dialog over them takes', () => {
+    const taker = vi.fn(() => true);
+    setBackTaker(taker);
+    try {
+      pushNamed('LoginPage');
+      pushNamed('SignUpPage');
+      history.traverse(-1);
+      expect(taker).toHaveBeenCalledOnce();
+      expect(names(stack)).toEqual(['_initialize', 'LoginPage', 'SignUpPage']);
+      expect(urls(history)).toEqual(['/', '/loginPage', '/signUpPage']);
+      taker.mockReturnValue(false);
+      history.traverse(-1);
+      expect(names(stack)).toEqual(['_initialize', 'LoginPage']);
+    } finally {
+      setBackTaker(null);
+    }
   });
 
   it('lands history changes in order while a back is still travelling', async () => {

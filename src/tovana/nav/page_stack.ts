@@ -3,6 +3,12 @@
 // is the truth; the browser history follows it (push, go as a replace, pop as
 // back) and browser back and forward are mirrored onto it. History operations
 // wait while a back is still travelling, so they always land in order.
+//
+// A "go" ends what was on the stack: the history entries it leaves behind
+// belong to a finished flow (a sign-up, a password change), and browser back
+// never shows them again but stays on the new root. Nor does back move the
+// pages while a dialog over them takes it.
+import { overlayTakesBack } from './back_guard';
 import { FFParameters, queryParametersOf } from './ff_parameters';
 import type { HistoryLocation, HistoryPort, HistoryState } from './history_port';
 import {
@@ -26,6 +32,8 @@ export interface PageEntry {
   readonly transition: TransitionInfo;
   /** Position in the browser history, to tell back from forward. */
   readonly depth: number;
+  /** Key of the page at the bottom of its stack, which the last "go" (or the start) put there. */
+  readonly root: string;
 }
 
 /** The parameters a page is built from: its own location and extra map, not the top page's. */
@@ -47,7 +55,11 @@ export const routerLog = (action: string, name: string): void => console.info(`R
 let keyCount = 0;
 const newKey = () => `${Date.now().toString(36)}-${(keyCount += 1).toString(36)}`;
 
-const stateOf = (entry: PageEntry): HistoryState => ({ quorvelKey: entry.key, depth: entry.depth });
+const stateOf = (entry: PageEntry): HistoryState => ({
+  quorvelKey: entry.key,
+  depth: entry.depth,
+  root: entry.root,
+});
 
 // If the fired back never arrives (nothing to go back to), stop waiting for it.
 const BACK_WAIT_MS = 1000;
@@ -97,7 +109,7 @@ export class PageStack implements Navigator {
   canPop = (): boolean => this.entries.length > 1;
 
   push = (name: string, options?: NavigationOptions): void => {
-    const entry = this.entryFor(this.table.named(name), options, this.top.depth + 1);
+    const entry = this.entryFor(this.table.named(name), options, this.top.depth + 1, this.top.root);
     this.entries = [...this.entries, entry];
     this.log('push', name);
     this.historyOp(() => this.history.push(stateOf(entry), urlOf(entry)));
@@ -113,7 +125,7 @@ export class PageStack implements Navigator {
   };
 
   go = (name: string, options?: NavigationOptions): void => {
-    const entry = this.entryFor(this.table.named(name), options, this.top.depth);
+    const entry = this.entryFor(this.table.named(name), options, this.top.depth, null);
     this.entries = [entry];
     this.log('go', name);
     this.historyOp(() => this.history.replace(stateOf(entry), urlOf(entry)));
@@ -141,7 +153,13 @@ export class PageStack implements Navigator {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private entryFor(route: FFRoute, options: NavigationOptions | undefined, depth: number): PageEntry {
+  /** A new page; a null `root` makes it the root of a new stack. */
+  private entryFor(
+    route: FFRoute,
+    options: NavigationOptions | undefined,
+    depth: number,
+    root: string | null,
+  ): PageEntry {
     const query = withoutNulls(options?.queryParameters ?? {});
     let extra: Record<string, unknown> | null = options?.extra ? { ...options.extra } : null;
     // Secrets and personal records never stand in a location, whatever the caller passed.
@@ -151,28 +169,46 @@ export class PageStack implements Navigator {
       delete query[key];
     }
     const requested = extra?.[kTransitionInfoKey];
+    const key = newKey();
     return {
-      key: newKey(),
+      key,
       route,
       pathname: route.path,
       search: searchOf(query),
       extra,
       transition: requested instanceof TransitionInfo ? requested : TransitionInfo.appDefault(),
       depth,
+      root: root ?? key,
     };
   }
 
   /** The page a location shows on its own: at start, after a reload, or on browser forward. */
   private entryAt(location: HistoryLocation): PageEntry {
+    const key = location.state?.quorvelKey ?? newKey();
     return {
-      key: location.state?.quorvelKey ?? newKey(),
+      key,
       route: this.table.forPath(location.pathname),
       pathname: location.pathname,
       search: location.search,
       extra: null,
       transition: TransitionInfo.appDefault(),
       depth: location.state?.depth ?? 0,
+      root: location.state?.root ?? key,
     };
+  }
+
+  /** An entry of a stack that a "go" has ended since. */
+  private finished(location: HistoryLocation): boolean {
+    const root = location.state?.root;
+    return root !== undefined && root !== this.entries[0].root;
+  }
+
+  /** Returns to the top page's entry, `delta` away; its arrival is awaited like a back's. */
+  private undoTraverse(delta: number): void {
+    if (delta === 0) return;
+    this.pendingBacks += 1;
+    this.waitForBack();
+    this.history.go(delta);
   }
 
   private historyOp(op: () => void): void {
@@ -211,8 +247,14 @@ export class PageStack implements Navigator {
     }
     // The user moved through the browser history.
     const at = this.entries.findIndex((entry) => entry.key === location.state?.quorvelKey);
+    if (at === this.entries.length - 1) return;
+    const state = location.state;
+    const backward = at >= 0 || state === null || state.depth < this.top.depth;
+    if ((backward && overlayTakesBack()) || this.finished(location)) {
+      this.undoTraverse(state ? this.top.depth - state.depth : 1);
+      return;
+    }
     if (at >= 0) {
-      if (at === this.entries.length - 1) return;
       this.log('pop', this.top.route.name);
       this.entries = this.entries.slice(0, at + 1);
     } else {

@@ -9,15 +9,19 @@ import { goNamed, pop, pushNamed, useCanPop } from './nav';
 import { RouteTable, type FFRoute, type ScreenProps } from './route_table';
 import { createRouter } from './router';
 import { TovanaRouterView } from './router_view';
+import { useIsShown } from './shown_page';
 import { ParamType } from './serialization';
 import { MemoryHistory } from '../../../test_support/memory_history';
 
 let mounts = 0;
+/** Each mounted page's `useIsShown`, by mount number. */
+const shownBy = new Map<number, () => boolean>();
 
 function Counter({ labId }: { labId: string | null }): ReactElement {
   const [count, setCount] = useState(0);
   const [mountedAt] = useState(() => ++mounts);
   const location = useLocation();
+  shownBy.set(mountedAt, useIsShown());
   return (
     <div>
       <p>
@@ -69,6 +73,7 @@ function pressBack() {
 
 beforeEach(() => {
   mounts = 0;
+  shownBy.clear();
   exitApp.mockReset();
   backButtonService.set({ start: () => () => {}, exitApp } satisfies BackButtonService);
 });
@@ -129,6 +134,27 @@ describe('router view', () => {
     // replaced page would run its start-up effects again.
     expect(mounts).toBe(2);
     expect(topPage().textContent).toContain('mount 2');
+  });
+
+  it('tells a page that lies under another, or has left, that it is not shown', async () => {
+    mount();
+    await act(async () => pushNamed('HomePage'));
+    await settle();
+    const [root, home] = [shownBy.get(1)!, shownBy.get(2)!];
+    expect([root(), home()]).toEqual([false, true]);
+    await act(async () => pop());
+    await settle();
+    expect([root(), home()]).toEqual([true, false]);
+  });
+
+  it('leaves the app on back right after a "go"', async () => {
+    mount();
+    await act(async () => pushNamed('LabDetailsPage', { queryParameters: { labId: 'a' } }));
+    await act(async () => goNamed('HomePage'));
+    await settle();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(pages().map((page) => page.dataset.route)).toEqual(['HomePage']);
   });
 
   it('pops on the back button, and leaves the app on the root page', async () => {

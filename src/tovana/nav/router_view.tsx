@@ -15,6 +15,7 @@ import { createPath, Router, type Navigator as LocationNavigator, type To } from
 import { parametersOf, type PageEntry, type PageStack } from './page_stack';
 import { buildScreen } from './route_table';
 import type { TovanaRouter } from './router';
+import { PageOnTopContext } from './shown_page';
 import { playTransition } from './transitions';
 
 interface Layers {
@@ -50,6 +51,8 @@ function locationNavigator(stack: PageStack): LocationNavigator {
 
 interface StackPageProps {
   entry: PageEntry;
+  /** Whether the page with this key is on top of the stack now. */
+  isOnTop: (key: string) => boolean;
   navigator: LocationNavigator;
   animateIn: boolean;
   exiting: boolean;
@@ -62,6 +65,7 @@ interface StackPageProps {
 function StackPage(props: StackPageProps): ReactElement {
   const { entry, navigator, animateIn, exiting, covered, interactive, onEntered, onExited } = props;
   const element = useRef<HTMLDivElement>(null);
+  const [onTop] = useState(() => () => props.isOnTop(entry.key));
   // The parameters are read once, when the page mounts, from the page's own location.
   const [screen] = useState(() => buildScreen(entry.route, parametersOf(entry)));
   const [location] = useState(() => ({
@@ -110,9 +114,11 @@ function StackPage(props: StackPageProps): ReactElement {
       inert={!interactive}
       aria-hidden={interactive ? undefined : true}
     >
-      <Router location={location} navigator={navigator}>
-        <Suspense fallback={<div className="ion-page" />}>{screen}</Suspense>
-      </Router>
+      <PageOnTopContext.Provider value={onTop}>
+        <Router location={location} navigator={navigator}>
+          <Suspense fallback={<div className="ion-page" />}>{screen}</Suspense>
+        </Router>
+      </PageOnTopContext.Provider>
     </div>
   );
 }
@@ -123,6 +129,7 @@ export function TovanaRouterView({ router }: { router: TovanaRouter }): ReactEle
   const [layers, setLayers] = useState<Layers>({ live, under: [], over: [] });
   const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set(live.map((entry) => entry.key)));
   const [navigator] = useState(() => locationNavigator(stack));
+  const isOnTop = useCallback((key: string) => stack.snapshot().at(-1)?.key === key, [stack]);
   if (layers.live !== live) setLayers(nextLayers(layers, live));
 
   const onEntered = useCallback((key: string) => {
@@ -140,6 +147,7 @@ export function TovanaRouterView({ router }: { router: TovanaRouter }): ReactEle
     <StackPage
       key={entry.key}
       entry={entry}
+      isOnTop={isOnTop}
       navigator={navigator}
       animateIn={!entered.has(entry.key)}
       exiting={false}

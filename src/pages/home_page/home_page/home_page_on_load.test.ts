@@ -28,7 +28,7 @@ function signedIn(): FFAppState {
 }
 
 const run = (showVerifyDialog = vi.fn(async () => {})) =>
-  runHomePageOnLoad(createModel(HomePageModel), { isMounted: () => true, showVerifyDialog }).then(
+  runHomePageOnLoad(createModel(HomePageModel), { isShown: () => true, showVerifyDialog }).then(
     () => showVerifyDialog,
   );
 

@@ -11,8 +11,8 @@ import { fieldTextOrNull } from '../../../tovana/screen/json_text';
 import type { HomePageModel } from './home_page_model';
 
 export interface HomeOnLoadHooks {
-  /** False once the shell has gone away: nothing more is shown. */
-  isMounted: () => boolean;
+  /** False once the shell has gone away or lies under another page: nothing more is shown. */
+  isShown: () => boolean;
   /** Shows the verify-e-mail dialog for the address; resolves when it has closed. */
   showVerifyDialog: (email: string) => Promise<void>;
 }
@@ -41,6 +41,6 @@ export async function runHomePageOnLoad(model: HomePageModel, hooks: HomeOnLoadH
   // Only a plain "not verified" asks: a failed request or an unreadable answer
   // says nothing about the address, and a verified user must not be asked.
   if (readYesNo(model.verifyUserResult) !== false) return;
-  if (!hooks.isMounted()) return;
+  if (!hooks.isShown()) return;
   await hooks.showVerifyDialog(email);
 }

@@ -8,7 +8,8 @@ import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { useKeyboardVisible } from '../../../platform/keyboard';
 import { showDialog } from '../../../tovana/dialog';
 import { dismissKeyboardOnDialogTap } from '../../../tovana/keyboard_dismiss';
-import { useIsMounted, useModel, useOnPageLoad, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useModel, useOnPageLoad, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useIsShown } from '../../../tovana/nav/shown_page';
 import { VerifiedEmailDialogWidget } from '../../dialogs/verified_email_dialog/verified_email_dialog_widget';
 import { HomeVisitComponentWidget } from '../../home_visit_page/home_visit_component/home_visit_component_widget';
 import { ProfileComponentWidget } from '../../profile_page/profile_component/profile_component_widget';
@@ -54,11 +55,11 @@ export function HomePageWidget(): ReactElement {
   const model = useModel(HomePageModel);
   const keyboardVisible = useKeyboardVisible();
   const safeSetState = useSafeSetState();
-  const isMounted = useIsMounted();
+  const isShown = useIsShown();
 
   useOnPageLoad(() =>
     runHomePageOnLoad(model, {
-      isMounted,
+      isShown,
       showVerifyDialog: (email) =>
         showDialog(<VerifiedEmailDialogWidget email={email} />, { dismissible: true }),
     }),

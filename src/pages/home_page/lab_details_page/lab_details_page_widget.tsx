@@ -19,7 +19,8 @@ import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { smsLink } from '../../../tovana/contact_links';
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
-import { useIsMounted, useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useIsShown } from '../../../tovana/nav/shown_page';
 import { pushNamed, safePop } from '../../../tovana/nav/nav';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { fieldText } from '../../../tovana/screen/json_text';
@@ -109,7 +110,7 @@ function LabDetailsBody({
   details: LabDetails;
   currencyCode: string | null;
 }): ReactElement {
-  const isMounted = useIsMounted();
+  const isShown = useIsShown();
   const safeSetState = useSafeSetState();
   const pageRequest = (marker: { page: number }) =>
     LabApiGroup.getSpecialistByLabApiCall.call({ labId, page: marker.page, limit: kSpecialistsPageSize });
@@ -121,7 +122,7 @@ function LabDetailsBody({
     });
     const result = await LabApiGroup.getTestByLabApiCall.call({ labId, page: null, limit: null });
     model.testsResult = result;
-    if (!isMounted()) return;
+    if (!isShown()) return;
     if (result.failure !== null) {
       await showCustomToastBottom(GENERIC_FAILURE_TEXT);
       return;

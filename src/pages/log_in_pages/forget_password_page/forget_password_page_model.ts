@@ -38,7 +38,7 @@ export class ForgetPasswordPageModel extends TovanaModel {
       await showResponseMessage(this.forgotPasswordResult);
       return;
     }
-    if (screen.isMounted())
+    if (screen.isShown())
       pushNamed('ForgotPasswordOtpPage', {
         queryParameters: { email: serializeParam(email, ParamType.String) },
       });

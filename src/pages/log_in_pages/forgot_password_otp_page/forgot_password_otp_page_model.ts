@@ -26,7 +26,7 @@ export class ForgotPasswordOtpPageModel extends CodeEntryPageModel {
     }
     // The reset request must carry the code that was verified here.
     rememberVerifiedResetCode(email, otp);
-    if (screen.isMounted())
+    if (screen.isShown())
       pushNamed('ResetPasswordPage', { queryParameters: { email: serializeParam(email, ParamType.String) } });
   }
 }

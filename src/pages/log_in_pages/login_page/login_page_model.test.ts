@@ -151,7 +151,7 @@ describe('LoginPageModel.signIn', () => {
     answerCall('userSignInApiCall', signedIn);
     answerCall('getUserByIdApiCall', userAnswer);
     fill('demo@quorvel.app', 'Demo@1234');
-    await model.signIn(true, { isMounted: () => false, rebuild: () => {} });
+    await model.signIn(true, { isShown: () => false, rebuild: () => {} });
     expect(world.app.login).toBe(true);
     expect(world.nav.calls).toEqual([]);
   });

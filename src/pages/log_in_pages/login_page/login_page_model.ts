@@ -82,7 +82,7 @@ export class LoginPageModel extends TovanaModel {
       askLocation: true,
       idFromRecord: true,
     }));
-    if (!screen.isMounted()) return;
+    if (!screen.isShown()) return;
     if (isDetailPage) safePop();
     else goNamed('HomePage');
   }

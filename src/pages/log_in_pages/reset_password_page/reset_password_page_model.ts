@@ -55,7 +55,7 @@ export class ResetPasswordPageModel extends TovanaModel {
    */
   async askForCodeAgain(email: string | null, screen: ScreenHandle = detachedScreen): Promise<void> {
     await showCustomToastBottom(VERIFY_CODE_AGAIN_TEXT);
-    if (!screen.isMounted()) return;
+    if (!screen.isShown()) return;
     if (email) {
       goNamed('ForgotPasswordOtpPage', {
         queryParameters: { email: serializeParam(email, ParamType.String) },
@@ -89,7 +89,6 @@ export class ResetPasswordPageModel extends TovanaModel {
       await showResponseMessage(this.resetPasswordResult);
       return;
     }
-    if (screen.isMounted())
-      await showDialog(createElement(PasswordChangeDailogWidget), { dismissible: true });
+    if (screen.isShown()) await showDialog(createElement(PasswordChangeDailogWidget), { dismissible: true });
   }
 }

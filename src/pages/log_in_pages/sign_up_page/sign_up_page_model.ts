@@ -88,7 +88,7 @@ export class SignUpPageModel extends TovanaModel {
       await showResponseMessage(this.signUpResult);
       return;
     }
-    if (!screen.isMounted()) return;
+    if (!screen.isShown()) return;
     pushNamed('VerificationPage', {
       queryParameters: {
         email: serializeParam(email, ParamType.String),

@@ -46,7 +46,7 @@ export class VerificationPageModel extends CodeEntryPageModel {
     // The address is verified now, and its code spent: whatever keeps the
     // sign-in from following leads to the login with the address filled in.
     const signInByHand = () => {
-      if (screen.isMounted()) goNamed('LoginPage', { extra: { email: params.email } });
+      if (screen.isShown()) goNamed('LoginPage', { extra: { email: params.email } });
     };
     if (!params.password) {
       // Opened again without the password (it lives in memory only).
@@ -71,7 +71,7 @@ export class VerificationPageModel extends CodeEntryPageModel {
       askLocation: false,
       idFromRecord: false,
     }));
-    if (!screen.isMounted()) return;
+    if (!screen.isShown()) return;
     await showDialog(
       createElement(AccountCreatedDailogWidget, {
         email: params.email ?? '',
