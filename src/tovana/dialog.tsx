@@ -16,7 +16,7 @@ import {
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { dismissKeyboardOnDialogTap } from './keyboard_dismiss';
-import { setBackTaker } from './nav/back_guard';
+import { addBackTaker } from './nav/back_guard';
 import './dialog.css';
 
 export interface DialogOptions {
@@ -111,7 +111,7 @@ function watchBackButton(): void {
   if (backButtonWatched || typeof document === 'undefined') return;
   backButtonWatched = true;
   document.addEventListener('ionBackButton', onBackButton);
-  setBackTaker(takeBack);
+  addBackTaker(takeBack);
 }
 
 let labelCounter = 0;

@@ -1,9 +1,17 @@
 // A small alert without buttons that closes when the user taps outside it (or
-// presses Escape). It renders into a React root of its own so that adapters can
-// show it without the app shell.
+// presses Escape, or goes back: the page under it stays). It renders into a
+// React root of its own so that adapters can show it without the app shell.
 import { useEffect, useId, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { addBackTaker } from '../../tovana/nav/back_guard';
+
+// Above the app's dialogs (101): the alert may open over one, and is closed first.
+const ALERT_BACK_PRIORITY = 102;
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
 
 const backdrop = {
   position: 'fixed',
@@ -69,13 +77,21 @@ export function showAlertDialog(title: string, content: string): Promise<void> {
   const root = createRoot(host);
   return new Promise((resolve) => {
     let open = true;
-    const close = () => {
+    const onBackButton = (ev: Event) => (ev as BackButtonEvent).detail.register(ALERT_BACK_PRIORITY, close);
+    const stopTakingBack = addBackTaker(() => {
+      close();
+      return true;
+    });
+    function close() {
       if (!open) return;
       open = false;
+      document.removeEventListener('ionBackButton', onBackButton);
+      stopTakingBack();
       root.unmount();
       host.remove();
       resolve();
-    };
+    }
+    document.addEventListener('ionBackButton', onBackButton);
     flushSync(() => root.render(<AlertDialog title={title} content={content} onClose={close} />));
   });
 }

@@ -11,7 +11,7 @@ import {
   TransitionInfo,
   withoutNulls,
 } from './nav';
-import { setBackTaker } from './back_guard';
+import { addBackTaker } from './back_guard';
 import { PageStack, parametersOf } from './page_stack';
 import { readRouteParams } from './route_table';
 import { MemoryHistory } from '../../../test_support/memory_history';
@@ -186,7 +186,7 @@ describe('page stack', () => {
 
   it('leaves the pages alone on a back that a dialog over them takes', () => {
     const taker = vi.fn(() => true);
-    setBackTaker(taker);
+    const remove = addBackTaker(taker);
     try {
       pushNamed('LoginPage');
       pushNamed('SignUpPage');
@@ -198,7 +198,7 @@ describe('page stack', () => {
       history.traverse(-1);
       expect(names(stack)).toEqual(['_initialize', 'LoginPage']);
     } finally {
-      setBackTaker(null);
+      remove();
     }
   });
 
