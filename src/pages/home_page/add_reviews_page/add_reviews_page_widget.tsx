@@ -6,7 +6,8 @@ import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
-import { useIsMounted, useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
+import { useIsShown } from '../../../tovana/nav/shown_page';
 import { safePop } from '../../../tovana/nav/nav';
 import type { RouteProps } from '../../../tovana/nav/route_params';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
@@ -23,7 +24,7 @@ export type AddReviewsPageWidgetProps = RouteProps<'AddReviewsPage'>;
 export function AddReviewsPageWidget({ labId }: AddReviewsPageWidgetProps): ReactElement {
   const model = useModel(AddReviewsPageModel);
   const safeSetState = useSafeSetState();
-  const isMounted = useIsMounted();
+  const isShown = useIsShown();
   const fieldId = useId();
   const state = FFAppState.instance();
   const reviews = useCachedRequest<ApiCallResponse>({
@@ -64,7 +65,7 @@ export function AddReviewsPageWidget({ labId }: AddReviewsPageWidgetProps): Reac
     if (LabApiGroup.addReviewApiCall.success(result.jsonBody) === 1) {
       await reviews.reload();
       if (message !== null) await showCustomToastBottom(message);
-      if (isMounted()) safePop();
+      if (isShown()) safePop();
     } else if (message !== null) {
       await showCustomToastBottom(message);
     }
