@@ -13,7 +13,8 @@ async function refusedImports(filePath: string, source: string): Promise<string[
 // Loading the TypeScript parser the first time takes a while on a busy machine.
 beforeAll(() => eslint.lintText('export {};\n', { filePath: 'src/warm_up.ts' }), 120_000);
 
-describe('imports in product code', () => {
+// Each lint run may wait behind the rest of the suite on a busy machine.
+describe('imports in product code', { timeout: 60_000 }, () => {
   it.each([
     "import { vi } from 'vitest';",
     "import { render } from '@testing-library/react';",
