@@ -83,3 +83,22 @@ test('a profile without a phone offers no links; a failed biography offers a ret
   await expect(profile.getByText('Something went wrong. Please try again.')).toHaveCount(0);
   await expect(profile.getByRole('heading', { name: 'Biography' })).toHaveCount(0);
 });
+
+test('the grid has 2, 4, 6 or 8 columns by the screen width', async ({ page }) => {
+  await openAfterIntro(page, '/allSpecialistPage');
+  await expect(cards(page).first()).toBeVisible();
+  const columns = () =>
+    topPage(page)
+      .locator('.all-specialist-grid')
+      .evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(' ').length);
+  for (const [width, count] of [
+    [478, 2],
+    [479, 4],
+    [766, 4],
+    [767, 6],
+    [991, 8],
+  ]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect.poll(columns).toBe(count);
+  }
+});

@@ -359,6 +359,7 @@ export class FFAppState {
   readonly reviewsData = this._reviewsDataManager.get;
   /** Removes only the entry of the given key. */
   readonly clearReviewsDataCacheKey = this._reviewsDataManager.clearRequest;
+  readonly peekReviewsData = this._reviewsDataManager.peek;
 
   private readonly _currencySimboolManager = new RequestCache();
   readonly currencySimbool = this._currencySimboolManager.get;

@@ -8,6 +8,7 @@ export type JsonObject = Record<string, unknown>;
 
 /** The objects of the list at `path` (a single object as a one-item list), or null without a list. */
 export function objectListOrNull(body: unknown, path: string): JsonObject[] | null {
-  const found = getJsonField(body, path, true);
+  const found = getJsonField(body, path);
+  if (isPlainMap(found)) return [found];
   return Array.isArray(found) ? found.filter(isPlainMap) : null;
 }

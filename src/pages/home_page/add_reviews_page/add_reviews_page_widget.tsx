@@ -42,6 +42,8 @@ export function AddReviewsPageWidget({ labId }: AddReviewsPageWidgetProps): Reac
       model.contentLoaded = true;
       model.lastReviewsKey = state.userId;
     },
+    // A later visit shows the form at once: the answer for the user is kept until a review is added.
+    peek: () => state.peekReviewsData<ApiCallResponse>(state.userId),
   });
 
   const add = async () => {

@@ -2,7 +2,7 @@
 // name. Tests are booked per laboratory, so a test here leads nowhere.
 import type { ReactElement } from 'react';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import { CatalogueTestEntry } from '../../../backend/schema/test_entry';
+import { readCatalogueTest, type CatalogueTest } from '../../../backend/schema/catalogue_test';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { PagedListView } from '../../../tovana/screen/paged_list_view';
@@ -27,15 +27,19 @@ export function AllTestListPageWidget(): ReactElement {
         pageRequest={pageRequest}
         className="tovana-card-list"
         emptyState={<CategoriesEmptyComponentWidget />}
-        renderItem={(test, index) => (
-          <div key={index} className="tovana-card all-test-card">
-            <span className="all-test-picture">
-              <BackendImage src={backendImageUrl(CatalogueTestEntry.imageFile(test))} />
-            </span>
-            <span className="all-test-name">{CatalogueTestEntry.name(test)}</span>
-          </div>
-        )}
+        renderItem={(entry, index) => <TestCard key={index} test={readCatalogueTest(entry)} />}
       />
     </ScreenPage>
+  );
+}
+
+function TestCard({ test }: { test: CatalogueTest }): ReactElement {
+  return (
+    <div className="tovana-card all-test-card">
+      <span className="all-test-picture">
+        <BackendImage src={backendImageUrl(test.image)} />
+      </span>
+      <span className="all-test-name">{test.name}</span>
+    </div>
   );
 }

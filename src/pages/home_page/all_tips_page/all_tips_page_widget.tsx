@@ -2,8 +2,7 @@
 // its description.
 import { useId, useState, type ReactElement } from 'react';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import type { JsonObject } from '../../../backend/schema/answer_list';
-import { TipEntry } from '../../../backend/schema/test_entry';
+import { readTip, type Tip } from '../../../backend/schema/tip';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { PagedListView } from '../../../tovana/screen/paged_list_view';
 import { ScreenPage } from '../../../tovana/screen/screen_page';
@@ -28,13 +27,13 @@ export function AllTipsPageWidget(): ReactElement {
         className="tovana-card-list"
         showLoading={false}
         emptyState={<NoTipEmptyComponentWidget />}
-        renderItem={(tip, index) => <TipCard key={index} tip={tip} />}
+        renderItem={(entry, index) => <TipCard key={index} tip={readTip(entry)} />}
       />
     </ScreenPage>
   );
 }
 
-function TipCard({ tip }: { tip: JsonObject }): ReactElement {
+function TipCard({ tip }: { tip: Tip }): ReactElement {
   const [expanded, setExpanded] = useState(false);
   const panelId = useId();
   return (
@@ -46,14 +45,14 @@ function TipCard({ tip }: { tip: JsonObject }): ReactElement {
         aria-controls={panelId}
         onClick={() => setExpanded((open) => !open)}
       >
-        <span>{TipEntry.title(tip)}</span>
+        <span>{tip.title}</span>
         <svg className="all-tips-arrow" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d={expanded ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="#000000" />
         </svg>
       </button>
       {expanded && (
         <p id={panelId} className="all-tips-description">
-          {TipEntry.description(tip)}
+          {tip.description}
         </p>
       )}
     </div>

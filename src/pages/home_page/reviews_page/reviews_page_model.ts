@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import type { JsonObject } from '../../../backend/schema/answer_list';
-import { ReviewEntry } from '../../../backend/schema/review_entry';
+import { reviewListOrNull } from '../../../backend/schema/review';
 import { createModel } from '../../../tovana/model';
 import { PagedListModel } from '../../../tovana/screen/paged_list_model';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
@@ -8,7 +8,7 @@ import { AppButtonModel } from '../../componants/app_button/app_button_model';
 export class ReviewsPageModel extends PagedListModel<JsonObject> {
   appButtonModel!: AppButtonModel;
 
-  protected readonly itemsOf = (answer: ApiCallResponse) => ReviewEntry.list(answer.jsonBody);
+  protected readonly itemsOf = (answer: ApiCallResponse) => reviewListOrNull(answer.jsonBody);
 
   override initState(): void {
     this.appButtonModel = createModel(AppButtonModel);

@@ -3,8 +3,7 @@
 import type { ReactElement } from 'react';
 import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import type { JsonObject } from '../../../backend/schema/answer_list';
-import { ReviewEntry } from '../../../backend/schema/review_entry';
+import { readReview, type Review } from '../../../backend/schema/review';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { timeDifferenceConvert } from '../../../tovana/custom_functions';
 import { useModel, wrapWithModel } from '../../../tovana/model';
@@ -69,25 +68,21 @@ export function ReviewsPageWidget({ labId }: ReviewsPageWidgetProps): ReactEleme
         pageRequest={pageRequest}
         className="reviews-list"
         emptyState={empty}
-        renderItem={(review, index) => <ReviewRow key={index} review={review} />}
+        renderItem={(entry, index) => <ReviewRow key={index} review={readReview(entry)} />}
       />
     </ScreenPage>
   );
 }
 
-function ReviewRow({ review }: { review: JsonObject }): ReactElement {
+function ReviewRow({ review }: { review: Review }): ReactElement {
   return (
     <article className="reviews-row">
-      <BackendImage
-        src={backendImageUrl(ReviewEntry.reviewerImageFile(review))}
-        errorImage
-        className="reviews-avatar"
-      />
+      <BackendImage src={backendImageUrl(review.reviewerImage)} errorImage className="reviews-avatar" />
       <div className="reviews-text">
-        <h2 className="reviews-name">{ReviewEntry.reviewerName(review)}</h2>
-        <p className="reviews-description">{ReviewEntry.description(review)}</p>
+        <h2 className="reviews-name">{review.reviewerName}</h2>
+        <p className="reviews-description">{review.description}</p>
       </div>
-      <span className="reviews-age">{timeDifferenceConvert(ReviewEntry.createdAt(review))}</span>
+      <span className="reviews-age">{timeDifferenceConvert(review.createdAt)}</span>
     </article>
   );
 }

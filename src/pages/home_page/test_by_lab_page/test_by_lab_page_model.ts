@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import type { JsonObject } from '../../../backend/schema/answer_list';
-import { LabTestEntry } from '../../../backend/schema/test_entry';
+import { labTestListOrNull } from '../../../backend/schema/lab_test';
 import { createModel } from '../../../tovana/model';
 import { AppBarPagedListModel } from '../../componants/app_bar/app_bar_paged_list_model';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
@@ -8,7 +8,7 @@ import { AppButtonModel } from '../../componants/app_button/app_button_model';
 export class TestByLabPageModel extends AppBarPagedListModel<JsonObject> {
   appButtonModel!: AppButtonModel;
 
-  protected readonly itemsOf = (answer: ApiCallResponse) => LabTestEntry.list(answer.jsonBody);
+  protected readonly itemsOf = (answer: ApiCallResponse) => labTestListOrNull(answer.jsonBody);
 
   override initState(): void {
     super.initState();

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { JsonObject } from '../../../backend/schema/answer_list';
-import { LabTestEntry } from '../../../backend/schema/test_entry';
+import { readLabTest } from '../../../backend/schema/lab_test';
 import { toastUpper } from '../../../custom_code/actions/toast_upper';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
@@ -84,7 +84,7 @@ function TestCard({
   currencyCode: string | null;
   selected: boolean;
 }): ReactElement {
-  const name = LabTestEntry.name(test);
+  const { name, image, price } = readLabTest(test);
   return (
     <button
       type="button"
@@ -93,13 +93,13 @@ function TestCard({
       onClick={() => toggleInCart(test)}
     >
       <span className="test-by-lab-picture">
-        <BackendImage src={backendImageUrl(LabTestEntry.imageFile(test))} />
+        <BackendImage src={backendImageUrl(image)} />
       </span>
       <span className="test-by-lab-text">
         <span className="test-by-lab-name">{name}</span>
         <span className="test-by-lab-price">
           <GetCurrencySimbool currencyCode={currencyCode} />
-          {LabTestEntry.priceText(test)}
+          {price}
         </span>
       </span>
       <img

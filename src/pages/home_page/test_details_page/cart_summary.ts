@@ -1,15 +1,15 @@
 // The cart summary's total: exact, in cents, or why there is none.
-import { LabTestEntry } from '../../../backend/schema/test_entry';
+import { readLabTest } from '../../../backend/schema/lab_test';
 import { cartTotal } from '../../../tovana/cart_total';
 
 export type CartSummaryTotal = { ok: true; text: string } | { ok: false; reason: string };
 
 export function cartSummaryTotal(cart: readonly unknown[]): CartSummaryTotal {
-  const total = cartTotal(cart.map(LabTestEntry.priceText));
+  const total = cartTotal(cart.map((entry) => readLabTest(entry).price));
   if (total.ok) return { ok: true, text: total.text };
   if (total.index < 0) return { ok: false, reason: 'The total is too large to be paid.' };
-  const entry = cart[total.index];
-  const what = `The price of ${LabTestEntry.name(entry)} ("${LabTestEntry.priceText(entry)}")`;
+  const { name, price } = readLabTest(cart[total.index]);
+  const what = `The price of ${name} ("${price}")`;
   switch (total.problem) {
     case 'subCent':
       return { ok: false, reason: `${what} has more than two decimals.` };

@@ -4,8 +4,12 @@
 import type { ReactElement } from 'react';
 import { useAppState } from '../../../app_state';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { fetchCurrencyAnswer, readCurrencyCode } from '../../../backend/schema/currency_reader';
-import { LabTestEntry } from '../../../backend/schema/test_entry';
+import {
+  fetchCurrencyAnswer,
+  peekCurrencyAnswer,
+  readCurrencyCode,
+} from '../../../backend/schema/currency_reader';
+import { readLabTest } from '../../../backend/schema/lab_test';
 import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
@@ -30,7 +34,11 @@ export function TestDetailsPageWidget({
   const model = useModel(TestDetailsPageModel);
   const cart = useAppState((s) => s.selectReportList);
   // Fetched once a run: the cache is never cleared.
-  const currency = useCachedRequest<ApiCallResponse>({ fetch: fetchCurrencyAnswer, clear: () => {} });
+  const currency = useCachedRequest<ApiCallResponse>({
+    fetch: fetchCurrencyAnswer,
+    clear: () => {},
+    peek: peekCurrencyAnswer,
+  });
 
   if (!currency.answered) {
     return (
@@ -57,14 +65,14 @@ export function TestDetailsPageWidget({
         {cart.map((test, index) => (
           <div key={index} className="tovana-card test-details-card">
             <span className="test-details-picture">
-              <BackendImage src={backendImageUrl(LabTestEntry.imageFile(test))} />
+              <BackendImage src={backendImageUrl(readLabTest(test).image)} />
             </span>
             <span className="test-details-text">
-              <span className="test-details-name">{LabTestEntry.name(test)}</span>
+              <span className="test-details-name">{readLabTest(test).name}</span>
               <span className="test-details-lab">{labName || 'null'}</span>
               <span className="test-details-price">
                 <GetCurrencySimbool currencyCode={currencySymbol} />
-                {LabTestEntry.priceText(test)}
+                {readLabTest(test).price}
               </span>
             </span>
           </div>
