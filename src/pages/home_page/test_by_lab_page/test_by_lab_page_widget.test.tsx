@@ -74,3 +74,13 @@ it.each([
   await show(body);
   expect(screen.getByText(text)).toBeTruthy();
 });
+
+it('keeps one entry for a test the answer lists twice', async () => {
+  await show({ testdetails: [entry('CBC', '19.99'), entry('CBC', '19.99')] });
+  const [first, second] = screen.getAllByRole('button', { name: /CBC/ });
+  fireEvent.click(first);
+  expect(cart()).toHaveLength(1);
+  expect(second.getAttribute('aria-pressed')).toBe('true');
+  fireEvent.click(second);
+  expect(cart()).toEqual([]);
+});
