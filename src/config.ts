@@ -36,6 +36,11 @@ export const config = {
   paypalEnv: env.VITE_PAYPAL_ENV === 'live' ? ('live' as const) : ('sandbox' as const),
   /** Address that the feedback mail link is written to, until a stored one replaces it. */
   contactEmail: text(env.VITE_CONTACT_EMAIL, 'support@quorvel.app'),
+  /** The app's page in the Android app store, shared by "Share App" (store address and application id). */
+  storeListingUrl: text(
+    env.VITE_STORE_LISTING_URL,
+    'https://play.google.com/store/apps/details?id=app.quorvel.labs',
+  ),
   /**
    * Push token used until the device's own arrives. It has the token's form, but
    * its first part starts with "0" where a device's installation id always

@@ -6,6 +6,7 @@ import { FFAppState } from '../app_state';
 import { LabApiGroup } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { readUserRecord, userDetailsOf } from '../backend/schema/user_record';
+import { clearPaymentAttempts } from '../custom_code/actions/payment_attempt';
 import { isPlainMap } from '../tovana/collections';
 import { requestPermission } from '../tovana/permissions_util';
 
@@ -99,11 +100,26 @@ export async function completeSignIn(
   return { userResult };
 }
 
-/** Forgets the signed-in user: token, user id, user record, login flag and the cached reports. */
+/**
+ * Forgets the signed-in user: token, user id, user record, login flag, the
+ * cached reports, and the phone and dial code the profile holds in memory.
+ */
 export function clearSignedInState(app: FFAppState): void {
   app.userId = '';
   app.token = '';
   app.userDetail = null;
   app.login = false;
+  app.phone = '';
+  app.profileCountryCode = '';
   app.clearGetReportCache();
+}
+
+/**
+ * Signing out on this device (log-out, a deleted account): the signed-in state
+ * and the paid bookings kept for confirmation go; the reminders and recent
+ * searches belong to the device and stay. Notifies nothing.
+ */
+export async function signOutOnDevice(app: FFAppState): Promise<void> {
+  clearSignedInState(app);
+  await clearPaymentAttempts();
 }

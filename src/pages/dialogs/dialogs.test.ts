@@ -127,6 +127,39 @@ describe('delete-account dialog "Yes"', () => {
   });
 });
 
+describe('signing out on the device', () => {
+  const onDevice = {
+    ...signedIn,
+    ff_historyList: '["City Lab"]',
+    ff_reminder: '["{\\"title\\":\\"Fast\\",\\"date\\":\\"1/17/2025\\",\\"time\\":\\"8:00 AM\\"}"]',
+  };
+
+  it.each([
+    ['log-out', () => createModel(LogOutDailogModel), 'userLogoutApiCall'] as const,
+    ['account deletion', () => createModel(DeleteAccountDailogModel), 'deleteUserApiCall'] as const,
+  ])('after %s leaves nothing of the user, and keeps the reminders and recent searches', async (_n, make, call) => {
+    const { app, stored } = await freshAppState(onDevice);
+    fakeNavigator(['SettingPage']);
+    app.phone = '9876543210';
+    app.profileCountryCode = '91';
+    vi.spyOn(LabApiGroup[call], 'call').mockResolvedValue(answer({ success: 1, message: 'Done' }));
+
+    await make().onYes(close);
+
+    expect([app.token, app.userId, app.userDetail, app.login]).toEqual(['', '', null, false]);
+    expect([app.phone, app.profileCountryCode]).toEqual(['', '']);
+    expect(await stored('ff_token')).toBe('');
+    expect(await stored('ff_userId')).toBe('');
+    expect(await stored('ff_userDetail')).toBe('null');
+    expect(await stored('ff_login')).toBe('false');
+    expect(await stored('ff_paidBookings')).toBeNull();
+    expect(app.historyList).toEqual(['City Lab']);
+    expect(app.reminder.map((r) => r.title)).toEqual(['Fast']);
+    expect(await stored('ff_historyList')).toBe(onDevice.ff_historyList);
+    expect(await stored('ff_reminder')).toBe(onDevice.ff_reminder);
+  });
+});
+
 describe('account-created dialog "Ok"', () => {
   const params = { email: 'new@quorvel.app', password: 'Secret@1', isDetail: false };
   const signInOk = { success: 1, message: 'Welcome', token: 'tok-2', userdetails: { id: 7 } };

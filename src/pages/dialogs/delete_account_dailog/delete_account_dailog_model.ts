@@ -4,7 +4,7 @@ import type { ApiCallResponse } from '../../../backend/api_requests/api_manager'
 import { isSuccess, showResponseMessage } from '../../../custom_code/actions/show_response_message';
 import { TovanaModel } from '../../../tovana/model';
 import { goNamed } from '../../../tovana/nav/nav';
-import { clearSignedInState } from '../../../auth/sign_in';
+import { signOutOnDevice } from '../../../auth/sign_in';
 
 export class DeleteAccountDailogModel extends TovanaModel {
   deleteUserResult: ApiCallResponse | null = null;
@@ -20,7 +20,7 @@ export class DeleteAccountDailogModel extends TovanaModel {
       await showResponseMessage(this.deleteUserResult);
       return;
     }
-    clearSignedInState(app);
+    await signOutOnDevice(app);
     app.update();
     close();
     goNamed('LoginPage');

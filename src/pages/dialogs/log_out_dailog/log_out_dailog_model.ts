@@ -1,11 +1,10 @@
 import { appState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { clearPaymentAttempts } from '../../../custom_code/actions/payment_attempt';
 import { isSuccess, showResponseMessage } from '../../../custom_code/actions/show_response_message';
 import { TovanaModel } from '../../../tovana/model';
 import { goNamed } from '../../../tovana/nav/nav';
-import { clearSignedInState } from '../../../auth/sign_in';
+import { signOutOnDevice } from '../../../auth/sign_in';
 
 export class LogOutDailogModel extends TovanaModel {
   logoutResult: ApiCallResponse | null = null;
@@ -21,9 +20,7 @@ export class LogOutDailogModel extends TovanaModel {
     // The device signs out whatever the backend answers: a refusal, or no answer at all, is
     // told first, but a user who asked to sign out is never left signed in on this device.
     await showResponseMessage(this.logoutResult, { orGeneric: !isSuccess(this.logoutResult) });
-    clearSignedInState(app);
-    // A paid booking kept for this user is no business of the next one.
-    await clearPaymentAttempts();
+    await signOutOnDevice(app);
     app.update();
     close();
     goNamed('LoginPage');

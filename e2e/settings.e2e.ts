@@ -1,0 +1,143 @@
+// The settings menu, signed out and signed in: the static pages as the backend
+// offers them, sharing the app, the review prompt, and leaving the account by
+// logout or deletion with what stays stored on the device.
+import type { Locator, Page } from '@playwright/test';
+import {
+  expectOnTop,
+  openAfterIntro,
+  pullDown,
+  seedPreferences,
+  storedPreference,
+  topPage,
+} from './support/app';
+import { expect, test } from './support/fixtures';
+import { signIn, type Session } from './support/session';
+
+const storeLink = 'https://play.google.com/store/apps/details?id=app.quorvel.labs';
+const contentRows = ['Terms & Conditions', 'Privacy Policy', 'About Us'];
+const accountRows = ['Feedback', 'Share App', 'Rate Us', 'Delete Account'];
+
+const menuRows = (page: Page) => topPage(page).locator('.setting-page-row');
+const openDialog = (page: Page) => page.locator('ion-modal.tovana-dialog-modal[data-state="open"]').last();
+const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+
+// Kept on the device across a sign-out: the reminders and the recent searches.
+const deviceData = {
+  ff_historyList: '["City Lab"]',
+  ff_reminder: JSON.stringify([JSON.stringify({ title: 'Fasting test', date: '1/17/2030', time: '8:00 AM' })]),
+};
+
+async function openSignedIn(page: Page, session: Session): Promise<void> {
+  await seedPreferences(page, {
+    ...deviceData,
+    ff_token: session.token,
+    ff_userId: String(session.userdetails._id),
+    ff_login: 'true',
+    ff_userDetail: JSON.stringify(session.userdetails),
+    ff_paidBookings: JSON.stringify({ [String(session.userdetails._id)]: { order: {}, tries: 1 } }),
+  });
+  await openAfterIntro(page, '/settingPage');
+  await expectOnTop(page, 'SettingPage');
+}
+
+/** Nothing of the user is left stored; the device's own data is. */
+async function expectSignedOutOnDevice(page: Page): Promise<void> {
+  await expect.poll(() => storedPreference(page, 'ff_login')).toBe('false');
+  expect(await storedPreference(page, 'ff_token')).toBe('');
+  expect(await storedPreference(page, 'ff_userId')).toBe('');
+  expect(await storedPreference(page, 'ff_userDetail')).toBe('null');
+  await expect.poll(() => storedPreference(page, 'ff_paidBookings')).toBeNull();
+  expect(await storedPreference(page, 'ff_historyList')).toBe(deviceData.ff_historyList);
+  expect(await storedPreference(page, 'ff_reminder')).toBe(deviceData.ff_reminder);
+}
+
+test('a guest sees the pages and Share App; a failed pages answer offers a retry', async ({
+  page,
+  backend,
+  axe,
+}) => {
+  await backend.fail({ endpoint: 'getPages', mode: 'http500', times: 1 });
+  await openAfterIntro(page, '/settingPage');
+  await expectOnTop(page, 'SettingPage');
+  await expect(topPage(page).getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(menuRows(page)).toHaveText(['Share App']);
+  await axe('settings with a failed pages answer');
+
+  await button(topPage(page), 'Retry').click();
+  await expect(menuRows(page)).toHaveText([...contentRows, 'Share App']);
+  await expect(button(topPage(page), 'Logout')).toHaveCount(0);
+  expect(await backend.requests('getPages')).toHaveLength(2);
+  await axe('settings signed out');
+
+  await button(topPage(page), 'Share App').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as ShareHook).__quorvel.share.shared()))
+    .toEqual([{ text: storeLink }]);
+
+  await button(topPage(page), 'About Us').click();
+  await expectOnTop(page, 'AboutScreen');
+});
+
+test('signed in: every entry, a pull asks again, Rate Us asks the store, Logout signs out', async ({
+  page,
+  request,
+  backend,
+  axe,
+}) => {
+  const session = await signIn(request);
+  await openSignedIn(page, session);
+  await expect(menuRows(page)).toHaveText([...contentRows, ...accountRows]);
+  await expect(button(topPage(page), 'Logout')).toBeVisible();
+  await axe('settings signed in');
+
+  await backend.fail({ endpoint: 'getPages', mode: 'success0', times: 1 });
+  await pullDown(page, topPage(page).locator('.setting-page-body'));
+  await expect(menuRows(page)).toHaveText(accountRows);
+  expect(await backend.requests('getPages')).toHaveLength(2);
+
+  await button(topPage(page), 'Rate Us').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as ShareHook).__quorvel.storeReview.requests()))
+    .toBe(1);
+
+  await button(topPage(page), 'Logout').click();
+  await expect(openDialog(page).getByText('Are you sure you want to logout?')).toBeVisible();
+  await axe('logout dialog');
+  await button(openDialog(page), 'No').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await backend.requests('userLogout')).toHaveLength(0);
+
+  await button(topPage(page), 'Logout').click();
+  await button(openDialog(page), 'Yes').click();
+  await expectOnTop(page, 'LoginPage');
+  const [logout] = await backend.requests('userLogout');
+  expect(logout.headers.authorization).toBe(`Bearer ${session.token}`);
+  expect(JSON.parse(logout.rawBody)).toMatchObject({ userId: session.userdetails._id });
+  await expectSignedOutOnDevice(page);
+});
+
+test('Delete Account asks first; "Yes" deletes it and leaves nothing of the user', async ({
+  page,
+  request,
+  backend,
+  axe,
+}) => {
+  const session = await signIn(request);
+  await openSignedIn(page, session);
+  await button(topPage(page), 'Delete Account').click();
+  await expect(openDialog(page).getByText(/Are you sure you want to delete/)).toBeVisible();
+  await axe('delete account dialog');
+  await button(openDialog(page), 'Yes').click();
+  await expectOnTop(page, 'LoginPage');
+  const [deleted] = await backend.requests('deleteUser');
+  expect(deleted.headers.authorization).toBe(`Bearer ${session.token}`);
+  expect(JSON.parse(deleted.rawBody)).toEqual({ userId: session.userdetails._id });
+  await expectSignedOutOnDevice(page);
+});
+
+interface ShareHook {
+  __quorvel: {
+    share: { shared(): unknown[] };
+    storeReview: { requests(): number };
+  };
+}
