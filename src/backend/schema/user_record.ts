@@ -31,3 +31,56 @@ export function readUserRecord(record: unknown): UserRecord {
 export function userDetailsOf(body: unknown): unknown {
   return getJsonField(body, '$.userdetails') ?? null;
 }
+
+/** The record's members that the profile screens show, each in its text form ("null" when missing). */
+export interface UserProfile {
+  /** The avatar's stored file name. */
+  readonly image: string;
+  readonly name: string;
+  readonly email: string;
+  readonly countryCode: string;
+  readonly phone: string;
+  readonly birthdate: string;
+  readonly heartrate: string;
+  readonly bloodgroup: string;
+  readonly weight: string;
+}
+
+const kProfileMembers: Readonly<Record<keyof UserProfile, string>> = {
+  image: '$.image',
+  name: '$.name',
+  email: '$.email',
+  countryCode: '$.country_code',
+  phone: '$.phone',
+  birthdate: '$.birthdate',
+  heartrate: '$.heartrate',
+  bloodgroup: '$.bloodgroup',
+  weight: '$.weight',
+};
+
+function readMembers(record: unknown, read: (record: unknown, path: string) => string): UserProfile {
+  const entries = Object.entries(kProfileMembers).map(([key, path]) => [key, read(record, path)]);
+  return Object.fromEntries(entries) as unknown as UserProfile;
+}
+
+/** The profile as shown: a missing member reads as "null". */
+export function readUserProfile(record: unknown): UserProfile {
+  return readMembers(record, fieldText);
+}
+
+/** A member as a form field starts with it: a text or a number as it stands, anything else empty. */
+function formText(record: unknown, path: string): string {
+  const member = getJsonField(record, path);
+  if (typeof member === 'string') return member;
+  return typeof member === 'number' || typeof member === 'boolean' ? String(member) : '';
+}
+
+/** The profile as the edit form starts with it: a missing member, or one that is no text, is empty. */
+export function readProfileForm(record: unknown): UserProfile {
+  return readMembers(record, formText);
+}
+
+/** The record's dial code without any "+" ("" when it has none), as the profile editor sends it on. */
+export function profileDialCode(record: unknown): string {
+  return readProfileForm(record).countryCode.replaceAll('+', '');
+}
