@@ -79,6 +79,9 @@ describe('an attempt', () => {
     });
     // An unconfirmed paid booking must be booked before another payment starts.
     expect(startAttempt('user-1', order)).toBeNull();
+    // Another user signed in on this device pays on; the first user's booking stays kept.
+    expect(startAttempt('user-2', order)?.userId).toBe('user-2');
+    expect(await stored()).toHaveProperty('user-1');
   });
 });
 

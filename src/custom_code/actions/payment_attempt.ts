@@ -144,7 +144,8 @@ function keep(attempt: PaymentAttempt): Promise<void> {
  * is paying or holds an unconfirmed booking (which must be booked first).
  */
 export function startAttempt(userId: string, order: BookingOrder): PaymentAttempt | null {
-  if (current && current.phase !== 'confirmed') return null;
+  // Another user's unconfirmed booking (signed in here before) stays kept under that user's id.
+  if (current && current.phase !== 'confirmed' && current.userId === userId) return null;
   const app = FFAppState.instance();
   app.update((state) => {
     state.paymentSuccessCheck = false;
