@@ -39,8 +39,8 @@ test('a picked file of another type is refused with a message', async ({ page })
 
 test('dismissing the source sheet picks nothing', async ({ page }) => {
   await page.getByRole('button', { name: 'Choose a photo' }).click();
-  // The backdrop takes taps once the sheet has come up.
-  await expect(page.locator('ion-action-sheet ion-backdrop')).not.toHaveCSS('pointer-events', 'none');
+  // The backdrop takes taps only once the sheet has come all the way up.
+  await expect(page.locator('ion-action-sheet[data-state="open"]')).toBeVisible();
   await page.touchscreen.tap(195, 100);
   await expect(page.getByTestId('picked')).toHaveText('Picked: nothing');
 });

@@ -11,6 +11,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
+import { ErrorBoundary, type FailureAction } from './tovana/screen/error_boundary';
 import { FFAppState } from './app_state';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { connected } from './custom_code/actions/connected';
@@ -79,13 +80,20 @@ export function retireBootSplash(doc: Document = document): void {
   requestAnimationFrame(check);
 }
 
+/** The shell itself failed: the way back is a fresh start. */
+const kShellFailureActions: readonly FailureAction[] = [
+  { label: 'Retry', run: () => window.location.assign(import.meta.env.BASE_URL) },
+];
+
 export async function main(): Promise<void> {
   await runStartup();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <RouterMountedMark>
-        <MyApp />
-      </RouterMountedMark>
+      <ErrorBoundary actions={kShellFailureActions}>
+        <RouterMountedMark>
+          <MyApp />
+        </RouterMountedMark>
+      </ErrorBoundary>
     </StrictMode>,
   );
   retireBootSplash();

@@ -37,10 +37,19 @@ function isCancel(error: unknown): boolean {
   return (typeof code === 'string' && cancelCodes.has(code)) || /cancel/i.test(String(error));
 }
 
+/** A path segment's name; a segment that is not valid percent-encoding stays as it is. */
+function decodedName(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 /** The last part of the picked file's path; a name without an extension gets the format the plugin reports. */
 export function pickedFileName(result: Pick<MediaResult, 'uri' | 'webPath' | 'metadata'>): string {
   const path = (result.uri ?? result.webPath ?? '').split(/[?#]/)[0];
-  const name = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)) || 'picked';
+  const name = decodedName(path.slice(path.lastIndexOf('/') + 1)) || 'picked';
   const format = result.metadata?.format;
   return name.includes('.') || !format ? name : `${name}.${format}`;
 }

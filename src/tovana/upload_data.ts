@@ -90,6 +90,8 @@ export async function presentSourceSheet(): Promise<MediaSource | null> {
     ],
   });
   await sheet.present();
+  // As the dialogs do: "open" once the sheet has come up and takes taps.
+  sheet.setAttribute('data-state', 'open');
   const { data } = await sheet.onDidDismiss<MediaSource>();
   return data === MediaSource.photoGallery || data === MediaSource.camera ? data : null;
 }

@@ -114,6 +114,15 @@ export function dateTimeFormat(pattern: string, dateTime: Date | null | undefine
 const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'sms:', 'mailto:', 'geo:']);
 
 /**
+ * The text with each lone surrogate replaced by U+FFFD (as `String#toWellFormed`
+ * does): URL encoding throws on a lone surrogate, and texts from the backend
+ * may hold one.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
+/**
  * Opens a link with the system. A text that is not a URL rejects; a link of
  * another scheme, or one that nothing can open, is ignored; a launcher failure
  * rejects with "Could not launch <url>: <error>".
@@ -135,7 +144,7 @@ export async function launchURL(url: string): Promise<void> {
 export async function launchMap(location: LatLng | null | undefined, title: string): Promise<void> {
   const lat = location?.lat ?? 0;
   const lng = location?.lng ?? 0;
-  const url = `geo:${lat},${lng}?q=${lat},${lng}(${encodeURIComponent(title)})`;
+  const url = `geo:${lat},${lng}?q=${lat},${lng}(${encodeURIComponent(wellFormed(title))})`;
   const launcher = urlLauncherService.get();
   if (!(await launcher.canLaunch(url)) || !(await launcher.launch(url))) {
     throw new Error('No map application is installed');

@@ -32,19 +32,32 @@ function Counter({ labId }: { labId: string | null }): ReactElement {
   );
 }
 
-const entry = (name: string, path: string, params: FFRoute['params'] = []): FFRoute => ({
+/** A screen that fails to draw while `breaks` is true, as one fed an answer it cannot show would. */
+let breaks = true;
+function Broken(): ReactElement {
+  if (breaks) throw new Error('cannot draw');
+  return <p>drawn at last</p>;
+}
+
+const entry = (
+  name: string,
+  path: string,
+  params: FFRoute['params'] = [],
+  page: (props: never) => ReactElement = Counter,
+): FFRoute => ({
   name,
   path,
   loginRequired: false,
   params,
   privateKeys: [],
-  screen: Counter as unknown as (props: ScreenProps) => ReactElement,
+  screen: page as unknown as (props: ScreenProps) => ReactElement,
 });
 
 const table = new RouteTable([
   entry('_initialize', '/'),
   entry('LabDetailsPage', '/labDetailsPage', [{ name: 'labId', type: ParamType.String, isList: false }]),
   entry('HomePage', '/homePage'),
+  entry('AboutScreen', '/aboutScreen', [], Broken),
 ]);
 
 const exitApp = vi.fn();
@@ -167,6 +180,33 @@ describe('router view', () => {
     expect(exitApp).not.toHaveBeenCalled();
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page that fails to draw', () => {
+  it('shows the failure in its own page, and "Retry" or "Back" lead on while the pages below keep working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    breaks = true;
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    await act(async () => pushNamed('AboutScreen'));
+    await settle();
+    expect(topPage().textContent).toContain('Something went wrong. Please try again.');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(topPage().textContent).toContain('Something went wrong. Please try again.');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(pages().map((page) => page.dataset.route)).toEqual(['_initialize']);
+    expect(topPage().textContent).toContain('count 1');
+
+    await act(async () => pushNamed('AboutScreen'));
+    await settle();
+    breaks = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(topPage().textContent).toContain('drawn at last');
   });
 });
 

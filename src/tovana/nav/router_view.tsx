@@ -12,6 +12,8 @@ import {
   type ReactElement,
 } from 'react';
 import { createPath, Router, type Navigator as LocationNavigator, type To } from 'react-router';
+import { ErrorBoundary, type FailureAction } from '../screen/error_boundary';
+import { safePop } from './nav';
 import { parametersOf, type PageEntry, type PageStack } from './page_stack';
 import { buildScreen } from './route_table';
 import type { TovanaRouter } from './router';
@@ -48,6 +50,12 @@ function locationNavigator(stack: PageStack): LocationNavigator {
     },
   };
 }
+
+/** A page that fails to draw can be drawn again, or left. */
+const kPageFailureActions: readonly FailureAction[] = [
+  { label: 'Retry', run: (reset) => reset() },
+  { label: 'Back', run: () => safePop() },
+];
 
 interface StackPageProps {
   entry: PageEntry;
@@ -116,7 +124,9 @@ function StackPage(props: StackPageProps): ReactElement {
     >
       <PageOnTopContext.Provider value={onTop}>
         <Router location={location} navigator={navigator}>
-          <Suspense fallback={<div className="ion-page" />}>{screen}</Suspense>
+          <ErrorBoundary actions={kPageFailureActions}>
+            <Suspense fallback={<div className="ion-page" />}>{screen}</Suspense>
+          </ErrorBoundary>
         </Router>
       </PageOnTopContext.Provider>
     </div>

@@ -4,6 +4,7 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { config } from '../../config';
 import { assetUrl } from '../../custom_code/widgets/asset_url';
+import { wellFormed } from '../utils';
 import { jsonText } from './json_text';
 
 export const kErrorImage = 'assets/images/error_image.jpg';
@@ -19,7 +20,7 @@ function backendOrigin(): string {
  * path segment, so a name from an answer can never point elsewhere.
  */
 export function backendImageUrl(fileName: unknown): string {
-  return `${backendOrigin()}/assets/userImages/${encodeURIComponent(jsonText(fileName))}`;
+  return `${backendOrigin()}/assets/userImages/${encodeURIComponent(wellFormed(jsonText(fileName)))}`;
 }
 
 export interface BackendImageProps {

@@ -48,3 +48,9 @@ it.each([
   expect(url.pathname).toBe(path);
   expect(url.protocol).toMatch(/^https?:$/);
 });
+
+it('addresses a stored file whose name holds a lone surrogate instead of throwing', () => {
+  const url = backendImageUrl('lab\uD800.png');
+  expect(url.endsWith('/assets/userImages/lab%EF%BF%BD.png')).toBe(true);
+  expect(backendImageUrl('\uDC00\uD83D\uDE00')).toMatch(/%EF%BF%BD%F0%9F%98%80$/);
+});
