@@ -123,3 +123,23 @@ test('a double tap on a busy button runs its action once', async ({ page, axe })
   await expect(button).toHaveAttribute('aria-busy', 'false');
   await expect(page.getByTestId('runs')).toHaveText('Runs: 1');
 });
+
+test('a page that cannot draw shows the failure with "Retry" instead of a blank app', async ({
+  page,
+  axe,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The picture is asked for at its address (the demo backend has no such file).
+  const picture = page.waitForRequest(/\/assets\/userImages\/lab%EF%BF%BD\.png$/);
+  await page.goto('/harness.html?scene=failing_page');
+  await expect(page.getByText('The page draws its answer.')).toBeVisible();
+  await picture;
+  await page.getByRole('button', { name: 'Break the page' }).click();
+  await expect(page.getByRole('alert')).toHaveText(/Something went wrong\. Please try again\./);
+  await expect(page.getByRole('heading', { name: 'Failing page' })).toBeVisible();
+  await axe('failed page');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('The page draws its answer.')).toBeVisible();
+  expect(errors).toEqual([]);
+});
