@@ -8,6 +8,7 @@ import { useAppState } from '../../../app_state';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
 import { ConnectionGate } from '../../../tovana/connection_gate';
+import { pickDate, pickTime } from '../../../tovana/date_time_pickers';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
 import type { RouteProps } from '../../../tovana/nav/route_params';
@@ -17,7 +18,6 @@ import { fieldText } from '../../../tovana/screen/json_text';
 import { dateTimeFormat, getJsonField } from '../../../tovana/utils';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
-import { pickCollectionDate, pickCollectionTime } from './collection_pickers';
 import {
   cartTotal,
   kLastCollectionDay,
@@ -54,11 +54,16 @@ function ReviewTestContent({ model, params, safeSetState }: ContentProps): React
 
   const chooseDate = async () => {
     const now = new Date();
-    const day = await pickCollectionDate(startOfDay(now), kLastCollectionDay);
+    const day = await pickDate({
+      label: 'Collection date',
+      initial: startOfDay(now),
+      first: startOfDay(now),
+      last: kLastCollectionDay,
+    });
     if (day) safeSetState(() => model.pickDate(day));
   };
   const chooseTime = async () => {
-    const time = await pickCollectionTime(new Date());
+    const time = await pickTime({ label: 'Collection time', initial: new Date() });
     if (time) safeSetState(() => model.pickTime(time.hour, time.minute, new Date()));
   };
 

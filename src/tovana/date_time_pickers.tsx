@@ -1,11 +1,11 @@
-// The collection date and time pickers: an Ionic date-time in a dialog, in the
-// app's picker colours (a violet header with white text over a light grey
+// The date and time pickers of the forms: an Ionic date-time in a dialog, in
+// the app's picker colours (a violet header with white text over a light grey
 // calendar, black buttons). The date-time component is defined here, on first
 // use, so that it stays out of the first screen's code.
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { showDialog, useDialog } from '../../../tovana/dialog';
-import './collection_pickers.css';
+import { showDialog, useDialog } from './dialog';
+import './date_time_pickers.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -118,9 +118,9 @@ function PickerDialog({ presentation, label, value, min, max, onPicked }: Picker
   }, []);
 
   return (
-    <div className="collection-picker" data-presentation={presentation}>
-      <div ref={slot} className="collection-picker-slot" />
-      <div className="collection-picker-actions">
+    <div className="tovana-picker" data-presentation={presentation}>
+      <div ref={slot} className="tovana-picker-slot" />
+      <div className="tovana-picker-actions">
         <button type="button" onClick={() => dialog.close()}>
           Cancel
         </button>
@@ -138,34 +138,50 @@ function PickerDialog({ presentation, label, value, min, max, onPicked }: Picker
   );
 }
 
-/** Asks for a collection day between `first` and `last`, starting at `first`; null when cancelled. */
-export async function pickCollectionDate(first: Date, last: Date): Promise<Date | null> {
+export interface DatePickOptions {
+  /** The picker's accessible name. */
+  label: string;
+  /** The day it opens at. */
+  initial: Date;
+  /** The first and last days it offers. */
+  first: Date;
+  last: Date;
+}
+
+/** Asks for a day between `first` and `last`; the day alone, or null when cancelled. */
+export async function pickDate({ label, initial, first, last }: DatePickOptions): Promise<Date | null> {
   let picked: Date | null = null;
   await showDialog(
     <PickerDialog
       presentation="date"
-      label="Collection date"
-      value={isoDay(first)}
+      label={label}
+      value={isoDay(initial)}
       min={isoDay(first)}
       max={isoDay(last)}
       onPicked={(value) => (picked = dayOfValue(value))}
     />,
-    { dismissible: true, label: 'Collection date' },
+    { dismissible: true, label },
   );
   return picked;
 }
 
 /** Asks for a time of day, starting at `initial`'s; null when cancelled. */
-export async function pickCollectionTime(initial: Date): Promise<{ hour: number; minute: number } | null> {
+export async function pickTime({
+  label,
+  initial,
+}: {
+  label: string;
+  initial: Date;
+}): Promise<{ hour: number; minute: number } | null> {
   let picked: { hour: number; minute: number } | null = null;
   await showDialog(
     <PickerDialog
       presentation="time"
-      label="Collection time"
+      label={label}
       value={isoMinute(initial)}
       onPicked={(value) => (picked = timeOfValue(value))}
     />,
-    { dismissible: true, label: 'Collection time' },
+    { dismissible: true, label },
   );
   return picked;
 }

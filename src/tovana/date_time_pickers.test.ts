@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayOfValue, isoDay, isoMinute, timeOfValue } from './collection_pickers';
+import { dayOfValue, isoDay, isoMinute, timeOfValue } from './date_time_pickers';
 
 describe('the picker values', () => {
   it('writes the local day and minute the pickers start from', () => {
