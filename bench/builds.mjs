@@ -25,12 +25,23 @@ function viteBuild(args, env) {
  * start-up action does not wait for the network.
  */
 export function buildApp(dir, origin) {
-  viteBuild(['--outDir', dir], {
+  viteBuild(['--outDir', dir, '--manifest'], {
     VITE_STAND_INS: 'true',
     VITE_HARNESS: 'false',
     VITE_BACKEND_URL: origin,
     VITE_STRIPE_API_URL: origin,
     VITE_REACHABILITY_URL: `${origin}/__reachability`,
+  });
+}
+
+/** Builds the app into `dir` against the demo backend at `backend`, with the service stand-ins. */
+export function buildLiveApp(dir, backend) {
+  viteBuild(['--outDir', dir], {
+    VITE_STAND_INS: 'true',
+    VITE_HARNESS: 'false',
+    VITE_BACKEND_URL: backend,
+    VITE_STRIPE_API_URL: backend,
+    VITE_REACHABILITY_URL: `${backend}/__control/health`,
   });
 }
 

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { kRoot } from './builds.mjs';
 import { kCpuSlowdown } from './measure.mjs';
+import { newPhoneContext, timeTap } from './tap.mjs';
 
 const kTimeoutMs = 60_000;
 const fixture = (name) => JSON.parse(readFileSync(join(kRoot, 'demo_backend', 'fixtures', name), 'utf8'));
@@ -41,12 +42,7 @@ function endpointOf(url) {
 /** One measurement in a fresh context: tap, then the frame with the lab's name. */
 export async function measureLabDetailsOnce(browser, origin) {
   const answers = labAnswers();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await newPhoneContext(browser);
   try {
     await context.route(`${origin}/api//**`, async (route) => {
       const endpoint = endpointOf(route.request().url());
@@ -80,36 +76,8 @@ export async function measureLabDetailsOnce(browser, origin) {
     await page.evaluate(() => window.__quorvel.nav.pop());
     await card.waitFor({ timeout: kTimeoutMs });
 
-    // The measured visit: count frames from the tap until the heading is drawn.
-    await page.evaluate((labName) => {
-      const probe = { tap: null, shown: null, frames: 0 };
-      window.__labDetailsProbe = probe;
-      const tick = () => {
-        if (probe.tap !== null) {
-          const found = [
-            ...document.querySelectorAll('.tovana-stack-page:not([inert]) .lab-details-name'),
-          ].some((element) => element.textContent === labName);
-          if (found) {
-            probe.shown = performance.now();
-            return;
-          }
-          probe.frames++;
-        }
-        requestAnimationFrame(tick);
-      };
-      document.addEventListener('click', () => (probe.tap ??= performance.now()), {
-        capture: true,
-        once: true,
-      });
-      requestAnimationFrame(tick);
-    }, name);
-    await card.click();
-    await page.waitForFunction(() => window.__labDetailsProbe.shown !== null, null, {
-      timeout: kTimeoutMs,
-      polling: 50,
-    });
-    const probe = await page.evaluate(() => window.__labDetailsProbe);
-    return { tapToContent: probe.shown - probe.tap, frames: probe.frames };
+    // The measured visit: from the tap until the heading is drawn.
+    return await timeTap(page, card, '.lab-details-name', name);
   } finally {
     await context.close();
   }

@@ -23,12 +23,30 @@ export interface Targets {
   bare: TargetSummary;
   app: TargetSummary;
   labDetails?: LabDetailsSummary;
+  cartSummary?: LabDetailsSummary;
+  reportList?: LabDetailsSummary;
+  screens?: ScreenSize[];
+  road?: RoadSummary;
 }
+export interface ScreenSize {
+  screen: string;
+  isScreen: boolean;
+  own: number;
+  firstVisit: number;
+}
+export interface RoadSummary {
+  trips: number;
+  heapBefore: number;
+  heapAfter: number;
+  deepest: number;
+  strays: number;
+}
+export const kTapLimitMs: number;
+export const kScreenLimitBytes: number;
+export const kHeapGrowthLimitBytes: number;
 export function median(values: readonly (number | null | undefined)[]): number | null;
 export function summarise(runs: readonly unknown[]): TargetSummary;
-export function summariseLabDetails(
-  runs: readonly { tapToContent: number; frames: number }[],
-): LabDetailsSummary;
+export function summariseTaps(runs: readonly { tapToContent: number; frames: number }[]): LabDetailsSummary;
 export function judge(targets: Targets): Aim[];
 export function renderTable(
   targets: Targets,

@@ -25,7 +25,23 @@ const ms = (value) => (value === null ? '–' : `${Math.round(value)} ms`);
 const kb = (value) => (value === null ? '–' : `${(value / 1000).toFixed(1)} KB`);
 
 /** The aims, each judged on the medians. */
-export function judge({ staticPage, bare, app, labDetails }) {
+const frames = (value) => (value === null ? '–' : `${value} frame${value === 1 ? '' : 's'}`);
+const mb = (value) => (value === null ? '–' : `${(value / 1_000_000).toFixed(2)} MB`);
+
+export const kTapLimitMs = 300;
+export const kScreenLimitBytes = 60_000;
+export const kHeapGrowthLimitBytes = 5_000_000;
+const kOtherCodeShownBytes = 5_000;
+
+/** The tap-to-content figures the bench takes, in the order they are shown. */
+const kTaps = [
+  ['labDetails', 'lab details (cached lab)'],
+  ['cartSummary', 'cart summary'],
+  ['reportList', 'report list'],
+];
+
+export function judge({ staticPage, bare, app, labDetails, cartSummary, reportList, screens, road }) {
+  const taps = { labDetails, cartSummary, reportList };
   const limit = (base, factor) => (base === null ? null : base * factor);
   const aims = [
     {
@@ -47,26 +63,64 @@ export function judge({ staticPage, bare, app, labDetails }) {
             name: 'a cached lab paints its details within one frame of the tap',
             value: labDetails.frames,
             limit: 1,
-            show: (value) => (value === null ? '–' : `${value} frame${value === 1 ? '' : 's'}`),
+            show: frames,
+          },
+        ]
+      : []),
+    ...kTaps
+      .filter(([key]) => taps[key])
+      .map(([key, label]) => ({
+        name: `${label}: tap to content within ${kTapLimitMs} ms`,
+        value: taps[key].tapToContent,
+        limit: kTapLimitMs,
+        show: ms,
+      })),
+    ...(screens
+      ? [
+          {
+            name: `no lazy screen over ${kScreenLimitBytes / 1000} KB gzip of its own`,
+            value: screens
+              .filter((entry) => entry.isScreen)
+              .reduce((most, entry) => Math.max(most, entry.own), 0),
+            limit: kScreenLimitBytes,
+            show: kb,
+          },
+        ]
+      : []),
+    ...(road
+      ? [
+          {
+            name: `booking road and back ${road.trips} times: heap grows under ${mb(kHeapGrowthLimitBytes)}`,
+            value: road.heapAfter - road.heapBefore,
+            limit: kHeapGrowthLimitBytes,
+            below: true,
+            show: mb,
+          },
+          {
+            name: 'the page stack holds only the pages on screen and below them',
+            value: road.strays,
+            limit: 0,
+            show: (value) => (value === null ? '–' : `${value} page${value === 1 ? '' : 's'} more`),
           },
         ]
       : []),
   ];
-  return aims.map((aim) => ({
+  return aims.map(({ below, ...aim }) => ({
     ...aim,
-    met: aim.value !== null && aim.limit !== null && aim.value <= aim.limit,
+    met: aim.value !== null && aim.limit !== null && (below ? aim.value < aim.limit : aim.value <= aim.limit),
   }));
 }
 
-/** The medians of the lab details runs: time from the tap to the frame with the details, frames in between. */
-export function summariseLabDetails(runs) {
+/** The medians of tap runs: time from the tap to the frame with the content, frames in between. */
+export function summariseTaps(runs) {
   return {
     tapToContent: median(runs.map((run) => run.tapToContent)),
     frames: median(runs.map((run) => run.frames)),
   };
 }
 
-export function renderTable({ staticPage, bare, app, labDetails }, meta) {
+export function renderTable(targets, meta) {
+  const { staticPage, bare, app, screens, road } = targets;
   const row = (label, show, pick) =>
     `| ${label} | ${show(pick(staticPage))} | ${show(pick(bare))} | ${show(pick(app))} |`;
   const lines = [
@@ -83,16 +137,22 @@ export function renderTable({ staticPage, bare, app, labDetails }, meta) {
     row('JavaScript before the first screen (gzip)', kb, (t) => t.js),
     row('CSS before the first screen (gzip)', kb, (t) => t.css),
     row('HTML document (gzip)', kb, (t) => t.html),
-    ...(labDetails
+    ...kTaps
+      .filter(([key]) => targets[key])
+      .flatMap(([key, label]) => [
+        `| ${label}: tap to content | – | – | ${ms(targets[key].tapToContent)} |`,
+        `| ${label}: frames drawn before the content | – | – | ${targets[key].frames ?? '–'} |`,
+      ]),
+    ...(road
       ? [
-          `| lab details: tap to content (answer cached) | – | – | ${ms(labDetails.tapToContent)} |`,
-          `| lab details: frames drawn before the details | – | – | ${labDetails.frames ?? '–'} |`,
+          `| booking road x${road.trips}: heap after a forced collection, before → after | – | – | ${mb(road.heapBefore)} → ${mb(road.heapAfter)} |`,
+          `| booking road: deepest page stack (at the gateway) | – | – | ${road.deepest} |`,
         ]
       : []),
     '',
     '| aim | measured | limit | met |',
     '| --- | ---: | ---: | :---: |',
-    ...judge({ staticPage, bare, app, labDetails }).map(
+    ...judge(targets).map(
       (aim) =>
         `| ${aim.name} | ${aim.show(aim.value)} | ${aim.limit === null ? '–' : aim.show(aim.limit)} | ${aim.met ? 'yes' : 'no'} |`,
     ),
@@ -100,8 +160,28 @@ export function renderTable({ staticPage, bare, app, labDetails }, meta) {
     'Times count from the start of navigation. "First screen" is the latest of the first contentful paint ' +
       'and the marks the page sets (quorvel:router-mounted, quorvel:splash-armed); the code counted is what ' +
       'was requested before it. The lab details figures time a second tap on a nearby laboratory of the Home ' +
-      'tab, once its answer is cached and its code loaded, to the frame that shows its name.',
+      'tab, once its answer is cached and its code loaded, to the frame that shows its name; the cart summary ' +
+      'a second "Book Test" on the tests page to the first test of the summary; the report list a second tap ' +
+      'on the "Test" tab to its first card. The booking road (home, lab details, tests, cart, review, payment ' +
+      'method, gateway, and back home) runs once to load its code, then the measured trips, without the CPU ' +
+      'slowdown; the heap is read after forced collections (HeapProfiler.collectGarbage, Runtime.getHeapUsage).',
     '',
+    ...(screens
+      ? [
+          `| lazy code | own JavaScript (gzip) | first visit beyond the first screen (gzip) | over ${kScreenLimitBytes / 1000} KB |`,
+          '| --- | ---: | ---: | :---: |',
+          ...screens
+            .filter((entry) => entry.isScreen || entry.own >= kOtherCodeShownBytes)
+            .map(
+              (entry) =>
+                `| ${entry.isScreen ? entry.screen : `(loaded by a screen) ${entry.screen}`} | ${kb(entry.own)} | ${kb(entry.firstVisit)} | ${entry.isScreen && entry.own > kScreenLimitBytes ? '**yes**' : entry.own > kScreenLimitBytes ? 'yes (not a screen)' : ''} |`,
+            ),
+          '',
+          '"Own" is the chunk of the screen and the chunks no other lazy code and not the first screen need. ' +
+            `Code a screen loads when it needs it (plugins, libraries) is listed from ${kOtherCodeShownBytes / 1000} KB.`,
+          '',
+        ]
+      : []),
     `Files before quorvel's first screen: ${app.files.join(', ') || '–'}`,
     '',
   ];

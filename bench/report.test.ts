@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { judge, median, summariseLabDetails, type TargetSummary } from './report.mjs';
+import { judge, median, summariseTaps, type Targets, type TargetSummary } from './report.mjs';
 
 describe('median', () => {
   it.each([
@@ -12,17 +12,19 @@ describe('median', () => {
   });
 });
 
+/** A target with no figure taken. */
+const none: TargetSummary = {
+  fcp: null,
+  routerMounted: null,
+  splashArmed: null,
+  js: null,
+  css: null,
+  html: null,
+  files: [],
+};
+
 describe('judge', () => {
-  const target = (fields: Partial<TargetSummary>): TargetSummary => ({
-    fcp: null,
-    routerMounted: null,
-    splashArmed: null,
-    js: null,
-    css: null,
-    html: null,
-    files: [],
-    ...fields,
-  });
+  const target = (fields: Partial<TargetSummary>): TargetSummary => ({ ...none, ...fields });
 
   it('holds each figure against its limit', () => {
     const aims = judge({
@@ -45,22 +47,48 @@ describe('judge', () => {
 
 describe('the lab details figures', () => {
   it('holds a cached lab to at most one frame between the tap and its details', () => {
-    const labDetails = summariseLabDetails([
+    const labDetails = summariseTaps([
       { tapToContent: 30, frames: 1 },
       { tapToContent: 20, frames: 0 },
       { tapToContent: 90, frames: 3 },
     ]);
     expect(labDetails).toEqual({ tapToContent: 30, frames: 1 });
-    const none = {
-      fcp: null,
-      routerMounted: null,
-      splashArmed: null,
-      js: null,
-      css: null,
-      html: null,
-      files: [],
-    };
-    const aim = judge({ staticPage: none, bare: none, app: none, labDetails }).at(-1);
-    expect([aim?.limit, aim?.met]).toEqual([1, true]);
+    const aim = judge({ staticPage: none, bare: none, app: none, labDetails }).find((a) => a.limit === 1);
+    expect([aim?.name, aim?.met]).toEqual([
+      'a cached lab paints its details within one frame of the tap',
+      true,
+    ]);
+  });
+});
+
+describe('the screen, tap and road aims', () => {
+  const aimsOf = (extra: Partial<Targets>) =>
+    Object.fromEntries(
+      judge({ staticPage: none, bare: none, app: none, ...extra }).map((aim) => [aim.name, aim.met]),
+    );
+
+  it('holds each tap to 300 ms, the screens to 60 KB of their own, the heap under 5 MB and no stray page', () => {
+    const aims = aimsOf({
+      cartSummary: { tapToContent: 300, frames: 2 },
+      reportList: { tapToContent: 301, frames: 2 },
+      // Code a screen loads later is listed but judged apart from the screens.
+      screens: [
+        { screen: 'a', isScreen: true, own: 60_000, firstVisit: 90_000 },
+        { screen: 'lib', isScreen: false, own: 120_000, firstVisit: 120_000 },
+      ],
+      road: { trips: 20, heapBefore: 8_000_000, heapAfter: 13_000_000, deepest: 7, strays: 0 },
+    });
+    expect(aims).toMatchObject({
+      'cart summary: tap to content within 300 ms': true,
+      'report list: tap to content within 300 ms': false,
+      'no lazy screen over 60 KB gzip of its own': true,
+      'booking road and back 20 times: heap grows under 5.00 MB': false,
+      'the page stack holds only the pages on screen and below them': true,
+    });
+  });
+
+  it('counts a page kept beyond the stack as a miss', () => {
+    const aims = aimsOf({ road: { trips: 20, heapBefore: 1, heapAfter: 2, deepest: 7, strays: 1 } });
+    expect(aims['the page stack holds only the pages on screen and below them']).toBe(false);
   });
 });

@@ -1,17 +1,27 @@
 // `npm run bench`: builds the app, a bare Ionic React app and a static splash
 // page, serves each on a loopback port, loads each cold in Chromium with the CPU
 // slowed down, and prints the medians side by side (also in bench/out/latest.md).
+// It then times taps to content, sizes each lazy screen from the build, and
+// drives the booking road 20 times against a demo backend it starts itself.
 // `npm run bench -- --runs 11` takes more runs (at least 7).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
-import { buildApp, buildBare, buildStatic, kOut } from './builds.mjs';
+import { buildApp, buildBare, buildLiveApp, buildStatic, kOut } from './builds.mjs';
 import { kCpuSlowdown, launchBrowser, measureOnce } from './measure.mjs';
 import { measureLabDetailsOnce } from './lab_details.mjs';
-import { renderTable, summarise, summariseLabDetails } from './report.mjs';
+import {
+  measureBookingRoad,
+  measureCartSummaryOnce,
+  measureReportListOnce,
+  startDemoBackend,
+} from './live.mjs';
+import { renderTable, summarise, summariseTaps } from './report.mjs';
+import { screenSizesOfBuild } from './screens.mjs';
 import { serveStatic } from './static_server.mjs';
 
 const kMinRuns = 7;
+const kRoadTrips = 20;
 
 function runsWanted(argv) {
   const at = argv.indexOf('--runs');
@@ -28,17 +38,31 @@ const kTargets = [
   { key: 'app', dir: 'app', marks: ['quorvel:router-mounted', 'quorvel:splash-armed'] },
 ];
 
+async function repeat(runs, label, measure) {
+  const results = [];
+  for (let round = 1; round <= runs; round++) {
+    results.push(await measure());
+    process.stdout.write(`[bench] ${label} ${round}/${runs}\r`);
+  }
+  process.stdout.write('\n');
+  return summariseTaps(results);
+}
+
 async function main() {
   const runs = runsWanted(process.argv.slice(2));
   mkdirSync(kOut, { recursive: true });
   const servers = {};
   let browser;
+  let backend;
   try {
     for (const target of kTargets) servers[target.key] = await serveStatic(join(kOut, target.dir));
+    servers.live = await serveStatic(join(kOut, 'live'));
+    backend = await startDemoBackend(servers.live.url);
     console.log('[bench] building the app, the bare Ionic app and the static page');
     buildApp(join(kOut, 'app'), servers.app.url);
     buildBare(join(kOut, 'bare'));
     buildStatic(join(kOut, 'static'));
+    buildLiveApp(join(kOut, 'live'), backend.url);
 
     browser = await launchBrowser();
     // One discarded load each warms the browser's own start-up paths.
@@ -52,19 +76,24 @@ async function main() {
       process.stdout.write(`[bench] round ${round}/${runs}\r`);
     }
     process.stdout.write('\n');
-    const labDetails = [];
-    for (let round = 1; round <= runs; round++) {
-      labDetails.push(await measureLabDetailsOnce(browser, servers.app.url));
-      process.stdout.write(`[bench] lab details ${round}/${runs}\r`);
-    }
-    process.stdout.write('\n');
+    const labDetails = await repeat(runs, 'lab details', () =>
+      measureLabDetailsOnce(browser, servers.app.url),
+    );
+    const live = [browser, servers.live.url, backend.url];
+    const cartSummary = await repeat(runs, 'cart summary', () => measureCartSummaryOnce(...live));
+    const reportList = await repeat(runs, 'report list', () => measureReportListOnce(...live));
+    const road = await measureBookingRoad(...live, kRoadTrips);
 
     const table = renderTable(
       {
         staticPage: summarise(results.staticPage),
         bare: summarise(results.bare),
         app: summarise(results.app),
-        labDetails: summariseLabDetails(labDetails),
+        labDetails,
+        cartSummary,
+        reportList,
+        screens: screenSizesOfBuild(join(kOut, 'app')),
+        road,
       },
       {
         date: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
@@ -79,6 +108,7 @@ async function main() {
     console.log(`[bench] written to ${join('bench', 'out', 'latest.md')}`);
   } finally {
     await browser?.close();
+    backend?.close();
     await Promise.all(Object.values(servers).map((server) => server.close()));
   }
 }

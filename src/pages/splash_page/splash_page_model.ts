@@ -5,7 +5,6 @@ import { getCountryCodeLocal } from '../../custom_code/actions/get_country_code_
 import { getDeviceId } from '../../custom_code/actions/get_device_id';
 import { getFCM } from '../../custom_code/actions/get_fcm';
 import { handleOpenedPushNotification } from '../../custom_code/actions/handle_opened_push_notification';
-import { hasUnconfirmedBooking } from '../../custom_code/actions/payment_attempt';
 import { AnimationInfo, Curves, fadeEffect, shimmerEffect } from '../../tovana/animations';
 import { TovanaModel } from '../../tovana/model';
 import { goNamed } from '../../tovana/nav/nav';
@@ -33,6 +32,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * they left it. A splash that has left the screen meanwhile routes nowhere.
  */
 export async function splashStartUp(isShown: () => boolean = () => true): Promise<void> {
+  // The payment records and their readers stay out of the first screen's code; they load during the wait.
+  const payments = import('../../custom_code/actions/payment_attempt');
+  // A splash that leaves early never reads it; a failed load then reports nothing.
+  payments.catch(() => undefined);
   await wait(kSplashDelayMs);
   if (!isShown()) return;
   await getCountryCodeLocal();
@@ -45,6 +48,7 @@ export async function splashStartUp(isShown: () => boolean = () => true): Promis
   } else if (state.login) {
     await handleOpenedPushNotification();
     // A payment whose booking was never confirmed is offered before anything else.
+    const { hasUnconfirmedBooking } = await payments;
     goNamed((await hasUnconfirmedBooking(state.userId)) ? 'SuccessPayment' : 'HomePage');
   } else {
     goNamed('LoginPage');
