@@ -24,7 +24,9 @@ const button = (scope: Locator, name: string) => scope.getByRole('button', { nam
 // Kept on the device across a sign-out: the reminders and the recent searches.
 const deviceData = {
   ff_historyList: '["City Lab"]',
-  ff_reminder: JSON.stringify([JSON.stringify({ title: 'Fasting test', date: '1/17/2030', time: '8:00 AM' })]),
+  ff_reminder: JSON.stringify([
+    JSON.stringify({ title: 'Fasting test', date: '1/17/2030', time: '8:00 AM' }),
+  ]),
 };
 
 async function openSignedIn(page: Page, session: Session): Promise<void> {

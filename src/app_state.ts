@@ -367,14 +367,17 @@ export class FFAppState {
 
   private readonly _termConditionCacheManager = new RequestCache();
   readonly termConditionCache = this._termConditionCacheManager.get;
+  readonly peekTermConditionCache = this._termConditionCacheManager.peek;
   readonly clearTermConditionCacheCache = this._termConditionCacheManager.clear;
 
   private readonly _privacyCacheManager = new RequestCache();
   readonly privacyCache = this._privacyCacheManager.get;
+  readonly peekPrivacyCache = this._privacyCacheManager.peek;
   readonly clearPrivacyCacheCache = this._privacyCacheManager.clear;
 
   private readonly _aboutUsCacheManager = new RequestCache();
   readonly aboutUsCache = this._aboutUsCacheManager.get;
+  readonly peekAboutUsCache = this._aboutUsCacheManager.peek;
   readonly clearAboutUsCacheCache = this._aboutUsCacheManager.clear;
 }
 

@@ -1,5 +1,5 @@
 // Control endpoints for the tests: health, reset, the last code sent to an
-// address, the request log, failure injection and payment settings. They can
+// address, the request log, failure injection, page texts and payment settings. They can
 // read codes and reset everything, so a web page elsewhere must not reach
 // them: they answer only the app's origins or callers that send none (tests,
 // curl), and take bodies only as JSON, which a plain form cannot send.
@@ -81,6 +81,21 @@ const routes: Record<string, { method: 'GET' | 'POST'; run: Route }> = {
     run: (target) => {
       target.failures.clear();
       return [200, { ok: true }];
+    },
+  },
+  // Replaces page texts (a hostile page for the sanitiser's journey); a reset brings the seed back.
+  pages: {
+    method: 'POST',
+    run: (target, _url, changes) => {
+      const keys = ['about_us', 'privacy_policy', 'terms_and_conditions'];
+      if (
+        !isRecord(changes) ||
+        !Object.entries(changes).every(([k, v]) => keys.includes(k) && typeof v === 'string')
+      )
+        return [400, { ok: false, error: `Expected texts under ${keys.join(', ')}` }];
+      const pages = target.state().pages;
+      Object.assign(pages, changes);
+      return [200, { ok: true, pages }];
     },
   },
   'payment-settings': {

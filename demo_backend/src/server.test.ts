@@ -302,6 +302,22 @@ describe('control endpoints', () => {
     expect((await demo.api('Currency')).body.success).toBe(1);
   });
 
+  it('replaces page texts until the next reset, and refuses anything but page texts', async () => {
+    const terms = '<p>New terms</p>';
+    expect(await demo.control('pages', { terms_and_conditions: terms })).toMatchObject({ status: 200 });
+    const page = async () =>
+      ((await demo.api('getPages')).body.data as { pagesDetails: object[] }).pagesDetails[0];
+    expect(await page()).toMatchObject({
+      terms_and_conditions: terms,
+      about_us: expect.stringContaining('<p>'),
+    });
+    for (const wrong of [[terms], { _id: 'x' }, { about_us: 1 }]) {
+      expect((await demo.control('pages', wrong)).status).toBe(400);
+    }
+    await demo.control('reset');
+    expect(await page()).toMatchObject({ terms_and_conditions: expect.not.stringContaining('New terms') });
+  });
+
   it('merges payment settings member by member, skipping prototype keys', async () => {
     const text = '{"paypal": {"paypal_is_enable": 0}, "__proto__": {"polluted": 1}}';
     const body = (await (

@@ -62,6 +62,11 @@ export class DemoBackend {
     await this.call('POST', 'fail/clear');
   }
 
+  /** Replaces page texts of the pages answer ("about_us", "privacy_policy", "terms_and_conditions") until the reset. */
+  async pages(texts: Record<string, string>): Promise<void> {
+    await this.call('POST', 'pages', texts);
+  }
+
   async paymentSettings(settings: Record<string, unknown>): Promise<void> {
     await this.call('POST', 'payment-settings', settings);
   }

@@ -1,6 +1,10 @@
+// "About us": the backend's HTML text of the page.
 import type { ReactElement } from 'react';
-import { RoutePlaceholder } from '../../../tovana/nav/route_placeholder';
+import { useModel } from '../../../tovana/model';
+import { ContentPageView } from '../../componants/content_page/content_page_view';
+import { AboutScreenModel } from './about_screen_model';
 
 export function AboutScreenWidget(): ReactElement {
-  return <RoutePlaceholder name="AboutScreen" />;
+  const model = useModel(AboutScreenModel);
+  return <ContentPageView title="About us" page="aboutUs" model={model} />;
 }

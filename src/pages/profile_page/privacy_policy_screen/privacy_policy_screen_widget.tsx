@@ -1,6 +1,10 @@
+// "Privacy policy": the backend's HTML text of the page.
 import type { ReactElement } from 'react';
-import { RoutePlaceholder } from '../../../tovana/nav/route_placeholder';
+import { useModel } from '../../../tovana/model';
+import { ContentPageView } from '../../componants/content_page/content_page_view';
+import { PrivacyPolicyScreenModel } from './privacy_policy_screen_model';
 
 export function PrivacyPolicyScreenWidget(): ReactElement {
-  return <RoutePlaceholder name="PrivacyPolicyScreen" />;
+  const model = useModel(PrivacyPolicyScreenModel);
+  return <ContentPageView title="Privacy policy" page="privacyPolicy" model={model} />;
 }

@@ -1,0 +1,3 @@
+import { ContentPageModel } from '../../componants/content_page/content_page_view';
+
+export class TermAndConditionPageModel extends ContentPageModel {}
