@@ -75,7 +75,7 @@ describe('an attempt', () => {
 
     await paid('PAYID-7');
     expect(await stored()).toEqual({
-      'user-1': { order, transactionId: 'PAYID-7', moment: null, tries: 0 },
+      'user-1': [{ order, transactionId: 'PAYID-7', moment: null, tries: 0 }],
     });
     // An unconfirmed paid booking must be booked before another payment starts.
     expect(startAttempt('user-1', order)).toBeNull();
@@ -99,7 +99,28 @@ describe('a checkout given up for lack of news (an external wallet)', () => {
     const next = startAttempt('user-1', order)!;
     expect(await attemptPaid(given, 'pay_late')).toBe(false);
     expect(currentAttempt()).toBe(next);
-    expect(await stored()).toMatchObject({ 'user-1': { transactionId: 'pay_late' } });
+    expect(await stored()).toMatchObject({ 'user-1': [{ transactionId: 'pay_late' }] });
+  });
+
+  it('is not lost when the payment begun meanwhile is paid and booked', async () => {
+    const given = startAttempt('user-1', order)!;
+    endAttempt(given);
+    const next = startAttempt('user-1', order)!;
+    expect(await attemptPaid(given, 'pay_late')).toBe(false);
+    expect(await attemptPaid(next, 'pay_next')).toBe(true);
+    const spy = answerCall('bookingAppoinmentApiCall', booked, booked);
+    expect((await sendBooking())?.answer.confirmed).toBe(true);
+    expect(await stored()).toMatchObject({ 'user-1': [{ transactionId: 'pay_late' }] });
+
+    // Offered next, in this run or after a restart, and booked with its own transaction id.
+    resetPaymentAttemptsForTesting();
+    expect(await restoreAttempt('user-1')).toMatchObject({ transactionId: 'pay_late', tries: 1 });
+    await sendBooking();
+    expect(bodies(spy).map((body) => (body as { transactionId: string }).transactionId)).toEqual([
+      'pay_next',
+      'pay_late',
+    ]);
+    expect(await stored()).toBeNull();
   });
 });
 
@@ -137,7 +158,7 @@ describe('sendBooking', () => {
       vi.setSystemTime(new Date(2031, 6, 2, 9, 45));
     }
     expect(await stored()).toMatchObject({
-      'user-1': { transactionId: 'PAYID-1', moment: { date: '01-07-2031', time: '5:08 PM' }, tries: 2 },
+      'user-1': [{ transactionId: 'PAYID-1', moment: { date: '01-07-2031', time: '5:08 PM' }, tries: 2 }],
     });
     expect((await sendBooking())?.answer.confirmed).toBe(true);
     const sent = bodies(spy);
@@ -171,6 +192,7 @@ describe('restoreAttempt', () => {
       'an entry with a damaged order',
       JSON.stringify({ 'user-1': { order: { labId: 3 }, transactionId: 'x' } }),
     ],
+    ['a list of damaged entries', JSON.stringify({ 'user-1': [{ order, transactionId: '' }, 7] })],
   ])('reads %s as nothing kept', async (_case, text) => {
     await world.prefs.setString(kPaidBookingsKey, text);
     expect(await restoreAttempt('user-1')).toBeNull();

@@ -119,10 +119,24 @@ function storedAttempt(value: unknown): StoredAttempt | null {
   return { order, transactionId, moment, tries: typeof tries === 'number' ? tries : 1 };
 }
 
-function store(userId: string, entry: StoredAttempt | null): Promise<void> {
+/**
+ * The user's kept bookings, oldest first. A user can hold more than one: a
+ * checkout given up for lack of news may report its payment after the next
+ * one has begun, and neither payment may be lost. (One booking on its own,
+ * as earlier versions kept it, reads as a list of one.)
+ */
+function storedAttempts(value: unknown): StoredAttempt[] {
+  const entries = Array.isArray(value) ? value : [value];
+  return entries.map(storedAttempt).filter((entry): entry is StoredAttempt => entry !== null);
+}
+
+/** Replaces the user's kept booking with the same transaction id by `entry`, or drops it (`entry` null). */
+function store(userId: string, transactionId: string, entry: StoredAttempt | null): Promise<void> {
   return queued(async () => {
     const all = await readStored();
-    if (entry) all[userId] = entry;
+    const others = storedAttempts(all[userId]).filter((kept) => kept.transactionId !== transactionId);
+    const mine = entry ? [...others, entry] : others;
+    if (mine.length > 0) all[userId] = mine;
     else delete all[userId];
     const prefs = preferencesService.get();
     if (Object.keys(all).length === 0) await prefs.remove(kPaidBookingsKey);
@@ -133,7 +147,7 @@ function store(userId: string, entry: StoredAttempt | null): Promise<void> {
 function keep(attempt: PaymentAttempt): Promise<void> {
   if (!attempt.transactionId) return Promise.resolve();
   const { order, transactionId, moment, tries } = attempt;
-  return store(attempt.userId, { order, transactionId, moment, tries });
+  return store(attempt.userId, transactionId, { order, transactionId, moment, tries });
 }
 
 // ---- the attempt's course --------------------------------------------------
@@ -221,7 +235,7 @@ export function sendBooking(): Promise<BookingOutcome> | null {
     const answer = readBookingAnswer(response);
     if (answer.confirmed) {
       set({ ...booking, phase: 'confirmed', lastAnswer: answer });
-      await store(booking.userId, null);
+      await store(booking.userId, transactionId, null);
     } else {
       set({ ...booking, phase: 'paid', lastAnswer: answer });
     }
@@ -247,7 +261,7 @@ export async function restoreAttempt(userId: string): Promise<PaymentAttempt | n
   if (current && current.userId === userId && current.phase !== 'confirmed') {
     return isUnconfirmed(current) ? current : null;
   }
-  const entry = storedAttempt((await queued(readStored))[userId]);
+  const [entry] = storedAttempts((await queued(readStored))[userId]);
   if (!entry) return null;
   // Another step may have started meanwhile; it wins.
   if (current && current.phase !== 'confirmed') return isUnconfirmed(current) ? current : null;
