@@ -29,7 +29,7 @@ export function TestReportPagePaymentWidget(): ReactElement {
           aria-label="Back to home"
           onClick={() => goNamed('HomePage')}
         >
-          <img src={assetUrl('assets/images/arrow_left.svg')} width={24} height={24} alt="" />
+          <img src={assetUrl('assets/images/appBarArrow.png')} width={24} height={24} alt="" />
         </button>
         <h1 className="quorvel-app-bar-title report-heading">Test Report</h1>
         <span className="quorvel-app-bar-end" aria-hidden="true" />

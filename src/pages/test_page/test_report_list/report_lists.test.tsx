@@ -147,6 +147,8 @@ describe('the report lists', () => {
 
   it('leaves the post-payment list only by its arrow: the system back does nothing', async () => {
     await show(<TestReportPagePaymentWidget />);
+    const arrow = screen.getByRole('button', { name: 'Back to home' });
+    expect(arrow.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/appBarArrow\.png$/);
     const handlers: [number, () => void][] = [];
     const event = Object.assign(new Event('ionBackButton'), {
       detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
@@ -168,6 +170,8 @@ describe('TestReportPage', () => {
     await show(<TestReportPageWidget />);
     expect(screen.getByRole('heading', { name: 'My Test Report' })).toBeTruthy();
     expect(cards()[0].textContent).toContain('[CBC, Lipid [fasting]]');
+    const icons = [...cards()[0].querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(icons.some((src) => src?.endsWith('assets/images/time_report.png'))).toBe(true);
     const [withFiles, without] = screen.getAllByRole('button', { name: 'Download report' });
     await act(async () => fireEvent.click(withFiles));
     expect(launcher.launched).toEqual(['https://api.quorvel.app/assets/userImages/first%20report.pdf']);

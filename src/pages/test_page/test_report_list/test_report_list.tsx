@@ -130,16 +130,18 @@ export function TestReportCard({ report }: { report: TestReport }): ReactElement
 /** The collection date and time with their icons; `children` stand at the end of the line. */
 export function CollectionLine({
   report,
+  timeIcon = 'assets/images/time.svg',
   children,
 }: {
   report: TestReport;
+  timeIcon?: string;
   children?: ReactNode;
 }): ReactElement {
   return (
     <span className="report-card-when">
       <img src={assetUrl('assets/images/calender.svg')} width={18} height={18} alt="" />
       <span>{report.collectionDate}</span>
-      <img src={assetUrl('assets/images/time.svg')} width={18} height={18} alt="" />
+      <img src={assetUrl(timeIcon)} width={18} height={18} alt="" />
       <span>{report.collectionTime}</span>
       {children}
     </span>

@@ -79,7 +79,7 @@ function PlainReportCard({
     <article className="report-plain-card report-surface">
       <p className="report-card-title">{report.testNamesText}</p>
       <p className="report-card-line">Beneficiary : {report.beneficiary}</p>
-      <CollectionLine report={report}>
+      <CollectionLine report={report} timeIcon="assets/images/time_report.png">
         <button
           type="button"
           className="report-plain-download report-round-button"
