@@ -464,10 +464,19 @@ test('"Near by lab" tab → home visit → details, and "Continue" hands the lab
 test('offline, the search, list, tab and home-visit pages show only the animation', async ({
   page,
   context,
+  backend,
   axe,
 }) => {
   await openHomeTab(page);
   const gone = top(page).getByRole('img', { name: 'No internet connection' });
+  const asked = async () =>
+    Object.fromEntries(
+      await Promise.all(
+        ['getAllLab', 'labNearBy', 'getLabById', 'getUserById'].map(
+          async (endpoint) => [endpoint, (await backend.requests(endpoint)).length] as const,
+        ),
+      ),
+    );
   const visits: [string, Record<string, string>, string][] = [
     ['SearchPage', {}, 'Search For Lab'],
     ['AllLabsSearchPage', { text: '' }, 'Labs'],
@@ -479,20 +488,47 @@ test('offline, the search, list, tab and home-visit pages show only the animatio
     await push(page, route, query);
     await expectOnTop(page, route);
     await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+    await expect(top(page).locator('.quorvel-lab-card-button, .quorvel-lab-map-card').first()).toBeVisible();
+    const before = await asked();
     await context.setOffline(true);
     await expect(gone).toBeVisible();
     await expect(top(page).getByRole('heading', { name: title })).toHaveCount(0);
     await axe(`${route} offline`);
     await context.setOffline(false);
     await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+    await expect(top(page).locator('.quorvel-lab-card-button, .quorvel-lab-map-card').first()).toBeVisible();
+    // Coming back online shows what the page had; nothing is asked again.
+    expect(await asked()).toEqual(before);
     await pressBack(page);
     await expectOnTop(page, 'HomePage');
   }
   await top(page).getByRole('tab', { name: 'Near by lab' }).click();
   await expect(top(page).getByRole('heading', { name: 'Near by lab' })).toBeVisible();
+  await expect(top(page).locator('.quorvel-lab-card-button').first()).toBeVisible();
+  const users = (await backend.requests('getUserById')).length;
   await context.setOffline(true);
   await expect(gone).toBeVisible();
   await axe('near by lab tab offline');
   await context.setOffline(false);
   await expect(top(page).getByRole('heading', { name: 'Near by lab' })).toBeVisible();
+  await expect(top(page).locator('.quorvel-lab-card-button').first()).toBeVisible();
+  expect(await backend.requests('getUserById')).toHaveLength(users);
+});
+
+test('search: the typed text outlasts a dropped connection, and is searched once', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await openSearch(page);
+  const results = top(page).getByRole('region', { name: 'Search Laboratories' });
+  await expect(results.locator('.search-card')).toHaveCount(11);
+  await top(page).getByRole('searchbox', { name: 'Search' }).fill('sun');
+  await context.setOffline(true);
+  await expect(top(page).getByRole('img', { name: 'No internet connection' })).toBeVisible();
+  await context.setOffline(false);
+  await expect(top(page).getByRole('searchbox', { name: 'Search' })).toHaveValue('sun');
+  await expect(results.locator('.search-card')).toHaveCount(1);
+  await expect(results.getByText('Sunrise Diagnostics')).toBeVisible();
+  expect(await searchBodies(backend)).toEqual([{ search: '' }, { search: 'sun' }]);
 });

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useReducer } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { useOneShotRequest, type OneShotRequestView } from './use_one_shot_request';
+import { useOneShotRequest, type KeptRequest, type OneShotRequestView } from './use_one_shot_request';
 
 afterEach(cleanup);
 
@@ -54,4 +54,32 @@ it('hands the screen the failure of a failed answer and a retry that sends again
   await act(async () => view!.retry());
   expect(send).toHaveBeenCalledTimes(2);
   expect(screen.getByText('fine')).toBeTruthy();
+});
+
+it('a part built again with its kept request shows that answer without sending; an emptied one sends', async () => {
+  let n = 0;
+  const send = vi.fn(async () => `answer ${++n}`);
+  const kept: KeptRequest<string> = { current: null };
+  let view: OneShotRequestView<string> | null = null;
+  function Part() {
+    view = useOneShotRequest(send, kept);
+    return <p>{view.answered ? view.answer : 'spinner'}</p>;
+  }
+  const first = render(<Part />);
+  expect(await screen.findByText('answer 1')).toBeTruthy();
+  act(() => {
+    void view!.renew();
+  });
+  expect(await screen.findByText('answer 2')).toBeTruthy();
+  first.unmount();
+
+  render(<Part />);
+  expect(await screen.findByText('answer 2')).toBeTruthy();
+  expect(send).toHaveBeenCalledTimes(2);
+  cleanup();
+
+  kept.current = null;
+  render(<Part />);
+  expect(await screen.findByText('answer 3')).toBeTruthy();
+  expect(send).toHaveBeenCalledTimes(3);
 });

@@ -1,5 +1,6 @@
-// A request a screen sends itself, without a cache: once when it mounts and
-// again on each `renew` (a refresh, a new search, a retry). Only the answer of
+// A request a screen sends itself, without a cache: once when it mounts (unless
+// the screen kept its latest request) and again on each `renew` (a refresh, a
+// new search, a retry). Only the answer of
 // the latest request is shown; an earlier one that arrives late is dropped, and
 // the previous answer stays on screen until the new one is in.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -24,6 +25,16 @@ export interface OneShotRequestView<R> {
   retry: () => void;
 }
 
+/**
+ * Where a screen keeps its latest request when the part of it that shows the
+ * answer can be taken away and built again within one visit (the connection
+ * gate closing and opening): the rebuilt part shows that request's answer
+ * instead of sending it again. Empty it to have the next build send anew.
+ */
+export interface KeptRequest<R> {
+  current: Promise<R> | null;
+}
+
 interface Shown<R> {
   answer: R | undefined;
   answered: boolean;
@@ -31,7 +42,10 @@ interface Shown<R> {
   answeredRound: number;
 }
 
-export function useOneShotRequest<R>(request: () => Promise<R>): OneShotRequestView<R> {
+export function useOneShotRequest<R>(
+  request: () => Promise<R>,
+  kept?: KeptRequest<R>,
+): OneShotRequestView<R> {
   const latest = useLatest(request);
   const { round, next, release } = useRequestRounds();
   const [view, setView] = useState<Shown<R>>({
@@ -45,7 +59,11 @@ export function useOneShotRequest<R>(request: () => Promise<R>): OneShotRequestV
 
   useEffect(() => {
     let current = true;
-    if (sentFor.current?.round !== round) sentFor.current = { round, answer: latest.current() };
+    if (sentFor.current?.round !== round) {
+      const reused = round === 0 ? kept?.current : null;
+      sentFor.current = { round, answer: reused ?? latest.current() };
+      if (kept) kept.current = sentFor.current.answer;
+    }
     const sent = sentFor.current.answer;
     release();
     sent.then(
@@ -67,7 +85,7 @@ export function useOneShotRequest<R>(request: () => Promise<R>): OneShotRequestV
     return () => {
       current = false;
     };
-  }, [round, latest, release]);
+  }, [round, latest, release, kept]);
 
   const retry = useCallback(() => void next(), [next]);
   return {

@@ -20,13 +20,22 @@ export function AllLabsSearchPageWidget({ text }: AllLabsSearchPageWidgetProps):
   const model = useModel(AllLabsSearchPageModel);
   return (
     <GatedHeaderPage title="Labs" appBarModel={model.appBarModel}>
-      <SearchResults text={text} />
+      <SearchResults text={text} model={model} />
     </GatedHeaderPage>
   );
 }
 
-function SearchResults({ text }: { text: string | null }): ReactElement {
-  const search = useOneShotRequest(() => LabApiGroup.getFilterToSearchApiCall.call({ search: text }));
+function SearchResults({
+  text,
+  model,
+}: {
+  text: string | null;
+  model: AllLabsSearchPageModel;
+}): ReactElement {
+  const search = useOneShotRequest(
+    () => LabApiGroup.getFilterToSearchApiCall.call({ search: text }),
+    model.searchRequest,
+  );
   return (
     <LabListPanel
       labs={search.answered ? jsonObjectList(search.answer?.jsonBody, '$.labdetails').map(readLabCard) : null}

@@ -96,4 +96,30 @@ describe('SearchPageWidget', () => {
     expect(search.sent()).toEqual(['', ' sun ', ' sun ']);
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([' sun ']);
   });
+
+  it('keeps the text and its results while the connection drops; a debounce ended offline searches on return', async () => {
+    const search = deferredSearch();
+    let field = await open();
+    const app = FFAppState.instance();
+    const setConnected = (connected: boolean) =>
+      act(async () => app.update((s) => (s.connected = connected)));
+    fireEvent.change(field, { target: { value: 'sun' } });
+    await act(async () => vi.advanceTimersByTime(2000));
+    await act(async () => search.pending[1].answer(labs('Sunrise Diagnostics')));
+    await setConnected(false);
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    await setConnected(true);
+    field = screen.getByRole('searchbox', { name: 'Search' });
+    expect(field).toHaveProperty('value', 'sun');
+    expect(await screen.findByText('Sunrise Diagnostics')).toBeTruthy();
+    expect(search.sent()).toEqual(['', 'sun']);
+
+    fireEvent.change(field, { target: { value: 'lake' } });
+    await setConnected(false);
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(search.sent()).toEqual(['', 'sun']);
+    await setConnected(true);
+    expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveProperty('value', 'lake');
+    expect(search.sent()).toEqual(['', 'sun', 'lake']);
+  });
 });

@@ -4,13 +4,14 @@
 // answer of the latest search is shown; a card opens the lab's details and
 // leaves the cart as it is.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import { readLabCard, readNearbyLabList, type LabCard } from '../../../backend/schema/lab_card';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import type { LatLng } from '../../../tovana/lat_lng';
 import { useModel } from '../../../tovana/model';
+import { useLatest } from '../../../tovana/use_latest';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { jsonObjectList } from '../../../tovana/screen/json_text';
@@ -21,7 +22,7 @@ import { GatedHeaderPage } from '../../componants/lab_answer/lab_answer_view';
 import { LabCardButton, useNearbyLabs } from '../../componants/lab_cards/lab_cards';
 import { NoAllLabEmptyComponentWidget } from '../../componants/no_all_lab_empty_component/no_all_lab_empty_component_widget';
 import { SearchShimmerWidget } from '../../shimmers/search_shimmer/search_shimmer_widget';
-import { kNearbyBandCount, kSearchDebounceMs, SearchPageModel } from './search_page_model';
+import { kNearbyBandCount, SearchPageModel } from './search_page_model';
 import './search_page.css';
 
 const openLab = (lab: LabCard) => pushNamed('LabDetailsPage', { queryParameters: { labId: lab.id } });
@@ -45,42 +46,41 @@ export function SearchPageWidget(): ReactElement {
 
 function SearchContent({ model, location }: { model: SearchPageModel; location: LatLng }): ReactElement {
   const historyList = useAppState((s) => s.historyList);
-  const [text, setText] = useState(model.pickedSearch ?? '');
-  // The text as of the last rebuild the page makes itself: the clear icon follows it, not each key.
-  const [shownText, setShownText] = useState(text);
-  const textRef = useRef(text);
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const search = useOneShotRequest(() =>
-    LabApiGroup.getFilterToSearchApiCall.call({ search: textRef.current }),
+  const [text, setText] = useState(model.text);
+  // The text as of the last rebuild the page makes itself (a search, a focus
+  // change, an app-state change): the clear icon follows it, not each key.
+  const [shownText, setShownText] = useState(model.text);
+  const search = useOneShotRequest(
+    () => LabApiGroup.getFilterToSearchApiCall.call({ search: model.text }),
+    model.searchRequest,
   );
   const nearby = useNearbyLabs(location);
 
-  useEffect(
-    () => () => {
-      if (debounce.current) clearTimeout(debounce.current);
-    },
-    [],
-  );
-
   const write = (next: string) => {
-    textRef.current = next;
+    model.text = next;
     setText(next);
   };
   const searchNow = () => {
-    setShownText(textRef.current);
+    setShownText(model.text);
     void search.renew();
   };
+  const renewSearch = useLatest(searchNow);
+  useEffect(() => {
+    model.onDebounce = () => renewSearch.current();
+    const stop = FFAppState.instance().subscribe(() => setShownText(model.text));
+    return () => {
+      model.onDebounce = null;
+      stop();
+    };
+  }, [model, renewSearch]);
+
   const onChange = (next: string) => {
     write(next);
-    if (debounce.current) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = null;
-      searchNow();
-    }, kSearchDebounceMs);
+    model.restartDebounce();
   };
   // A submit keeps a pending debounce: it searches again when it fires.
   const submit = () => {
-    const submitted = textRef.current;
+    const submitted = model.text;
     FFAppState.instance().update((s) => s.addToHistoryList(submitted));
     searchNow();
   };
@@ -121,8 +121,8 @@ function SearchContent({ model, location }: { model: SearchPageModel; location: 
           placeholder="Search..."
           value={text}
           onChange={(event) => onChange(event.target.value)}
-          onFocus={() => setShownText(textRef.current)}
-          onBlur={() => setShownText(textRef.current)}
+          onFocus={() => setShownText(model.text)}
+          onBlur={() => setShownText(model.text)}
         />
         {shownText !== '' && (
           <button type="button" className="search-field-clear" aria-label="Clear" onClick={clear}>
@@ -164,7 +164,7 @@ function SearchContent({ model, location }: { model: SearchPageModel; location: 
 
       <Band
         title="Search Laboratories"
-        onViewAll={() => pushNamed('AllLabsSearchPage', { queryParameters: { text: textRef.current } })}
+        onViewAll={() => pushNamed('AllLabsSearchPage', { queryParameters: { text: model.text } })}
       >
         <Cards labs={results} failed={search.failure !== null} onRetry={search.retry} />
       </Band>
