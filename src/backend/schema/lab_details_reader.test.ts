@@ -61,6 +61,21 @@ describe('readLabDetails', () => {
     ['an e-mail of another type shows its text form', { email: { a: 1 } }, 'email', '{"a":1}'],
     ['hours that are not a list give no rows', { timeSlot: 'Mon 9-5' }, 'timeSlots', []],
     ['an empty hours list gives no rows', { timeSlot: [] }, 'timeSlots', []],
+    [
+      'an hours entry that is not an object is still a row, of "null" texts',
+      { timeSlot: ['Mon 9-5', { day: 'Sunday', time: 'closed' }] },
+      'timeSlots',
+      [
+        { day: 'null', time: 'null' },
+        { day: 'Sunday', time: 'closed' },
+      ],
+    ],
+    [
+      'one hours object in place of a list is one row',
+      { timeSlot: { day: 'Monday', time: '9-5' } },
+      'timeSlots',
+      [{ day: 'Monday', time: '9-5' }],
+    ],
   ])('%s', (_case, fields, key, expected) => {
     expect(readLabDetails(lab(fields))[key as keyof ReturnType<typeof readLabDetails>]).toEqual(expected);
   });

@@ -5,7 +5,8 @@
 import { FFAppState } from '../../app_state';
 import { convertLocation } from '../../tovana/custom_functions';
 import type { LatLng } from '../../tovana/lat_lng';
-import { fieldText, jsonObjectList } from '../../tovana/screen/json_text';
+import { isPlainMap } from '../../tovana/collections';
+import { fieldText } from '../../tovana/screen/json_text';
 import { getJsonField } from '../../tovana/utils';
 import { LabApiGroup } from '../api_requests/api_calls';
 import type { ApiCallResponse } from '../api_requests/api_manager';
@@ -60,10 +61,11 @@ export function readLabDetails(body: unknown): LabDetails {
   };
 }
 
+/** One row per entry, in the answer's order; one object stands for a list of one. */
 function readTimeSlots(body: unknown): OpeningSlot[] {
-  const slots = getJsonField(body, `${kLab}.timeSlot`);
-  if (!Array.isArray(slots)) return [];
-  return jsonObjectList(slots, '$').map((slot) => ({
+  const found = getJsonField(body, `${kLab}.timeSlot`);
+  const slots = isPlainMap(found) ? [found] : Array.isArray(found) ? found : [];
+  return slots.map((slot: unknown) => ({
     day: fieldText(slot, '$.day'),
     time: fieldText(slot, '$.time'),
   }));
