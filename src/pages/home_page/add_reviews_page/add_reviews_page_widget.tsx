@@ -1,7 +1,7 @@
 // Writing a review: a description and a star rating, posted with today's date
 // and the time; on success the user's reviews answer is fetched again and the
 // screen goes back to the reviews list.
-import { useId, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
@@ -16,6 +16,7 @@ import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
 import { dateTimeFormat } from '../../../tovana/utils';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
+import { FormTextField } from '../../componants/form_text_field/form_text_field';
 import { AddReviewsPageModel } from './add_reviews_page_model';
 import './add_reviews_page.css';
 
@@ -25,7 +26,6 @@ export function AddReviewsPageWidget({ labId }: AddReviewsPageWidgetProps): Reac
   const model = useModel(AddReviewsPageModel);
   const safeSetState = useSafeSetState();
   const isShown = useIsShown();
-  const fieldId = useId();
   const state = FFAppState.instance();
   const reviews = useCachedRequest<ApiCallResponse>({
     fetch: () =>
@@ -87,25 +87,16 @@ export function AddReviewsPageWidget({ labId }: AddReviewsPageWidgetProps): Reac
         <LoadingSpinner className="add-review-waiting" />
       ) : (
         <form className="add-review-form" noValidate onSubmit={(event) => event.preventDefault()}>
-          <label className="add-review-heading" htmlFor={fieldId}>
-            Description
-          </label>
-          <textarea
-            id={fieldId}
-            className="add-review-field"
+          <FormTextField
+            label="Description"
+            labelClassName="add-review-heading"
             placeholder="Enter your description"
             rows={4}
             enterKeyHint="next"
             value={model.text}
-            aria-invalid={model.textError !== null}
-            aria-describedby={model.textError ? `${fieldId}-error` : undefined}
-            onChange={(event) => safeSetState(() => (model.text = event.target.value))}
+            error={model.textError}
+            onChange={(text) => safeSetState(() => (model.text = text))}
           />
-          {model.textError && (
-            <p id={`${fieldId}-error`} className="add-review-error">
-              {model.textError}
-            </p>
-          )}
           <h2 className="add-review-heading">Rate us</h2>
           <StarRating value={model.rating} onChange={(stars) => safeSetState(() => (model.rating = stars))} />
         </form>
