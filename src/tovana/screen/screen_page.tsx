@@ -8,15 +8,13 @@ import { dismissKeyboardOnTap } from '../keyboard_dismiss';
 import { PullToRefresh } from './pull_to_refresh';
 import './screen.css';
 
-export interface ScreenPageProps {
+export interface ScreenFrameProps {
   /** Pinned above the content (the screen's app bar). */
   header?: ReactNode;
   /** Pinned below the content (the screen's main button). */
   footer?: ReactNode;
   /** Given, the content can be pulled down to refresh; the indicator stays until it resolves. */
   onRefresh?: () => Promise<void>;
-  /** The class of the page, for the screen's own styles. */
-  className?: string;
   /** The class of the scrolling content. */
   contentClassName?: string;
   /** Let the content run under the status bar (a full-bleed photo). */
@@ -24,39 +22,67 @@ export interface ScreenPageProps {
   children?: ReactNode;
 }
 
-export function ScreenPage({
+export interface ScreenPageProps extends ScreenFrameProps {
+  /** The class of the page, for the screen's own styles. */
+  className?: string;
+}
+
+/**
+ * The page and its connection gate, around content that builds its own frame.
+ * A screen whose header or footer follow an answer asks for it in a component
+ * placed here, so that nothing is asked while the gate is closed.
+ */
+export function GatedScreenPage({
+  className,
+  children,
+}: {
+  className?: string;
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <IonPage
+      className={['tovana-screen-page', className].filter(Boolean).join(' ')}
+      onClick={dismissKeyboardOnTap}
+    >
+      <ConnectionGate>{children}</ConnectionGate>
+    </IonPage>
+  );
+}
+
+/** Header, scrolling content and footer of a screen, inside its gated page. */
+export function ScreenFrame({
   header,
   footer,
   onRefresh,
-  className,
   contentClassName,
   fullscreen,
   children,
-}: ScreenPageProps): ReactElement {
+}: ScreenFrameProps): ReactElement {
   const content = useRef<HTMLIonContentElement>(null);
   // Keyboard users can scroll a list that holds nothing focusable (a catalogue of plain cards).
   useEffect(() => {
     void content.current?.getScrollElement().then((scroller) => scroller.setAttribute('tabindex', '0'));
   });
   return (
-    <IonPage
-      className={['tovana-screen-page', className].filter(Boolean).join(' ')}
-      onClick={dismissKeyboardOnTap}
-    >
-      <ConnectionGate>
-        {header !== undefined && (
-          <IonHeader className="ion-no-border tovana-screen-header">{header}</IonHeader>
-        )}
-        <IonContent ref={content} className={contentClassName} fullscreen={fullscreen}>
-          {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
-          {children}
-        </IonContent>
-        {footer !== undefined && (
-          <IonFooter className="ion-no-border">
-            <div className="tovana-screen-footer">{footer}</div>
-          </IonFooter>
-        )}
-      </ConnectionGate>
-    </IonPage>
+    <>
+      {header !== undefined && <IonHeader className="ion-no-border tovana-screen-header">{header}</IonHeader>}
+      <IonContent ref={content} className={contentClassName} fullscreen={fullscreen}>
+        {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
+        {children}
+      </IonContent>
+      {footer !== undefined && (
+        <IonFooter className="ion-no-border">
+          <div className="tovana-screen-footer">{footer}</div>
+        </IonFooter>
+      )}
+    </>
+  );
+}
+
+export function ScreenPage({ className, ...frame }: ScreenPageProps): ReactElement {
+  return (
+    <GatedScreenPage className={className}>
+      <ScreenFrame {...frame} />
+    </GatedScreenPage>
   );
 }

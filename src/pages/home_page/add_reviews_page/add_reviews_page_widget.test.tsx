@@ -76,3 +76,14 @@ it.each([
   expect(add).not.toHaveBeenCalled();
   expect(screen.queryByText('Please enter your description.') !== null).toBe(message);
 });
+
+it('asks for the reviews only once there is a connection', async () => {
+  const state = FFAppState.instance();
+  state.connected = false;
+  const { reviews } = await show('lab-1');
+  expect(screen.getByRole('img', { name: 'No internet connection' })).toBeTruthy();
+  expect(reviews).not.toHaveBeenCalled();
+  await act(async () => state.update((s) => (s.connected = true)));
+  expect(reviews).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Rate us')).toBeTruthy();
+});

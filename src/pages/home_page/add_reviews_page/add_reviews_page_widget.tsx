@@ -11,7 +11,7 @@ import { useIsShown } from '../../../tovana/nav/shown_page';
 import { safePop } from '../../../tovana/nav/nav';
 import type { RouteProps } from '../../../tovana/nav/route_params';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
-import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { GatedScreenPage, ScreenFrame } from '../../../tovana/screen/screen_page';
 import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
 import { dateTimeFormat } from '../../../tovana/utils';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
@@ -24,6 +24,18 @@ export type AddReviewsPageWidgetProps = RouteProps<'AddReviewsPage'>;
 
 export function AddReviewsPageWidget({ labId }: AddReviewsPageWidgetProps): ReactElement {
   const model = useModel(AddReviewsPageModel);
+  return (
+    <GatedScreenPage>
+      <AddReviewForm labId={labId} model={model} />
+    </GatedScreenPage>
+  );
+}
+
+/** The form behind the connection gate: the user's reviews are asked for only while it is open. */
+function AddReviewForm({
+  labId,
+  model,
+}: AddReviewsPageWidgetProps & { model: AddReviewsPageModel }): ReactElement {
   const safeSetState = useSafeSetState();
   const isShown = useIsShown();
   const state = FFAppState.instance();
@@ -75,7 +87,7 @@ export function AddReviewsPageWidget({ labId }: AddReviewsPageWidgetProps): Reac
   };
 
   return (
-    <ScreenPage
+    <ScreenFrame
       header={wrapWithModel(model.appBarModel, <AppBarWidget title="Add Review" />)}
       footer={
         reviews.answered
@@ -101,7 +113,7 @@ export function AddReviewsPageWidget({ labId }: AddReviewsPageWidgetProps): Reac
           <StarRating value={model.rating} onChange={(stars) => safeSetState(() => (model.rating = stars))} />
         </form>
       )}
-    </ScreenPage>
+    </ScreenFrame>
   );
 }
 

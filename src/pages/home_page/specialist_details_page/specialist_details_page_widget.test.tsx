@@ -45,8 +45,7 @@ it("never shows an earlier visit's answer: the cache is emptied before the first
   expect(document.body.textContent).not.toContain('Text of lab A');
 });
 
-it('retries a failed biography request', async () => {
-  const call = answerCall('getSpecialistByLabApiCall', null, labB);
+const showDoctorB = () =>
   render(
     <SpecialistDetailsPageWidget
       labId="lab-b"
@@ -57,9 +56,26 @@ it('retries a failed biography request', async () => {
       phoneNumber="+2"
     />,
   );
+
+it('retries a failed biography request', async () => {
+  const call = answerCall('getSpecialistByLabApiCall', null, labB);
+  showDoctorB();
   await act(async () => {});
   fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
   await act(async () => {});
   expect(call).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Text of lab B')).toBeTruthy();
+});
+
+it('asks for nothing while there is no connection, and asks once it is back', async () => {
+  const state = FFAppState.instance();
+  state.connected = false;
+  const call = answerCall('getSpecialistByLabApiCall', labB);
+  showDoctorB();
+  await act(async () => {});
+  expect(screen.getByRole('img', { name: 'No internet connection' })).toBeTruthy();
+  expect(call).not.toHaveBeenCalled();
+  await act(async () => state.update((s) => (s.connected = true)));
+  expect(call).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Text of lab B')).toBeTruthy();
 });

@@ -15,7 +15,7 @@ import { safePop } from '../../../tovana/nav/nav';
 import type { RouteProps } from '../../../tovana/nav/route_params';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { FailureView } from '../../../tovana/screen/failure_view';
-import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { GatedScreenPage, ScreenFrame } from '../../../tovana/screen/screen_page';
 import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
 import { launchURL } from '../../../tovana/utils';
 import { SpecialistsDetailShimmmerWidget } from '../../shimmers/specialists_detail_shimmmer/specialists_detail_shimmmer_widget';
@@ -34,11 +34,22 @@ function LinkButton(props: { className: string; label: string; icon: string; lin
 }
 
 export function SpecialistDetailsPageWidget(props: SpecialistDetailsPageWidgetProps): ReactElement {
-  const { labId, name, speciality, degree, image, phoneNumber } = props;
   const model = useModel(SpecialistDetailsPageModel);
-  const state = FFAppState.instance();
   // A visit starts from an empty cache, before its first ask.
-  useState(() => state.clearSpiciaListDetailsCache());
+  useState(() => FFAppState.instance().clearSpiciaListDetailsCache());
+  return (
+    <GatedScreenPage className="specialist-details-page">
+      <SpecialistProfile {...props} model={model} />
+    </GatedScreenPage>
+  );
+}
+
+/** The profile behind the connection gate: the biography is asked for only while it is open. */
+function SpecialistProfile(
+  props: SpecialistDetailsPageWidgetProps & { model: SpecialistDetailsPageModel },
+): ReactElement {
+  const { labId, name, speciality, degree, image, phoneNumber, model } = props;
+  const state = FFAppState.instance();
   const biographyAnswer = useCachedRequest<ApiCallResponse>({
     fetch: () =>
       state.spiciaListDetails({ requestFn: () => LabApiGroup.getSpecialistByLabApiCall.call({ labId }) }),
@@ -51,9 +62,9 @@ export function SpecialistDetailsPageWidget(props: SpecialistDetailsPageWidgetPr
 
   if (!biographyAnswer.answered) {
     return (
-      <ScreenPage className="specialist-details-page" fullscreen>
+      <ScreenFrame fullscreen>
         <SpecialistsDetailShimmmerWidget />
-      </ScreenPage>
+      </ScreenFrame>
     );
   }
 
@@ -61,7 +72,7 @@ export function SpecialistDetailsPageWidget(props: SpecialistDetailsPageWidgetPr
   const biography = SpecialistDetail.biography(body, { name, phoneNumber, image });
   const phone = dialablePhone(phoneNumber);
   return (
-    <ScreenPage className="specialist-details-page" fullscreen onRefresh={biographyAnswer.reload}>
+    <ScreenFrame fullscreen onRefresh={biographyAnswer.reload}>
       <div className="specialist-details-photo-box">
         <BackendImage src={backendImageUrl(image)} className="specialist-details-photo" />
         <button type="button" className="specialist-details-back" aria-label="Back" onClick={() => safePop()}>
@@ -101,6 +112,6 @@ export function SpecialistDetailsPageWidget(props: SpecialistDetailsPageWidgetPr
           </section>
         )
       )}
-    </ScreenPage>
+    </ScreenFrame>
   );
 }

@@ -70,3 +70,17 @@ it('keeps "Procced" off and says why when a price is not an amount', async () =>
   fireEvent.click(procced());
   expect(nav.calls).toEqual([]);
 });
+
+it('asks for the currency only once there is a connection', async () => {
+  const state = FFAppState.instance();
+  state.connected = false;
+  state.selectReportList = [entry('CBC', '5')];
+  const call = answerCall('currencyApiCall', { currencydetails: [{ currency: 'EUR' }] });
+  render(<TestDetailsPageWidget labName="A" labId="lab-1" currencySymbol="INR" />);
+  await act(async () => {});
+  expect(screen.getByRole('img', { name: 'No internet connection' })).toBeTruthy();
+  expect(call).not.toHaveBeenCalled();
+  await act(async () => state.update((s) => (s.connected = true)));
+  expect(call).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('cart-total').textContent).toBe('5.00');
+});

@@ -16,7 +16,7 @@ import { pushNamed } from '../../../tovana/nav/nav';
 import type { RouteProps } from '../../../tovana/nav/route_params';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
-import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { GatedScreenPage, ScreenFrame } from '../../../tovana/screen/screen_page';
 import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
@@ -26,12 +26,22 @@ import './test_details_page.css';
 
 export type TestDetailsPageWidgetProps = RouteProps<'TestDetailsPage'>;
 
-export function TestDetailsPageWidget({
+export function TestDetailsPageWidget(props: TestDetailsPageWidgetProps): ReactElement {
+  const model = useModel(TestDetailsPageModel);
+  return (
+    <GatedScreenPage className="tovana-grey-panel">
+      <CartSummary {...props} model={model} />
+    </GatedScreenPage>
+  );
+}
+
+/** The summary behind the connection gate: the currency is asked for only while it is open. */
+function CartSummary({
   labName,
   labId,
   currencySymbol,
-}: TestDetailsPageWidgetProps): ReactElement {
-  const model = useModel(TestDetailsPageModel);
+  model,
+}: TestDetailsPageWidgetProps & { model: TestDetailsPageModel }): ReactElement {
   const cart = useAppState((s) => s.selectReportList);
   // Fetched once a run: the cache is never cleared.
   const currency = useCachedRequest<ApiCallResponse>({
@@ -42,9 +52,9 @@ export function TestDetailsPageWidget({
 
   if (!currency.answered) {
     return (
-      <ScreenPage className="tovana-grey-panel">
+      <ScreenFrame>
         <LoadingSpinner className="test-details-waiting" />
-      </ScreenPage>
+      </ScreenFrame>
     );
   }
 
@@ -53,8 +63,7 @@ export function TestDetailsPageWidget({
     pushNamed('ReviewTestPage', { queryParameters: { labName, curencySimbool: currencySymbol, labId } });
 
   return (
-    <ScreenPage
-      className="tovana-grey-panel"
+    <ScreenFrame
       header={wrapWithModel(model.appBarModel, <AppBarWidget title="Test Detail" />)}
       footer={wrapWithModel(
         model.appButtonModel,
@@ -95,6 +104,6 @@ export function TestDetailsPageWidget({
           </p>
         )}
       </div>
-    </ScreenPage>
+    </ScreenFrame>
   );
 }
