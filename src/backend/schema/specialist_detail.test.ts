@@ -18,7 +18,8 @@ describe('SpecialistDetail.biography', () => {
     ['no entry with that phone', answer(asha, rohan), { ...key, phoneNumber: '+9109' }, null],
     ['two equal entries', answer(asha, { ...asha, aboutus: 'Other text' }), key, null],
     ['an entry without a text', answer({ ...asha, aboutus: undefined }), key, null],
-    ['an empty text', answer({ ...asha, aboutus: '' }), key, null],
+    ['an empty text, still a biography', answer({ ...asha, aboutus: '' }), key, ''],
+    ['a null text', answer({ ...asha, aboutus: null }), key, null],
     [
       'a missing phone on both sides',
       answer({ ...asha, phone: undefined }),

@@ -1,7 +1,7 @@
 // The specialist a profile shows, found in its laboratory's specialists answer
 // ("getSpecialistByLab"). The profile is opened with the specialist's name,
 // phone and picture as texts, so the entry is the one whose three fields read
-// the same; only that entry's own text is its biography.
+// the same; only that entry's own text is its biography, shown as written.
 import { jsonText, fieldText } from '../../tovana/screen/json_text';
 import { getJsonField } from '../../tovana/utils';
 import { objectListOrNull } from './answer_list';
@@ -18,7 +18,8 @@ const same = (entry: unknown, path: string, routeValue: string | null) =>
 export const SpecialistDetail = {
   /**
    * The biography of the one specialist of the answer with that name, phone
-   * and picture; null when none or several match, or the text is missing or empty.
+   * and picture; null when none or several match, or that entry has no text.
+   * An empty text is still a biography (its heading shows over nothing).
    */
   biography(body: unknown, key: SpecialistKey): string | null {
     const matches = (objectListOrNull(body, '$.specialistdetails') ?? []).filter(
@@ -30,8 +31,7 @@ export const SpecialistDetail = {
     if (matches.length !== 1) return null;
     const about = getJsonField(matches[0], '$.aboutus');
     if (about === null || about === undefined) return null;
-    const text = jsonText(about);
-    return text === '' ? null : text;
+    return jsonText(about);
   },
 };
 

@@ -1,5 +1,5 @@
 /**
- * The address of a bundled asset named as the design names it
+ * The address of a bundled asset by its path under the app's assets
  * ("assets/images/arrow_left.svg"), valid from every route of the app.
  */
 export function assetUrl(path: string): string {
