@@ -123,16 +123,17 @@ export async function showSnackBar(text: string): Promise<void> {
 }
 
 /**
- * True for PNG, JPEG, GIF and MP4 files by the name's extension (in any case).
- * Otherwise shows "Invalid file format: " and the type ("null" when the name
- * has no known type) and gives false.
+ * True for PNG, JPEG, GIF and MP4 files (or the `formats` given) by the name's
+ * extension (in any case). Otherwise shows "Invalid file format: " and the
+ * type ("null" when the name has no known type) and gives false.
  */
 export function validateFileFormat(
   filePath: string,
   show: (text: string) => unknown = showSnackBar,
+  formats: readonly string[] = allowedFormats,
 ): boolean {
   const type = mime.getType(filePath);
-  if (type !== null && allowedFormats.includes(type)) return true;
+  if (type !== null && formats.includes(type)) return true;
   const shown = show(`Invalid file format: ${type ?? 'null'}`);
   if (shown instanceof Promise) shown.catch((error: unknown) => console.error(`Error: ${String(error)}`));
   return false;

@@ -10,9 +10,15 @@ export interface AppButtonWidgetProps {
   title: string;
   /** Null disables the button. */
   onTap: (() => Promise<void> | void) | null;
+  /** The fill while disabled. */
+  disabledFillColor?: string;
 }
 
-export function AppButtonWidget({ title, onTap }: AppButtonWidgetProps): ReactElement {
+export function AppButtonWidget({
+  title,
+  onTap,
+  disabledFillColor = '#dcdcdc',
+}: AppButtonWidgetProps): ReactElement {
   useModel(AppButtonModel);
   const theme = TovanaTheme.of();
   return (
@@ -24,7 +30,7 @@ export function AppButtonWidget({ title, onTap }: AppButtonWidgetProps): ReactEl
         width: Infinity,
         height: 56,
         fillColor: theme.primary,
-        disabledFillColor: '#dcdcdc',
+        disabledFillColor,
         disabledLabelColor: '#000000',
         elevation: 0,
         outline: { color: 'transparent', width: 1 },
