@@ -1,7 +1,16 @@
 // The profile tab for a guest and for a signed-in user, my profile and the way
 // on to the profile editor.
 import type { Page } from '@playwright/test';
-import { expectOnTop, openAfterIntro, pressBack, stackRoutes, topPage } from './support/app';
+import {
+  expectOnTop,
+  openAfterIntro,
+  openApp,
+  pressBack,
+  shownToasts,
+  storedPreference,
+  stackRoutes,
+  topPage,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { seedSession, signIn } from './support/session';
 
@@ -108,4 +117,211 @@ test('offline, my profile is only the no-connection animation and back still lea
   await pressBack(page);
   await expectOnTop(page, 'HomePage');
   await context.setOffline(false);
+});
+
+/** A picture drawn in the page, as the browser encodes it. */
+async function drawnPicture(page: Page, width: number, height: number, type: string): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h, t]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3a8';
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#fff';
+      context.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return canvas.toDataURL(t).split(',')[1];
+    },
+    [width, height, type] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+async function openEditor(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await entries(page).getByText('My Profile').click();
+  await expectOnTop(page, 'MyProfilePage');
+  await topPage(page).getByRole('button', { name: 'Edit Profile' }).click();
+  await expectOnTop(page, 'EditProfilePage');
+  await expect(topPage(page).getByLabel('Name')).toHaveValue('Demo User');
+}
+
+/** Taps the edit badge, chooses the gallery and gives the file chooser this file. */
+async function pickPhoto(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Change photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('a signed-in user edits the profile with a gallery photo, and sees it after a restart', async ({
+  page,
+  request,
+  backend,
+  axe,
+}) => {
+  await page.clock.install({ time: new Date(2025, 2, 10, 10, 0) });
+  const session = await signIn(request);
+  await seedSession(page, session);
+  await openEditor(page);
+  const form = topPage(page);
+  await expect(form.getByLabel('Email')).toHaveValue('demo@quorvel.app');
+  await expect(form.getByLabel('Phone number')).toHaveValue('9876543210');
+  await expect(form.getByRole('button', { name: /Country code \+91/ })).toBeVisible();
+  await expect(form.getByRole('button', { name: '1/17/1990' })).toBeVisible();
+  await axe('edit profile');
+
+  // A 2,048 by 1,536 photo goes up at 1,024 by 768, as the JPEG it is.
+  const photo = await drawnPicture(page, 2048, 1536, 'image/jpeg');
+  await backend.fail({ endpoint: 'uploadImage', mode: 'delay', delayMs: 1500 });
+  await pickPhoto(page, { name: 'IMG_2041.JPG', mimeType: 'image/jpeg', buffer: photo });
+  // While it goes up, a spinner stands in for the avatar and Save waits.
+  await expect(form.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await expect(form.getByRole('img', { name: 'Profile photo' })).toHaveAttribute('src', /^blob:/);
+  await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
+  await page.screenshot({ path: test.info().outputPath('edit-profile.png') });
+  const [upload] = await backend.requests('uploadImage');
+  expect(upload.headers.authorization).toBe(`Bearer ${session.token}`);
+  expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(upload.rawBody).toMatch(
+    /Content-Disposition: form-data; name="image"; filename="\d{16,}\.JPG"\r\nContent-Type: image\/jpeg\r\n/,
+  );
+
+  await form.getByLabel('Name').fill('Demo Userin');
+  await form.getByLabel('Heartrate').fill('64');
+  // The picker opens at today and offers no later day.
+  await form.getByRole('button', { name: '1/17/1990' }).click();
+  const picker = page.locator('ion-modal.tovana-dialog-modal[data-state="open"]').last();
+  const day = (d: number) => picker.locator(`button[data-day="${d}"][data-month="3"][data-year="2025"]`);
+  await expect(day(11)).toBeDisabled();
+  await day(3).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '3/3/2025' })).toBeVisible();
+  await form.getByRole('button', { name: 'Save' }).click();
+
+  await expectOnTop(page, 'MyProfilePage');
+  await expect.poll(() => shownToasts(page)).toContain('     Profile  Updated Successfully      ');
+  const [saved] = await backend.requests('userEditProfile');
+  expect(saved.headers.authorization).toBe(`Bearer ${session.token}`);
+  const body = JSON.parse(saved.rawBody) as Record<string, string>;
+  expect(Object.keys(body)).toEqual([
+    'id',
+    'name',
+    'country_code',
+    'phone',
+    'image',
+    'birthdate',
+    'heartrate',
+    'bloodgroup',
+    'weight',
+  ]);
+  expect(body).toMatchObject({
+    id: 'user-demo',
+    name: 'Demo Userin',
+    country_code: '+91',
+    phone: '9876543210',
+    birthdate: '3/3/2025',
+    heartrate: '64',
+    bloodgroup: 'O+',
+    weight: '68',
+  });
+  expect(body.image).toMatch(/^avatar_[0-9a-f]{16}\.jpg$/);
+  const cards = topPage(page).locator('.my-profile-card');
+  await expect(cards.first()).toHaveText('Full NameDemo userin');
+  await expect(cards.nth(3)).toHaveText('Date of Birth3/3/2025');
+  const avatar = topPage(page).getByRole('img', { name: 'Profile photo' });
+  await expect(avatar).toHaveAttribute('src', new RegExp(`/assets/userImages/${body.image}$`));
+  await expect(avatar).toHaveAttribute('data-state', 'loaded');
+  expect(await avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+    1024, 768,
+  ]);
+
+  // A restart: the app opens where it always does, on the splash, and goes on to the home shell.
+  await openApp(page, '/');
+  await expectOnTop(page, 'HomePage');
+  await topPage(page).getByRole('tab', { name: 'Profile' }).click();
+  const restarted = topPage(page).getByRole('img', { name: 'Profile photo' });
+  await expect(restarted).toHaveAttribute('src', new RegExp(`/assets/userImages/${body.image}$`));
+  await expect(restarted).toHaveAttribute('data-state', 'loaded');
+  await expect(topPage(page).getByText('Demo userin', { exact: true })).toBeVisible();
+});
+
+test('the editor refuses what it cannot send, keeps the old avatar when the upload fails, and stays after a refused save', async ({
+  page,
+  request,
+  backend,
+  axe,
+}) => {
+  await seedSession(page, await signIn(request));
+  await openEditor(page);
+  const form = topPage(page);
+  const avatar = form.getByRole('img', { name: 'Profile photo' });
+  const storedAvatar = /\/assets\/userImages\/avatar_demo\.png$/;
+
+  // Files that are no PNG, JPEG or GIF picture are refused before anything is sent.
+  await pickPhoto(page, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a video') });
+  await expect(page.getByText('Invalid file format: video/mp4')).toBeVisible();
+  await pickPhoto(page, { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('plain text') });
+  await expect(page.getByText('Invalid file format: image/png')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
+  expect(await backend.requests('uploadImage')).toHaveLength(0);
+
+  // An upload the backend turns down leaves the stored avatar.
+  await backend.fail({ endpoint: 'uploadImage', mode: 'success0', message: 'The image could not be stored' });
+  await pickPhoto(page, {
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: await drawnPicture(page, 300, 300, 'image/png'),
+  });
+  await expect.poll(() => shownToasts(page)).toContain('The image could not be stored');
+  await expect(avatar).toHaveAttribute('src', storedAvatar);
+  await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
+  expect(await backend.requests('uploadImage')).toHaveLength(1);
+  await backend.clearFailures();
+
+  // Empty fields are asked for; nothing is sent.
+  await form.getByLabel('Name').fill('');
+  await form.getByLabel('Weight').fill('');
+  await form.getByLabel('Phone number').fill('98765');
+  await expect(form.getByText('Please enter valid phone number.')).toBeVisible();
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form.getByText('Please valid your name.')).toBeVisible();
+  await expect(form.getByText('Please valid your weight.')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('edit-profile-messages.png') });
+  await axe('edit profile with its messages');
+  expect(await backend.requests('userEditProfile')).toHaveLength(0);
+
+  // The backend refuses a name of 1,000 characters: its message shows and the form stays as typed.
+  const long = 'n'.repeat(1000);
+  await form.getByLabel('Name').fill(long);
+  await form.getByLabel('Weight').fill('70');
+  await form.getByLabel('Phone number').fill('9123456789');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => shownToasts(page)).toContain('Please enter a name of at most 320 characters');
+  await expectOnTop(page, 'EditProfilePage');
+  await expect(form.getByLabel('Name')).toHaveValue(long);
+  expect(await backend.requests('getUserById')).toHaveLength(1);
+  const [refused] = await backend.requests('userEditProfile');
+  expect(JSON.parse(refused.rawBody)).toMatchObject({
+    country_code: '+91',
+    phone: '9123456789',
+    image: 'avatar_demo.png',
+    birthdate: '1/17/1990',
+    weight: '70',
+  });
+  expect(await storedPreference(page, 'ff_userDetail')).toContain('"name":"Demo User"');
+
+  // Offline the header stays; only the form gives way to the animation.
+  await page.context().setOffline(true);
+  await expect(form.getByRole('img', { name: 'No internet connection' })).toBeVisible();
+  await expect(form.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  await expect(form.getByLabel('Name')).toHaveCount(0);
+  await page.context().setOffline(false);
+  await expect(form.getByLabel('Name')).toBeVisible();
 });
