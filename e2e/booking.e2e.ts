@@ -122,6 +122,10 @@ test('a guest fills the order, signs in on the way, comes back to it and goes on
   await expect(
     openDialog(page).locator('button[data-day="9"][data-month="5"][data-year="2030"]'),
   ).toBeDisabled();
+  await expect(openDialog(page).locator('.tovana-picker')).toHaveCSS(
+    'background-color',
+    'rgb(250, 250, 250)',
+  );
   await axe('date picker');
   await pickDay(page, new Date(2030, 4, 11));
   await expect(review.getByRole('button', { name: 'Collection date: 5/11/2030' })).toBeVisible();
@@ -131,6 +135,10 @@ test('a guest fills the order, signs in on the way, comes back to it and goes on
   await expect(banner(page, 'Please select collection time!')).toHaveCount(0);
   await review.getByRole('button', { name: 'Collection time: Select Time' }).click();
   await expect(openDialog(page).locator('ion-datetime')).toBeVisible();
+  await expect(openDialog(page).locator('.tovana-picker')).toHaveCSS(
+    'background-color',
+    'rgb(250, 250, 250)',
+  );
   await axe('time picker');
   await confirmTime(page);
   await expect(review.getByRole('button', { name: 'Collection time: 9:00 AM' })).toBeVisible();
