@@ -1,9 +1,9 @@
 // Failures that tests ask for, per endpoint ("*" for every one): a refusal,
-// a server error, an HTML page, an empty body, a dropped connection or a
-// delayed answer.
+// a server error, an HTML page, an empty body, a dropped connection, a
+// delayed answer, or the call's own answer with every field of the wrong type.
 import { isRecord } from './wire';
 
-export const failureModes = ['success0', 'http500', 'html', 'empty', 'drop', 'delay'] as const;
+export const failureModes = ['success0', 'http500', 'html', 'empty', 'drop', 'delay', 'wrong-types'] as const;
 export type FailureMode = (typeof failureModes)[number];
 
 export interface Failure {
@@ -61,4 +61,21 @@ export class FailureRules {
   clear(): void {
     this.rules.clear();
   }
+}
+
+/**
+ * The answer with each field of another type, at every depth: texts become
+ * numbers, numbers texts, yes/no a text, nothing an object, lists objects of
+ * their (changed) members; an object keeps its names.
+ */
+export function mistype(value: unknown): unknown {
+  if (typeof value === 'string') return value.length;
+  if (typeof value === 'number') return `#${value}`;
+  if (typeof value === 'boolean') return value ? 'yes' : 'no';
+  if (value === null || value === undefined) return {};
+  if (Array.isArray(value))
+    return Object.fromEntries(value.map((member, at) => [String(at), mistype(member)]));
+  if (isRecord(value))
+    return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, mistype(field)]));
+  return value;
 }

@@ -262,6 +262,14 @@ describe('control endpoints', () => {
         text: expect.stringContaining('"currencydetails"'),
       },
     ],
+    [
+      'wrong-types',
+      {
+        status: 200,
+        type: expect.stringContaining('json'),
+        text: expect.stringMatching(/^\{"success":"#1","message":\d+,"currencydetails":\{"0":\{/),
+      },
+    ],
   ])('fails a call in mode %s as often as asked, then answers again', async (mode, expected) => {
     expect(
       (

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { runApiCall } from './api_dispatch';
 import { assetsPrefix, serveAsset } from './assets';
 import { controlPrefix, serveControl, type ControlTarget } from './control';
-import { FailureRules, type Failure } from './failures';
+import { FailureRules, mistype, type Failure } from './failures';
 import { defaultFixturesDir, loadSeed } from './fixtures';
 import { flatHeaders, readBody, sendJson, sendText } from './http_io';
 import { RequestLog } from './request_log';
@@ -128,14 +128,21 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     });
     if (body === null) return sendJson(res, 413, { success: 0, message: 'The request is too large' });
     const failure = failures.take(endpoint);
-    if (failure && failure.mode !== 'delay') return fail(req, res, endpoint, failure);
-    if (failure) await wait(failure.delayMs);
+    if (failure && failure.mode !== 'delay' && failure.mode !== 'wrong-types')
+      return fail(req, res, endpoint, failure);
+    if (failure?.mode === 'delay') await wait(failure.delayMs);
+    let answer: Answer;
     if (endpoint === stripePath.slice(1)) {
-      if (method !== 'POST')
-        return sendJson(res, 405, { error: { message: 'Use POST', type: 'invalid_request_error' } });
-      return answerWith(res, createPaymentIntent(state, headers, body));
+      answer =
+        method === 'POST'
+          ? createPaymentIntent(state, headers, body)
+          : { status: 405, body: { error: { message: 'Use POST', type: 'invalid_request_error' } } };
+    } else {
+      answer = await runApiCall(state, { endpoint, method, headers, rawBody: body }, settings, print);
     }
-    answerWith(res, await runApiCall(state, { endpoint, method, headers, rawBody: body }, settings, print));
+    // The call has done its work; only its answer comes back garbled.
+    if (failure?.mode === 'wrong-types') return sendJson(res, answer.status, mistype(answer.body));
+    answerWith(res, answer);
   }
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -18,7 +18,7 @@ export interface LoggedRequest {
   time: number;
 }
 
-export type FailureMode = 'success0' | 'http500' | 'html' | 'empty' | 'drop' | 'delay';
+export type FailureMode = 'success0' | 'http500' | 'html' | 'empty' | 'drop' | 'delay' | 'wrong-types';
 
 /** The demo backend's control endpoints. */
 export class DemoBackend {
