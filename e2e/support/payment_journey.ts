@@ -35,6 +35,26 @@ export const kGatewayParams = {
   beneficialName: 'Asha Patil',
 };
 
+/** The order as the review's "Place Order" hands it to the payment-method page. */
+export const kOrder = (({ cureencySymbol, ...order }) => ({ ...order, currrencySymbol: cureencySymbol }))(
+  kGatewayParams,
+);
+
+/** From the lab's page to the order review with the blood count in the cart, as a user taps. */
+export async function pickToReview(page: Page): Promise<void> {
+  await push(page, 'LabDetailsPage', { labId: kGatewayParams.labId });
+  await expectOnTop(page, 'LabDetailsPage');
+  await topPage(page).getByRole('button', { name: 'Book Test' }).click();
+  await expectOnTop(page, 'TestByLabPage');
+  await topPage(page)
+    .getByRole('button', { name: /Complete Blood Count/ })
+    .click();
+  await topPage(page).getByRole('button', { name: 'Book Test' }).click();
+  await expectOnTop(page, 'TestDetailsPage');
+  await topPage(page).getByRole('button', { name: 'Procced' }).click();
+  await expectOnTop(page, 'ReviewTestPage');
+}
+
 /** The two tests the scene's "Fill cart" puts in the cart, and their total. */
 export const kCartTests = [
   { name: 'Complete Blood Count (CBC)', price: '19.99' },
