@@ -185,6 +185,26 @@ describe('restoreAttempt', () => {
     expect(await hasUnconfirmedBooking('user-1')).toBe(false);
   });
 
+  it("gives each user their own booking while another user's payment is in memory", async () => {
+    await paid('PAYID-1');
+    resetPaymentAttemptsForTesting();
+    // Another user signed in on this device and paid; their booking is not confirmed yet.
+    const other = startAttempt('user-2', order)!;
+    expect(await attemptPaid(other, 'PAYID-2')).toBe(true);
+    expect(await restoreAttempt('user-1')).toMatchObject({ userId: 'user-1', transactionId: 'PAYID-1' });
+    expect(await restoreAttempt('user-2')).toMatchObject({ userId: 'user-2', transactionId: 'PAYID-2' });
+    // user-1 is the one signed in: user-2's booking is not sent with user-1's token.
+    const spy = answerCall('bookingAppoinmentApiCall', booked);
+    expect(sendBooking()).toBeNull();
+    expect(spy).not.toHaveBeenCalled();
+
+    // While another user's checkout is open, nothing of this user's takes its place.
+    resetPaymentAttemptsForTesting();
+    const paying = startAttempt('user-2', order)!;
+    expect(await restoreAttempt('user-1')).toBeNull();
+    expect(currentAttempt()).toBe(paying);
+  });
+
   it.each([
     ['text that is not JSON', 'not json'],
     ['an entry without a transaction id', JSON.stringify({ 'user-1': { order, transactionId: '' } })],

@@ -210,12 +210,14 @@ export async function attemptPaid(attempt: PaymentAttempt, transactionId: string
  * Sends the booking of the paid attempt: the identical body every time (same
  * transaction id, same booking date and time as the first try). While a
  * request is out, every caller gets that same request's outcome. Null when
- * there is no paid attempt to book.
+ * there is no paid attempt of the signed-in user to book.
  */
 export function sendBooking(): Promise<BookingOutcome> | null {
   if (inFlight) return inFlight;
   const attempt = current;
   if (!attempt || attempt.phase !== 'paid' || !attempt.transactionId) return null;
+  // Booked only with its own user's token: another user's booking waits for that user.
+  if (attempt.userId !== FFAppState.instance().userId) return null;
   const transactionId = attempt.transactionId;
   const booking: PaymentAttempt = {
     ...attempt,
@@ -263,8 +265,13 @@ export async function restoreAttempt(userId: string): Promise<PaymentAttempt | n
   }
   const [entry] = storedAttempts((await queued(readStored))[userId]);
   if (!entry) return null;
-  // Another step may have started meanwhile; it wins.
-  if (current && current.phase !== 'confirmed') return isUnconfirmed(current) ? current : null;
+  if (current && current.phase !== 'confirmed') {
+    // A step of this user's may have started meanwhile; it wins.
+    if (current.userId === userId) return isUnconfirmed(current) ? current : null;
+    // Another user's checkout or booking request is under way: this booking waits, kept.
+    if (current.phase !== 'paid') return null;
+    // Another user's unconfirmed booking is kept on the device under that user's id; it yields here.
+  }
   const restored: PaymentAttempt = {
     userId,
     phase: 'paid',
