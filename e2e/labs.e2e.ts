@@ -364,6 +364,20 @@ test('search: each "View All" and the cards of its list', async ({ page, backend
   const cart = page.getByTestId('cart');
   await top(page).getByRole('button', { name: 'Search' }).click();
   await expectOnTop(page, 'SearchPage');
+  // A lab opened from the search keeps the tests already in the cart, from either band.
+  await page.getByRole('button', { name: 'Fill cart' }).click();
+  await expect(cart).toHaveText('1');
+  for (const band of ['Search Laboratories', 'Nearby Laboratories']) {
+    await top(page)
+      .getByRole('region', { name: band })
+      .getByRole('button', { name: 'Quorvel Central Lab' })
+      .click();
+    await expectOnTop(page, 'LabDetailsPage');
+    await expect(top(page).getByRole('heading', { name: 'Quorvel Central Lab' })).toBeVisible();
+    await expect(cart).toHaveText('1');
+    await pressBack(page);
+    await expectOnTop(page, 'SearchPage');
+  }
   const field = top(page).getByRole('searchbox', { name: 'Search' });
   await field.fill('diagnostics');
   await top(page).getByRole('button', { name: 'View All Search Laboratories' }).click();
@@ -374,7 +388,7 @@ test('search: each "View All" and the cards of its list', async ({ page, backend
   expect((await searchBodies(backend)).at(-1)).toEqual({ search: 'diagnostics' });
   await axe('labs search list');
   await page.getByRole('button', { name: 'Fill cart' }).click();
-  await expect(cart).toHaveText('1');
+  await expect(cart).toHaveText('2');
   await top(page).getByRole('button', { name: 'Crescent Diagnostics' }).click();
   await expectOnTop(page, 'HomeVisitLocationPage');
   expect(new URL(page.url()).searchParams.get('labId')).toBe('lab-crescent');
