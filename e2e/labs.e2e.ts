@@ -10,6 +10,7 @@ import {
   openAfterIntro,
   openApp,
   pressBack,
+  pullDown,
   push,
   shownToasts,
   stackRoutes,
@@ -545,4 +546,64 @@ test('search: the typed text outlasts a dropped connection, and is searched once
   await expect(results.locator('.search-card')).toHaveCount(1);
   await expect(results.getByText('Sunrise Diagnostics')).toBeVisible();
   expect(await searchBodies(backend)).toEqual([{ search: '' }, { search: 'sun' }]);
+});
+
+test('a pull renews each lab list: the nearby ones for everyone who shows them, the labs list its search', async ({
+  page,
+  backend,
+  axe,
+}) => {
+  await openHomeTab(page);
+  await expect(top(page).locator('.home-nearby-card').first()).toBeVisible();
+  const nearbyBodies = async () =>
+    (await backend.requests('labNearBy')).map((r) => JSON.parse(r.rawBody) as unknown);
+  const panel = () => top(page).locator('.quorvel-lab-list-panel');
+  const refreshing = () => top(page).locator('ion-refresher.refresher-refreshing');
+  expect(await nearbyBodies()).toHaveLength(1);
+
+  await top(page).getByRole('button', { name: 'View All Nearby laboratories' }).click();
+  await expectOnTop(page, 'NearByLaboratoriesPage');
+  await expect(panel().locator('.quorvel-lab-card-button')).toHaveCount(10);
+  await pullDown(page, panel());
+  await expect.poll(nearbyBodies).toHaveLength(2);
+  await expect(refreshing()).toHaveCount(0);
+  await expect(panel().locator('.quorvel-lab-card-button')).toHaveCount(10);
+  await pressBack(page);
+  await expectOnTop(page, 'HomePage');
+
+  await push(page, 'NearLabsAllPage');
+  await expectOnTop(page, 'NearLabsAllPage');
+  await expect(panel().locator('.quorvel-lab-card-button')).toHaveCount(10);
+  // A refresh whose request fails ends too, and says so with a retry.
+  await backend.fail({ endpoint: 'labNearBy', mode: 'http500', times: 1 });
+  await pullDown(page, panel());
+  await expect(top(page).getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(refreshing()).toHaveCount(0);
+  await axe('nearby labs after a failed refresh');
+  await top(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(panel().locator('.quorvel-lab-card-button')).toHaveCount(10);
+  await pressBack(page);
+  await expectOnTop(page, 'HomePage');
+  const afterLists = await nearbyBodies();
+  expect(afterLists).toHaveLength(4);
+  expect(new Set(afterLists.map((body) => JSON.stringify(body))).size).toBe(1);
+
+  await push(page, 'AllLabsSearchPage', { text: 'diagnostics' });
+  await expectOnTop(page, 'AllLabsSearchPage');
+  await expect(panel().locator('.quorvel-lab-card-button')).toHaveCount(2);
+  await pullDown(page, panel());
+  await expect.poll(async () => (await searchBodies(backend)).length).toBe(2);
+  await expect(refreshing()).toHaveCount(0);
+  expect(await searchBodies(backend)).toEqual([{ search: 'diagnostics' }, { search: 'diagnostics' }]);
+  await expect(panel().locator('.quorvel-lab-card-button')).toHaveCount(2);
+  await pressBack(page);
+  await expectOnTop(page, 'HomePage');
+
+  await top(page).getByRole('tab', { name: 'Near by lab' }).click();
+  await expect(panel().locator('.quorvel-lab-card-button')).toHaveCount(10);
+  expect(await nearbyBodies()).toHaveLength(4);
+  await pullDown(page, panel());
+  await expect.poll(nearbyBodies).toHaveLength(5);
+  await expect(refreshing()).toHaveCount(0);
+  await expect(panel().locator('.quorvel-lab-card-button')).toHaveCount(10);
 });
