@@ -122,4 +122,22 @@ describe('SearchPageWidget', () => {
     expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveProperty('value', 'lake');
     expect(search.sent()).toEqual(['', 'sun', 'lake']);
   });
+
+  it('shows the clear icon for the text of the last rebuild the page makes, not at each key', async () => {
+    deferredSearch();
+    const field = await open();
+    const clearIcon = () => screen.queryByRole('button', { name: 'Clear' });
+    fireEvent.change(field, { target: { value: 'sun' } });
+    expect(clearIcon()).toBeNull();
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(clearIcon()).not.toBeNull();
+    fireEvent.click(clearIcon()!);
+    expect(field).toHaveProperty('value', '');
+    expect(clearIcon()).toBeNull();
+    fireEvent.change(field, { target: { value: 'lake' } });
+    expect(clearIcon()).toBeNull();
+    // Any change of the app state rebuilds the page.
+    await act(async () => FFAppState.instance().update((s) => s.addToHistoryList('kept')));
+    expect(clearIcon()).not.toBeNull();
+  });
 });
