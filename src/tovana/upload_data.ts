@@ -109,15 +109,27 @@ export async function selectMediaWithSourceBottomSheet(
 
 let snackBar: { dismiss(): Promise<boolean> } | null = null;
 
+export interface SnackBarOptions {
+  /** How long it shows; 4 seconds by default. */
+  durationMs?: number;
+  /** A class of the screen's own for its colours. */
+  cssClass?: string;
+}
+
 /** A snack bar at the bottom; a new one takes the place of the one showing. */
-export async function showSnackBar(text: string): Promise<void> {
+export async function showSnackBar(text: string, options: SnackBarOptions = {}): Promise<void> {
   const [{ toastController }, { defineCustomElement }] = await Promise.all([
     import('@ionic/core/components'),
     import('@ionic/core/components/ion-toast.js'),
   ]);
   defineCustomElement();
   void snackBar?.dismiss();
-  const toast = await toastController.create({ message: text, duration: 4000, position: 'bottom' });
+  const toast = await toastController.create({
+    message: text,
+    duration: options.durationMs ?? 4000,
+    position: 'bottom',
+    cssClass: options.cssClass,
+  });
   snackBar = toast;
   await toast.present();
 }

@@ -137,27 +137,30 @@ describe('signing out on the device', () => {
   it.each([
     ['log-out', () => createModel(LogOutDailogModel), 'userLogoutApiCall'] as const,
     ['account deletion', () => createModel(DeleteAccountDailogModel), 'deleteUserApiCall'] as const,
-  ])('after %s leaves nothing of the user, and keeps the reminders and recent searches', async (_n, make, call) => {
-    const { app, stored } = await freshAppState(onDevice);
-    fakeNavigator(['SettingPage']);
-    app.phone = '9876543210';
-    app.profileCountryCode = '91';
-    vi.spyOn(LabApiGroup[call], 'call').mockResolvedValue(answer({ success: 1, message: 'Done' }));
+  ])(
+    'after %s leaves nothing of the user, and keeps the reminders and recent searches',
+    async (_n, make, call) => {
+      const { app, stored } = await freshAppState(onDevice);
+      fakeNavigator(['SettingPage']);
+      app.phone = '9876543210';
+      app.profileCountryCode = '91';
+      vi.spyOn(LabApiGroup[call], 'call').mockResolvedValue(answer({ success: 1, message: 'Done' }));
 
-    await make().onYes(close);
+      await make().onYes(close);
 
-    expect([app.token, app.userId, app.userDetail, app.login]).toEqual(['', '', null, false]);
-    expect([app.phone, app.profileCountryCode]).toEqual(['', '']);
-    expect(await stored('ff_token')).toBe('');
-    expect(await stored('ff_userId')).toBe('');
-    expect(await stored('ff_userDetail')).toBe('null');
-    expect(await stored('ff_login')).toBe('false');
-    expect(await stored('ff_paidBookings')).toBeNull();
-    expect(app.historyList).toEqual(['City Lab']);
-    expect(app.reminder.map((r) => r.title)).toEqual(['Fast']);
-    expect(await stored('ff_historyList')).toBe(onDevice.ff_historyList);
-    expect(await stored('ff_reminder')).toBe(onDevice.ff_reminder);
-  });
+      expect([app.token, app.userId, app.userDetail, app.login]).toEqual(['', '', null, false]);
+      expect([app.phone, app.profileCountryCode]).toEqual(['', '']);
+      expect(await stored('ff_token')).toBe('');
+      expect(await stored('ff_userId')).toBe('');
+      expect(await stored('ff_userDetail')).toBe('null');
+      expect(await stored('ff_login')).toBe('false');
+      expect(await stored('ff_paidBookings')).toBeNull();
+      expect(app.historyList).toEqual(['City Lab']);
+      expect(app.reminder.map((r) => r.title)).toEqual(['Fast']);
+      expect(await stored('ff_historyList')).toBe(onDevice.ff_historyList);
+      expect(await stored('ff_reminder')).toBe(onDevice.ff_reminder);
+    },
+  );
 });
 
 describe('account-created dialog "Ok"', () => {

@@ -1,0 +1,3 @@
+import { ReminderFormModel } from '../../componants/reminder_form/reminder_form';
+
+export class AddReminderPageModel extends ReminderFormModel {}
