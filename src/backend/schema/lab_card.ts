@@ -20,6 +20,11 @@ export function readLabCard(value: unknown): LabCard {
   };
 }
 
+/** The laboratories of a `getAllLab` search answer; an odd answer reads as none. */
+export function readLabSearchList(body: unknown): LabCard[] {
+  return jsonObjectList(body, '$.labdetails').map(readLabCard);
+}
+
 /** The laboratories of a `labNearBy` answer; an odd answer reads as none. */
 export function readNearbyLabList(body: unknown): LabCard[] {
   return jsonObjectList(body, '$.labsNearby').map(readLabCard);

@@ -37,17 +37,17 @@ describe('readers', () => {
     ]);
   });
 
-  it('reads the user record of an answer; stored members are null when missing', () => {
+  it('reads the user record of an answer; a missing member is null', () => {
     const record = userDetailsOf({ success: 1, userdetails: { id: 12, name: 'ann', country_code: '+91' } });
     expect(readUserRecord(record)).toEqual({
       id: '12',
       name: 'ann',
-      email: 'null',
+      email: null,
       countryCode: '+91',
       phone: null,
     });
     expect(userDetailsOf({ success: 0 })).toBeNull();
-    expect(readUserRecord(null).name).toBe('null');
+    expect(readUserRecord(null).name).toBeNull();
   });
 });
 

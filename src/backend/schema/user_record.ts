@@ -6,22 +6,26 @@ import { getJsonField } from '../../tovana/utils';
 export interface UserRecord {
   /** In its text form; null when the record has none. */
   readonly id: string | null;
-  /** As shown: "null" when the record has none. */
-  readonly name: string;
-  /** As sent on: "null" when the record has none. */
-  readonly email: string;
+  /** Null when the record has none. */
+  readonly name: string | null;
+  /** Null when the record has none. */
+  readonly email: string | null;
   /** The dial code as the backend keeps it ("+91"); null when the record has none. */
   readonly countryCode: string | null;
   /** Null when the record has none. */
   readonly phone: string | null;
 }
 
-/** Reads a record (the app state's `userDetail`, or `userDetailsOf` an answer). */
+/**
+ * Reads a record (the app state's `userDetail`, or `userDetailsOf` an answer):
+ * each member in its text form, null when the record has none, so that every
+ * screen decides what it shows or sends for a missing one.
+ */
 export function readUserRecord(record: unknown): UserRecord {
   return {
     id: fieldTextOrNull(record, '$.id'),
-    name: fieldText(record, '$.name'),
-    email: fieldText(record, '$.email'),
+    name: fieldTextOrNull(record, '$.name'),
+    email: fieldTextOrNull(record, '$.email'),
     countryCode: fieldTextOrNull(record, '$.country_code'),
     phone: fieldTextOrNull(record, '$.phone'),
   };

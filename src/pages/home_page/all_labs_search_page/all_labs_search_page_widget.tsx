@@ -3,9 +3,8 @@
 // page.
 import type { ReactElement } from 'react';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import { readLabCard } from '../../../backend/schema/lab_card';
+import { readLabSearchList } from '../../../backend/schema/lab_card';
 import { useModel } from '../../../tovana/model';
-import { jsonObjectList } from '../../../tovana/screen/json_text';
 import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
 import { BlankComponantWidget } from '../../componants/blank_componant/blank_componant_widget';
 import { GatedHeaderPage } from '../../componants/lab_answer/lab_answer_view';
@@ -38,7 +37,7 @@ function SearchResults({
   );
   return (
     <LabListPanel
-      labs={search.answered ? jsonObjectList(search.answer?.jsonBody, '$.labdetails').map(readLabCard) : null}
+      labs={search.answered ? readLabSearchList(search.answer?.jsonBody) : null}
       failed={search.failure !== null}
       onRetry={search.retry}
       onRefresh={search.renew}

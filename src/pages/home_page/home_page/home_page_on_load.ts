@@ -7,7 +7,6 @@ import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import { readUserRecord, userDetailsOf } from '../../../backend/schema/user_record';
 import { readYesNo } from '../../../backend/schema/yes_no_answer';
 import { isPlainMap } from '../../../tovana/collections';
-import { fieldTextOrNull } from '../../../tovana/screen/json_text';
 import type { HomePageModel } from './home_page_model';
 
 export interface HomeOnLoadHooks {
@@ -35,7 +34,7 @@ export async function runHomePageOnLoad(model: HomePageModel, hooks: HomeOnLoadH
   });
 
   // Without a stored address there is nothing to ask about.
-  const email = fieldTextOrNull(state.userDetail, '$.email');
+  const { email } = readUserRecord(state.userDetail);
   if (email === null || email === '') return;
   model.verifyUserResult = await LabApiGroup.verifyuserApiCall.call({ email });
   // Only a plain "not verified" asks: a failed request or an unreadable answer

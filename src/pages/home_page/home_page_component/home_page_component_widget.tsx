@@ -14,6 +14,7 @@ import {
   specialistProfileQuery,
   type Specialist,
 } from '../../../backend/schema/specialist';
+import { readUserRecord } from '../../../backend/schema/user_record';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import { capitalizeFirst, getLat, getLng } from '../../../tovana/custom_functions';
@@ -22,7 +23,7 @@ import { useModel } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { FailureView } from '../../../tovana/screen/failure_view';
-import { fieldTextOrNull, isSuccess } from '../../../tovana/screen/json_text';
+import { isSuccess } from '../../../tovana/screen/json_text';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
 import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
@@ -161,7 +162,7 @@ function Band({
 function HomeHeader(): ReactElement {
   const login = useAppState((s) => s.login);
   // A record without a name greets without one, never with the word "null".
-  const name = useAppState((s) => fieldTextOrNull(s.userDetail, '$.name')) ?? '';
+  const name = readUserRecord(useAppState((s) => s.userDetail)).name ?? '';
   return (
     <header className="home-tab-header">
       <div className="home-tab-greeting">

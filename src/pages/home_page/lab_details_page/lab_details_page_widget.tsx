@@ -14,6 +14,7 @@ import {
   readCurrencyCode,
 } from '../../../backend/schema/currency_reader';
 import { readLabDetails, type LabDetails } from '../../../backend/schema/lab_details_reader';
+import { readSpecialist } from '../../../backend/schema/specialist';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { smsLink } from '../../../tovana/contact_links';
@@ -23,7 +24,6 @@ import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model'
 import { useIsShown } from '../../../tovana/nav/shown_page';
 import { pushNamed, safePop } from '../../../tovana/nav/nav';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
-import { fieldText } from '../../../tovana/screen/json_text';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { GENERIC_FAILURE_TEXT } from '../../../tovana/screen/failure_view';
 import { PagedListView } from '../../../tovana/screen/paged_list_view';
@@ -200,20 +200,14 @@ function LabDetailsBody({
   );
 }
 
-function SpecialistRow({ specialist }: { specialist: unknown }): ReactElement {
-  const name = fieldText(specialist, '$.name');
+function SpecialistRow({ specialist: entry }: { specialist: unknown }): ReactElement {
+  const { name, phone, image } = readSpecialist(entry);
   const message = () => {
-    launchURL(smsLink(fieldText(specialist, '$.phone'))).catch((error: unknown) =>
-      console.error('Error: ', error),
-    );
+    launchURL(smsLink(phone)).catch((error: unknown) => console.error('Error: ', error));
   };
   return (
     <div className="lab-details-specialist">
-      <BackendImage
-        src={backendImageUrl(fieldText(specialist, '$.image'))}
-        errorImage
-        className="lab-details-specialist-photo"
-      />
+      <BackendImage src={backendImageUrl(image)} errorImage className="lab-details-specialist-photo" />
       <span className="lab-details-specialist-name">{name}</span>
       <button type="button" className="lab-details-chat" aria-label={`Message ${name}`} onClick={message}>
         <img src={assetUrl('assets/icons/chat.svg')} width={20} height={20} alt="" />

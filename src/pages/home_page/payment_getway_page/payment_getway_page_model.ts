@@ -5,6 +5,7 @@ import { FFAppState } from '../../../app_state';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { orderFromCart, type BookingOrder } from '../../../backend/schema/booking_record';
 import type { PaymentSettings } from '../../../backend/schema/payment_settings_record';
+import { readUserRecord } from '../../../backend/schema/user_record';
 import { initStripe } from '../../../custom_code/actions/init_stripe';
 import {
   attemptPaid,
@@ -23,7 +24,6 @@ import { stripeCustom } from '../../../custom_code/actions/stripe_custom';
 import { createModel, TovanaModel } from '../../../tovana/model';
 import { goNamed, pushNamed, withoutNulls } from '../../../tovana/nav/nav';
 import type { RouteProps } from '../../../tovana/nav/route_params';
-import { fieldText } from '../../../tovana/screen/json_text';
 import { AppBarModel } from '../../componants/app_bar/app_bar_model';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
 
@@ -52,7 +52,8 @@ export class PaymentGetwayPageModel extends TovanaModel {
 
 /** The "Mobile No:" text: dial code, a blank, number ("null" for each missing part). */
 export function mobileText(userDetail: unknown): string {
-  return `${fieldText(userDetail, '$.country_code')} ${fieldText(userDetail, '$.phone')}`;
+  const { countryCode, phone } = readUserRecord(userDetail);
+  return `${countryCode ?? 'null'} ${phone ?? 'null'}`;
 }
 
 /** What the page does once a booking answer is in; the page supplies the toast, dialog and rebuild. */
@@ -178,9 +179,10 @@ export async function payNow(
       await razorpayCustom(
         settings.razorpay.keySecret,
         amount,
-        fieldText(user, '$.name'),
+        // The checkout shows a missing name or address as its text form, "null".
+        readUserRecord(user).name ?? 'null',
         mobileText(user),
-        fieldText(user, '$.email'),
+        readUserRecord(user).email ?? 'null',
         handOff,
         failedHandOff,
         currency,

@@ -7,6 +7,7 @@ import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import { cartTotal, readBookingAnswer } from '../../../backend/schema/booking_record';
 import { readPaymentSettings, type PaymentSettings } from '../../../backend/schema/payment_settings_record';
+import { readUserRecord } from '../../../backend/schema/user_record';
 import {
   isUnconfirmed,
   restoreAttempt,
@@ -21,7 +22,6 @@ import { showDialog } from '../../../tovana/dialog';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
 import type { RouteProps } from '../../../tovana/nav/route_params';
-import { fieldText } from '../../../tovana/screen/json_text';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
@@ -139,7 +139,7 @@ function GatewaySummary({
     <div className="gateway-body">
       <h2 className="gateway-heading">Your Secured Payment Detail</h2>
       <dl className="gateway-card">
-        <SummaryRow label="Name:">{fieldText(user, '$.name')}</SummaryRow>
+        <SummaryRow label="Name:">{readUserRecord(user).name ?? 'null'}</SummaryRow>
         <SummaryRow label="Mobile No:">{mobileText(user)}</SummaryRow>
         <SummaryRow label="Amount:">
           {symbol}

@@ -127,7 +127,7 @@ export async function runPaymentMethodOnLoad(
 
   const { email } = readUserRecord(state.userDetail);
   // No address on record: nothing to check.
-  if (email === 'null' || email === '') return;
+  if (email === null || email === '') return;
   model.verifyUserResult = await LabApiGroup.verifyuserApiCall.call({ email });
   // Only a "no" asks; a request that got no answer says nothing about the address.
   if (readYesNo(model.verifyUserResult) !== false) return;

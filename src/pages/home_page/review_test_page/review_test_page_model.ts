@@ -7,8 +7,8 @@ import { getAmountFunction } from '../../../tovana/custom_functions';
 import { createModel, FormFieldController, TovanaModel, type ModelValidator } from '../../../tovana/model';
 import { pushNamed, withoutNulls } from '../../../tovana/nav/nav';
 import type { RouteProps } from '../../../tovana/nav/route_params';
-import { jsonText } from '../../../tovana/screen/json_text';
-import { dateTimeFormat, getJsonField } from '../../../tovana/utils';
+import { readLabTest } from '../../../backend/schema/lab_test';
+import { dateTimeFormat } from '../../../tovana/utils';
 import { AppBarModel } from '../../componants/app_bar/app_bar_model';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
 
@@ -30,15 +30,10 @@ const addressValidator: ModelValidator = (text) => (text ? null : kAddressRequir
 /** The route parameters of the review page, as the cart summary sends them. */
 export type ReviewTestParams = RouteProps<'ReviewTestPage'>;
 
-/** A cart entry's price member. */
-export function selectedTestPrice(entry: unknown): unknown {
-  return getJsonField(entry, '$.price');
-}
-
 /** The cart total with two decimals; empty when a price is missing or not a number, rather than a wrong sum. */
 export function cartTotal(cart: readonly unknown[]): string {
   try {
-    return getAmountFunction(cart.map((entry) => jsonText(selectedTestPrice(entry))));
+    return getAmountFunction(cart.map((entry) => readLabTest(entry).price));
   } catch {
     return '';
   }

@@ -14,8 +14,8 @@ import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model'
 import type { RouteProps } from '../../../tovana/nav/route_params';
 import { TovanaRadioButton } from '../../../tovana/radio_button';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
-import { fieldText } from '../../../tovana/screen/json_text';
-import { dateTimeFormat, getJsonField } from '../../../tovana/utils';
+import { readLabTest } from '../../../backend/schema/lab_test';
+import { dateTimeFormat } from '../../../tovana/utils';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import {
@@ -79,14 +79,14 @@ function ReviewTestContent({ model, params, safeSetState }: ContentProps): React
             {cart.map((entry, index) => (
               <li key={index} className="review-test-card">
                 <div className="review-test-card-picture">
-                  <BackendImage src={backendImageUrl(getJsonField(entry, '$.testId.image'))} />
+                  <BackendImage src={backendImageUrl(readLabTest(entry).image)} />
                 </div>
                 <div className="review-test-card-text">
-                  <span className="review-test-card-name">{fieldText(entry, '$.testId.name')}</span>
+                  <span className="review-test-card-name">{readLabTest(entry).name}</span>
                   <span className="review-test-card-lab">{labName}</span>
                   <span className="review-test-card-price">
                     <GetCurrencySimbool currencyCode={params.curencySimbool} />
-                    {fieldText(entry, '$.price')}
+                    {readLabTest(entry).price}
                   </span>
                 </div>
               </li>

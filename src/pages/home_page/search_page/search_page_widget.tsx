@@ -7,14 +7,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import { readLabCard, readNearbyLabList, type LabCard } from '../../../backend/schema/lab_card';
+import { readLabSearchList, readNearbyLabList, type LabCard } from '../../../backend/schema/lab_card';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import type { LatLng } from '../../../tovana/lat_lng';
 import { useModel } from '../../../tovana/model';
 import { useLatest } from '../../../tovana/use_latest';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { FailureView } from '../../../tovana/screen/failure_view';
-import { jsonObjectList } from '../../../tovana/screen/json_text';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { useCurrentLocation } from '../../../tovana/screen/use_current_location';
 import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
@@ -96,9 +95,7 @@ function SearchContent({ model, location }: { model: SearchPageModel; location: 
   const remove = (index: number) =>
     FFAppState.instance().update((s) => s.removeAtIndexFromHistoryList(index));
 
-  const results = search.answered
-    ? jsonObjectList(search.answer?.jsonBody, '$.labdetails').map(readLabCard)
-    : null;
+  const results = search.answered ? readLabSearchList(search.answer?.jsonBody) : null;
   const nearLabs = nearby.answered
     ? readNearbyLabList(nearby.answer?.jsonBody).slice(0, kNearbyBandCount)
     : null;

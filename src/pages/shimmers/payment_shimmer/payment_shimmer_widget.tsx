@@ -4,18 +4,13 @@ import type { ReactElement } from 'react';
 import { useAppState } from '../../../app_state';
 import { gstWithTotalPrice } from '../../../tovana/custom_functions';
 import { override, TovanaTheme } from '../../../tovana/theme';
-import { getJsonField } from '../../../tovana/utils';
+import { readLabTest } from '../../../backend/schema/lab_test';
 import { animationKey, ShimmerBox, useShimmerAnimations, type ShimmerAnimations } from '../shimmer_box';
-
-function priceText(entry: unknown): string {
-  const price = getJsonField(entry, '$.price');
-  return typeof price === 'string' ? price : String(price);
-}
 
 /** The cart total with tax; empty when a price is not a number, rather than a wrong amount. */
 export function paymentShimmerTotal(cart: readonly unknown[]): string {
   try {
-    return gstWithTotalPrice(cart.map(priceText));
+    return gstWithTotalPrice(cart.map((entry) => readLabTest(entry).price));
   } catch {
     return '';
   }
