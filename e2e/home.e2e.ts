@@ -165,22 +165,19 @@ test.describe('with the device in Pune', () => {
     backend,
     axe,
   }) => {
-    await backend.fail({ endpoint: 'getAllBanner', mode: 'http500', message: 'Down', times: 1 });
-    await backend.fail({ endpoint: 'labNearBy', mode: 'html', times: 1 });
-    await backend.fail({ endpoint: 'getSpecialist', mode: 'empty', times: 1 });
+    // The failures last until cleared: an app-state notification may ask the bands again meanwhile.
+    await backend.fail({ endpoint: 'getAllBanner', mode: 'http500', message: 'Down' });
+    await backend.fail({ endpoint: 'labNearBy', mode: 'html' });
+    await backend.fail({ endpoint: 'getSpecialist', mode: 'empty' });
     await openHome(page, await signIn(request));
     const failed = home(page).getByText('Something went wrong. Please try again.');
     await expect(failed).toHaveCount(3);
     await expect(home(page).getByRole('heading', { name: 'Nearby laboratories' })).toHaveCount(0);
     await axe('home tab with failed bands');
 
+    await backend.clearFailures();
     for (const [band, shown] of [
-      [
-        'Offers',
-        home(page)
-          .getByRole('button', { name: /^Banner \d$/ })
-          .first(),
-      ],
+      ['Offers', home(page).getByRole('button', { name: /^Banner \d$/ }).first()],
       ['Nearby laboratories', home(page).locator('.home-nearby-card').first()],
       ['Top Specialists', home(page).locator('.home-specialist-card').first()],
     ] as const) {
@@ -188,9 +185,6 @@ test.describe('with the device in Pune', () => {
       await expect(shown).toBeVisible();
     }
     await expect(failed).toHaveCount(0);
-    for (const endpoint of ['getAllBanner', 'labNearBy', 'getSpecialist']) {
-      expect(await backend.requests(endpoint)).toHaveLength(2);
-    }
   });
 
   test('offline: only the animation and no request; online again: the content comes back', async ({

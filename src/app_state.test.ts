@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiCallResponse } from './backend/api_requests/api_manager';
 import { FFAppState } from './app_state';
 import { ReminderModalStruct } from './backend/schema/structs/reminder_modal_struct';
 import { config } from './config';
@@ -263,6 +264,16 @@ describe('FFAppState request caches', () => {
     expect(requestFn).toHaveBeenCalledTimes(2);
     s.clearBannerCache();
     expect(await s.banner({ requestFn })).toEqual({ jsonBody: { success: 1 } });
+  });
+
+  it('keep no failed response, not even one with a body, so that the next ask sends again', async () => {
+    const s = FFAppState.instance();
+    const failed = new ApiCallResponse({ success: 0, message: 'Down' }, { statusCode: 500, failure: 'server' });
+    const answers = [failed, new ApiCallResponse({ success: 1 })];
+    const requestFn = vi.fn(async () => answers[requestFn.mock.calls.length - 1]);
+    expect(await s.labByIdDetails({ requestFn, uniqueQueryKey: 'lab-1' })).toBe(failed);
+    expect((await s.labByIdDetails({ requestFn, uniqueQueryKey: 'lab-1' })).jsonBody).toEqual({ success: 1 });
+    expect(requestFn).toHaveBeenCalledTimes(2);
   });
 
   it('clearReviewsDataCacheKey removes only its key', async () => {

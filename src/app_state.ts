@@ -19,9 +19,14 @@ export interface RequestCacheArgs<R> {
   uniqueQueryKey?: string | null;
 }
 
-/** A response whose JSON body is null: the request never got an answer, so the cache must not keep it. */
+/**
+ * A response that failed (no answer, an error status, an unreadable body): the
+ * cache must not keep it, so that the next ask, a retry included, sends again.
+ */
 function isUnanswered(result: unknown): boolean {
-  return typeof result === 'object' && result !== null && 'jsonBody' in result && result.jsonBody === null;
+  if (typeof result !== 'object' || result === null) return false;
+  if ('failure' in result && result.failure !== null && result.failure !== undefined) return true;
+  return 'jsonBody' in result && result.jsonBody === null;
 }
 
 /**
