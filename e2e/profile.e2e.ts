@@ -172,7 +172,7 @@ test('a signed-in user edits the profile with a gallery photo, and sees it after
   await expect(form.getByLabel('Email')).toHaveValue('demo@quorvel.app');
   await expect(form.getByLabel('Phone number')).toHaveValue('9876543210');
   await expect(form.getByRole('button', { name: /Country code \+91/ })).toBeVisible();
-  await expect(form.getByRole('button', { name: '1/17/1990' })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Date of birth, 1/17/1990' })).toBeVisible();
   await axe('edit profile');
 
   // A 2,048 by 1,536 photo goes up at 1,024 by 768, as the JPEG it is.
@@ -195,14 +195,14 @@ test('a signed-in user edits the profile with a gallery photo, and sees it after
   await form.getByLabel('Name').fill('Demo Userin');
   await form.getByLabel('Heartrate').fill('64');
   // The picker opens at today and offers no later day.
-  await form.getByRole('button', { name: '1/17/1990' }).click();
+  await form.getByRole('button', { name: 'Date of birth, 1/17/1990' }).click();
   const picker = page.locator('ion-modal.tovana-dialog-modal[data-state="open"]').last();
   const day = (d: number) => picker.locator(`button[data-day="${d}"][data-month="3"][data-year="2025"]`);
   await expect(day(11)).toBeDisabled();
   await day(3).click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect(form.getByRole('button', { name: '3/3/2025' })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Date of birth, 3/3/2025' })).toBeVisible();
   await form.getByRole('button', { name: 'Save' }).click();
 
   await expectOnTop(page, 'MyProfilePage');

@@ -74,7 +74,12 @@ export function EditProfilePageWidget(): ReactElement {
               initialIsoCode={initialIsoCode}
               controller={model.phoneController}
             />
-            <button type="button" className="edit-profile-birthdate" onClick={() => void chooseBirthdate()}>
+            <button
+              type="button"
+              className="edit-profile-birthdate"
+              aria-label={`Date of birth, ${model.birthdateText}`}
+              onClick={() => void chooseBirthdate()}
+            >
               <span>{model.birthdateText}</span>
               <img src={assetUrl('assets/images/calender.svg')} width={24} height={24} alt="" />
             </button>
