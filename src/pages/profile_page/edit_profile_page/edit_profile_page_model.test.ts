@@ -180,6 +180,14 @@ describe('the profile editor', () => {
     expect(edit).not.toHaveBeenCalled();
   });
 
+  it('primes the phone from the record when nothing primed it, so that an untouched field keeps it', async () => {
+    const model = await openEditor(stored, '', '');
+    const edit = answerCall('userEditProfileApiCall', { success: 1 });
+    answerCall('getUserByIdApiCall', { success: 1, userdetails: stored });
+    await model.save(hooks());
+    expect(sentBody(edit)).toMatchObject({ countryCode: '+91', phone: '9876543210' });
+  });
+
   it('goes back after a save only while the page is shown', async () => {
     const model = await openEditor();
     answerCall('userEditProfileApiCall', { success: 1 });

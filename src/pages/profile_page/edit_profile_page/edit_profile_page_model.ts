@@ -82,8 +82,15 @@ export class EditProfilePageModel extends TovanaModel {
 
   override initState(): void {
     this.appBarModel = createModel(AppBarModel);
-    const record = FFAppState.instance().userDetail;
+    const state = FFAppState.instance();
+    const record = state.userDetail;
     const form = readProfileForm(record);
+    // Opened straight at its address (a reload of the web build), nothing has
+    // primed the phone: Save must not send an empty number for an untouched field.
+    if (state.phone === '' && state.profileCountryCode === '') {
+      state.profileCountryCode = form.countryCode.replaceAll('+', '');
+      state.phone = form.phone;
+    }
     this.fields.name = form.name;
     this.fields.heartrate = form.heartrate;
     this.fields.bloodgroup = form.bloodgroup;
