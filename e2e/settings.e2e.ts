@@ -7,6 +7,7 @@ import {
   openAfterIntro,
   pullDown,
   seedPreferences,
+  stackRoutes,
   storedPreference,
   topPage,
 } from './support/app';
@@ -29,7 +30,7 @@ const deviceData = {
   ]),
 };
 
-async function openSignedIn(page: Page, session: Session): Promise<void> {
+async function openSignedIn(page: Page, session: Session, from: 'route' | 'profile tab'): Promise<void> {
   await seedPreferences(page, {
     ...deviceData,
     ff_token: session.token,
@@ -38,7 +39,16 @@ async function openSignedIn(page: Page, session: Session): Promise<void> {
     ff_userDetail: JSON.stringify(session.userdetails),
     ff_paidBookings: JSON.stringify({ [String(session.userdetails._id)]: { order: {}, tries: 1 } }),
   });
-  await openAfterIntro(page, '/settingPage');
+  if (from === 'route') {
+    await openAfterIntro(page, '/settingPage');
+  } else {
+    await openAfterIntro(page, '/homePage');
+    await topPage(page).getByRole('tab', { name: 'Profile' }).click();
+    await topPage(page)
+      .getByRole('navigation', { name: 'Profile' })
+      .getByRole('button', { name: 'Settings' })
+      .click();
+  }
   await expectOnTop(page, 'SettingPage');
 }
 
@@ -87,7 +97,7 @@ test('signed in: every entry, a pull asks again, Rate Us asks the store, Logout 
   axe,
 }) => {
   const session = await signIn(request);
-  await openSignedIn(page, session);
+  await openSignedIn(page, session, 'profile tab');
   await expect(menuRows(page)).toHaveText([...contentRows, ...accountRows]);
   await expect(button(topPage(page), 'Logout')).toBeVisible();
   await axe('settings signed in');
@@ -112,6 +122,7 @@ test('signed in: every entry, a pull asks again, Rate Us asks the store, Logout 
   await button(topPage(page), 'Logout').click();
   await button(openDialog(page), 'Yes').click();
   await expectOnTop(page, 'LoginPage');
+  expect(await stackRoutes(page)).toEqual(['LoginPage']);
   const [logout] = await backend.requests('userLogout');
   expect(logout.headers.authorization).toBe(`Bearer ${session.token}`);
   expect(JSON.parse(logout.rawBody)).toMatchObject({ userId: session.userdetails._id });
@@ -125,7 +136,7 @@ test('Delete Account asks first; "Yes" deletes it and leaves nothing of the user
   axe,
 }) => {
   const session = await signIn(request);
-  await openSignedIn(page, session);
+  await openSignedIn(page, session, 'route');
   await button(topPage(page), 'Delete Account').click();
   await expect(openDialog(page).getByText(/Are you sure you want to delete/)).toBeVisible();
   await axe('delete account dialog');
