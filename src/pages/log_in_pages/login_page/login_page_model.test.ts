@@ -117,6 +117,11 @@ describe('LoginPageModel.signIn', () => {
     ],
     ['no answer shows the generic failure', null, 'Something went wrong. Please try again.'],
     [
+      'an answer of the wrong types shows the generic failure',
+      { success: '#1', message: 26, token: 12 },
+      'Something went wrong. Please try again.',
+    ],
+    [
       'a success without a token stores nothing',
       { success: 1, message: 'ok' },
       'Something went wrong. Please try again.',

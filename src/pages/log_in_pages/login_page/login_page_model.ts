@@ -67,7 +67,8 @@ export class LoginPageModel extends TovanaModel {
     if (!valid) return;
     this.signInResult = await signInRequest(this.textController1.text, this.textController2.text);
     if (!isSuccess(this.signInResult)) {
-      await showResponseMessage(this.signInResult);
+      // A refusal without a readable message still says the sign-in failed.
+      await showResponseMessage(this.signInResult, { orGeneric: true });
       return;
     }
     const token = signInToken(this.signInResult);
