@@ -3,6 +3,7 @@
 // request sends it back unchanged and a list fetched again still finds it by
 // content. This reads what the screens show of it.
 import { fieldText } from '../../tovana/screen/json_text';
+import { getJsonField } from '../../tovana/utils';
 import { objectListOrNull, type JsonObject } from './answer_list';
 
 export interface LabTest {
@@ -22,7 +23,12 @@ export function readLabTest(entry: unknown): LabTest {
   };
 }
 
-/** The test objects of a page of a laboratory's tests; null when it has no list (a failed page). */
+/**
+ * The test objects of a page of a laboratory's tests; null when it has no list,
+ * or only entries without a test name (a garbled answer), so the page counts as failed.
+ */
 export function labTestListOrNull(body: unknown): JsonObject[] | null {
-  return objectListOrNull(body, '$.testdetails');
+  const list = objectListOrNull(body, '$.testdetails');
+  if (list === null || list.length === 0) return list;
+  return list.some((entry) => typeof getJsonField(entry, '$.testId.name') === 'string') ? list : null;
 }

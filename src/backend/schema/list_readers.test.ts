@@ -33,9 +33,15 @@ describe("the paged lists' readers", () => {
   });
 
   it('keep the objects of a list, and take a single object as a list of one', () => {
-    const body = { testdetails: [{ a: 1 }, 2, null], tipsdetails: { a: 1 }, reviewdetails: [] };
-    expect(labTestListOrNull(body)).toEqual([{ a: 1 }]);
+    const cbc = { testId: { name: 'CBC' } };
+    const body = { testdetails: [cbc, { a: 1 }, 2, null], tipsdetails: { a: 1 }, reviewdetails: [] };
+    expect(labTestListOrNull(body)).toEqual([cbc, { a: 1 }]);
     expect(tipListOrNull(body)).toEqual([{ a: 1 }]);
     expect(reviewListOrNull(body)).toEqual([]);
+  });
+
+  it("take a laboratory's tests of which none has a name as a failed page, not as tests to book", () => {
+    expect(labTestListOrNull({ testdetails: { 0: { testId: { name: 3 }, price: '#19.99' } } })).toBeNull();
+    expect(labTestListOrNull({ testdetails: [{ price: 1 }, { testId: 'x' }] })).toBeNull();
   });
 });
