@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { profileDialCode, readProfileForm, readUserProfile } from './user_record';
+import {
+  hasBirthdate,
+  profileDialCode,
+  readProfileForm,
+  readUserProfile,
+  uploadedImageName,
+} from './user_record';
 
 const full = {
   image: 'a.png',
@@ -39,5 +45,28 @@ describe('the profile of a user record', () => {
     [351, '351'],
   ])('hands the dial code %j on as %j', (code, dial) => {
     expect(profileDialCode({ ...full, country_code: code })).toBe(dial);
+  });
+});
+
+describe("the editor's extra readings", () => {
+  it.each<[unknown, boolean]>([
+    ['1/17/1990', true],
+    ['', true],
+    [19900117, true],
+    [null, false],
+  ])('a birthdate of %j counts as held: %j', (birthdate, held) => {
+    expect(hasBirthdate({ ...full, birthdate })).toBe(held);
+  });
+
+  it('a record without a birthdate holds none', () => {
+    expect(hasBirthdate({ name: 'ann' })).toBe(false);
+  });
+
+  it.each<[unknown, string | null]>([
+    [{ success: 1, image: 'x-1.png' }, 'x-1.png'],
+    [{ success: 1 }, null],
+    [null, null],
+  ])('an upload answer %j names the stored file %j', (body, name) => {
+    expect(uploadedImageName(body)).toBe(name);
   });
 });

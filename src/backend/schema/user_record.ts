@@ -84,6 +84,16 @@ export function readProfileForm(record: unknown): UserProfile {
   return readMembers(record, formText);
 }
 
+/** True when the record holds a birthdate at all (a text or a number), so that the editor shows it. */
+export function hasBirthdate(record: unknown): boolean {
+  return fieldTextOrNull(record, kProfileMembers.birthdate) !== null;
+}
+
+/** The stored file name an avatar upload answers with; null when the answer has none. */
+export function uploadedImageName(body: unknown): string | null {
+  return fieldTextOrNull(body, '$.image');
+}
+
 /** The record's dial code without any "+" ("" when it has none), as the profile editor sends it on. */
 export function profileDialCode(record: unknown): string {
   return readProfileForm(record).countryCode.replaceAll('+', '');

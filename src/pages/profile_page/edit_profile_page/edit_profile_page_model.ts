@@ -5,13 +5,17 @@ import { FFAppState } from '../../../app_state';
 import { recordId } from '../../../auth/sign_in';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { readProfileForm, userDetailsOf } from '../../../backend/schema/user_record';
+import {
+  hasBirthdate,
+  readProfileForm,
+  uploadedImageName,
+  userDetailsOf,
+} from '../../../backend/schema/user_record';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
 import { isSuccess, showResponseMessage } from '../../../custom_code/actions/show_response_message';
 import { PhoneFieldController } from '../../../custom_code/widgets/phone_field_controller';
 import { isPlainMap } from '../../../tovana/collections';
 import { createModel, TovanaModel, type ModelValidator } from '../../../tovana/model';
-import { fieldTextOrNull } from '../../../tovana/screen/json_text';
 import { GENERIC_FAILURE_TEXT } from '../../../tovana/screen/failure_view';
 import {
   selectMediaWithSourceBottomSheet,
@@ -98,7 +102,7 @@ export class EditProfilePageModel extends TovanaModel {
     this.email = form.email;
     this.initialPhone = form.phone;
     this.initialDialCode = form.countryCode.replaceAll('+', '');
-    this.storedBirthdate = fieldTextOrNull(record, '$.birthdate') === null ? null : form.birthdate;
+    this.storedBirthdate = hasBirthdate(record) ? form.birthdate : null;
     this.storedImage = form.image;
   }
 
@@ -151,7 +155,7 @@ export class EditProfilePageModel extends TovanaModel {
         image: prepared.file,
         token: FFAppState.instance().token,
       });
-      const name = fieldTextOrNull(this.uploadResult.jsonBody, '$.image');
+      const name = uploadedImageName(this.uploadResult.jsonBody);
       if (isSuccess(this.uploadResult) && name) {
         this.pickedImage = prepared.file;
         this.uploadedImageName = name;
