@@ -4,6 +4,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectOnTop, openAfterIntro, seedPreferences, stackRoutes, topPage } from './support/app';
 import { DEMO_BACKEND, expect, test } from './support/fixtures';
+import { bloodCountToReview } from './support/payment_journey';
 
 // A fixed "now" (Friday 10 May 2030, 9:00), so that today's and tomorrow's days sit in one month.
 const NOW = new Date(2030, 4, 10, 9, 0);
@@ -38,16 +39,7 @@ async function seedSession(page: Page, session: Session): Promise<void> {
 async function reviewWithOneTest(page: Page): Promise<Locator> {
   await page.clock.install({ time: NOW });
   await openAfterIntro(page, `/labDetailsPage?labId=${LAB.labId}`);
-  await expectOnTop(page, 'LabDetailsPage');
-  await topPage(page).getByRole('button', { name: 'Book Test' }).click();
-  await expectOnTop(page, 'TestByLabPage');
-  await topPage(page)
-    .getByRole('button', { name: /Complete Blood Count/ })
-    .click();
-  await topPage(page).getByRole('button', { name: 'Book Test' }).click();
-  await expectOnTop(page, 'TestDetailsPage');
-  await topPage(page).getByRole('button', { name: 'Procced' }).click();
-  await expectOnTop(page, 'ReviewTestPage');
+  await bloodCountToReview(page);
   return topPage(page);
 }
 

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expectOnTop, openAfterIntro, seedPreferences, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
-import { bookings, choose, signIn, watchForSecrets } from './support/payment_journey';
+import { bloodCountToReview, bookings, choose, signIn, watchForSecrets } from './support/payment_journey';
 
 // Friday 10 May 2030, 9:00: the collection is booked for the next day.
 const NOW = new Date(2030, 4, 10, 9, 0);
@@ -27,16 +27,7 @@ test('a test picked at the lab is paid with Stripe and booked once as ordered', 
   });
   await page.clock.install({ time: NOW });
   await openAfterIntro(page, '/labDetailsPage?labId=lab-central');
-  await expectOnTop(page, 'LabDetailsPage');
-  await topPage(page).getByRole('button', { name: 'Book Test' }).click();
-  await expectOnTop(page, 'TestByLabPage');
-  await topPage(page)
-    .getByRole('button', { name: /Complete Blood Count/ })
-    .click();
-  await topPage(page).getByRole('button', { name: 'Book Test' }).click();
-  await expectOnTop(page, 'TestDetailsPage');
-  await topPage(page).getByRole('button', { name: 'Procced' }).click();
-  await expectOnTop(page, 'ReviewTestPage');
+  await bloodCountToReview(page);
 
   const review = topPage(page);
   await review.getByLabel('Name').fill('Asha Patil');

@@ -43,6 +43,11 @@ export const kOrder = (({ cureencySymbol, ...order }) => ({ ...order, currrencyS
 /** From the lab's page to the order review with the blood count in the cart, as a user taps. */
 export async function pickToReview(page: Page): Promise<void> {
   await push(page, 'LabDetailsPage', { labId: kGatewayParams.labId });
+  await bloodCountToReview(page);
+}
+
+/** With a lab's page on top: "Book Test", the blood count into the cart, "Book Test", "Procced". */
+export async function bloodCountToReview(page: Page): Promise<void> {
   await expectOnTop(page, 'LabDetailsPage');
   await topPage(page).getByRole('button', { name: 'Book Test' }).click();
   await expectOnTop(page, 'TestByLabPage');

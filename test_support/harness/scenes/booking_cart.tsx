@@ -1,16 +1,8 @@
 // The whole app with a small panel that fills the cart with tests of the demo
 // laboratory "lab-central", for the payment journeys that start at the gateway.
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '../../../src/tovana/theme.css';
-
-import { setupIonicReact } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
-import { MyApp } from '../../../src/app';
-import { FFAppState, useFFAppState } from '../../../src/app_state';
-import { connected } from '../../../src/custom_code/actions/connected';
+import { type ReactElement } from 'react';
+import { useFFAppState } from '../../../src/app_state';
+import { AppWithPanel } from './app_with_panel';
 
 const kCbc = { testId: { name: 'Complete Blood Count (CBC)', image: 'test_cbc.svg' }, price: '19.99' };
 const kLipid = { testId: { name: 'Lipid Profile', image: 'test_lipid.svg' }, price: '35.00' };
@@ -41,21 +33,6 @@ function CartPanel(): ReactElement {
   );
 }
 
-export default function BookingCartScene(): ReactElement | null {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    setupIonicReact({ mode: 'md', hardwareBackButton: true });
-    void (async () => {
-      await connected();
-      await FFAppState.instance().initializePersistedState();
-      setReady(true);
-    })();
-  }, []);
-  if (!ready) return null;
-  return (
-    <>
-      <CartPanel />
-      <MyApp />
-    </>
-  );
+export default function BookingCartScene(): ReactElement {
+  return <AppWithPanel panel={<CartPanel />} />;
 }

@@ -1,16 +1,8 @@
 // The whole app with a small panel that fills the cart and shows its size, for
 // the home journeys: no screen shows the cart yet.
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '../../../src/tovana/theme.css';
-
-import { setupIonicReact } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
-import { MyApp } from '../../../src/app';
-import { FFAppState, useFFAppState } from '../../../src/app_state';
-import { connected } from '../../../src/custom_code/actions/connected';
+import { type ReactElement } from 'react';
+import { useFFAppState } from '../../../src/app_state';
+import { AppWithPanel } from './app_with_panel';
 
 function CartPanel(): ReactElement {
   const state = useFFAppState();
@@ -30,21 +22,6 @@ function CartPanel(): ReactElement {
   );
 }
 
-export default function HomeCartScene(): ReactElement | null {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    setupIonicReact({ mode: 'md', hardwareBackButton: true });
-    void (async () => {
-      await connected();
-      await FFAppState.instance().initializePersistedState();
-      setReady(true);
-    })();
-  }, []);
-  if (!ready) return null;
-  return (
-    <>
-      <CartPanel />
-      <MyApp />
-    </>
-  );
+export default function HomeCartScene(): ReactElement {
+  return <AppWithPanel panel={<CartPanel />} />;
 }
