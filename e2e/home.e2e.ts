@@ -2,11 +2,9 @@
 // user sees, where each tap leads, the sequential refresh, the connection gate,
 // the verify-e-mail dialog and the fallback position.
 import type { Page } from '@playwright/test';
-import { expectOnTop, go, openApp, pressBack, pullDown, stackRoutes, topPage } from './support/app';
+import { expectOnTop, go, openApp, pressBack, pullDown, PUNE, stackRoutes, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { api, seedSession, signIn, type Session } from './support/session';
-
-const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 
 async function openHome(page: Page, session: Session | null, scene = false): Promise<void> {
   await seedSession(page, session);
@@ -177,7 +175,12 @@ test.describe('with the device in Pune', () => {
 
     await backend.clearFailures();
     for (const [band, shown] of [
-      ['Offers', home(page).getByRole('button', { name: /^Banner \d$/ }).first()],
+      [
+        'Offers',
+        home(page)
+          .getByRole('button', { name: /^Banner \d$/ })
+          .first(),
+      ],
       ['Nearby laboratories', home(page).locator('.home-nearby-card').first()],
       ['Top Specialists', home(page).locator('.home-specialist-card').first()],
     ] as const) {

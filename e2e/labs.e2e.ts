@@ -15,10 +15,10 @@ import {
   shownToasts,
   stackRoutes,
   topPage,
+  PUNE,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 
-const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 const top = (page: Page) => topPage(page);
 
 test.use({ geolocation: PUNE, permissions: ['geolocation'] });

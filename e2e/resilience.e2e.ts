@@ -5,7 +5,7 @@
 // success, typed input lost and stored values corrupted; every count must be 0.
 import type { Page } from '@playwright/test';
 import { isDeepStrictEqual } from 'node:util';
-import { expectOnTop, openAfterIntro, push, shownToasts, topPage } from './support/app';
+import { expectOnTop, openAfterIntro, PUNE, push, shownToasts, topPage } from './support/app';
 import { expect, test, type DemoBackend, type FailureMode } from './support/fixtures';
 import {
   choose,
@@ -192,12 +192,7 @@ const kFlows: Flow[] = [
  * Faults this journey finds that are not mended yet: each is counted apart,
  * printed, and its test is expected to fail until the screen is mended.
  */
-const kKnownFaults: Record<string, string> = {
-  'home / delay':
-    'the "Nearby laboratories" band stays empty, with no laboratory, message or "Retry", after a slow answer',
-  'home / wrong-types':
-    'the "Nearby laboratories" and "Top Specialists" bands show nothing and no "Retry" for a garbled answer',
-};
+const kKnownFaults: Record<string, string> = {};
 const known: string[] = [];
 
 const counts = {
@@ -276,6 +271,8 @@ function corruption(
 }
 
 test.describe.configure({ timeout: 90_000 });
+// Near the demo laboratories, so that the Home tab has nearby ones to show.
+test.use({ geolocation: PUNE, permissions: ['geolocation'] });
 
 for (const flow of kFlows) {
   for (const mode of kModes) {

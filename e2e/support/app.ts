@@ -21,6 +21,9 @@ declare global {
   }
 }
 
+/** A device position with demo laboratories nearby. */
+export const PUNE = { latitude: 18.5204, longitude: 73.8567 };
+
 /** The page on top of the stack: the only one a user can see and reach. */
 export function topPage(page: Page): Locator {
   return page.locator('.tovana-stack-page:not([inert])');

@@ -34,6 +34,18 @@ export function jsonObjectList(value: unknown, path: string): Record<string, unk
   return Array.isArray(found) ? found.filter(isPlainMap) : [];
 }
 
+/**
+ * True for a list answer its screen cannot read: no object, a list member
+ * that is there but not a list, or, when the screen consults it, a
+ * "$.success" that is not a number. A screen shows it as failed, not as empty.
+ */
+export function isGarbledListAnswer(body: unknown, listPath: string, withSuccess: boolean): boolean {
+  if (!isPlainMap(body)) return true;
+  const list = getJsonField(body, listPath);
+  if (list !== null && !Array.isArray(list)) return true;
+  return withSuccess && typeof getJsonField(body, '$.success') !== 'number';
+}
+
 /** "$.success" of an answer body read as 1 or not. */
 export function isSuccess(body: unknown): boolean {
   return getJsonField(body, '$.success') === 1;

@@ -87,33 +87,53 @@ describe('HomePageComponentWidget', () => {
     await waitFor(() => expect(document.querySelectorAll('.home-nearby-card')).toHaveLength(8));
   });
 
-  it.each([
-    ['no answers', { banners: null, nearby: null, specialists: null }],
-    [
-      'lists of the wrong type',
-      {
-        banners: { bannerdetails: 'x' },
-        nearby: { success: 1, labsNearby: 3 },
-        specialists: { success: 1, specialistdetails: 'y' },
-      },
-    ],
-    [
-      'success 0 beside the lists',
-      {
-        ...good,
-        banners: { bannerdetails: [] },
-        nearby: { ...good.nearby, success: 0 },
-        specialists: { ...good.specialists, success: 0 },
-      },
-    ],
-  ])('leaves the sections empty for %s', async (_name, bodies) => {
-    answer(bodies);
+  it('leaves the sections empty for empty lists, and for success 0 beside the lists', async () => {
+    answer({
+      banners: { bannerdetails: [] },
+      nearby: { ...good.nearby, success: 0 },
+      specialists: { ...good.specialists, success: 0 },
+    });
     await showTab();
     expect(
       document.querySelectorAll('.home-banner-slide, .home-nearby-card, .home-specialist-card'),
     ).toHaveLength(0);
     expect(screen.queryByText('Nearby laboratories', { selector: 'h2' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.getByText('Tests')).toBeTruthy();
+  });
+
+  it.each([
+    ['no bodies', { banners: null, nearby: null, specialists: null }],
+    [
+      'lists of the wrong type',
+      {
+        banners: { bannerdetails: 'x' },
+        nearby: { success: 1, labsNearby: { 0: lab(1) } },
+        specialists: { success: 1, specialistdetails: 'y' },
+      },
+    ],
+    [
+      'a success that is no number',
+      {
+        banners: { bannerdetails: 7 },
+        nearby: { ...good.nearby, success: '#1' },
+        specialists: { ...good.specialists },
+      },
+    ],
+  ])('offers "Retry" in each band it cannot read: %s', async (name, bodies) => {
+    const calls = answer(bodies);
+    await showTab();
+    const retries = screen.getAllByRole('button', { name: 'Retry' });
+    // The last case's specialists are readable and show.
+    const garbledBands = name === 'a success that is no number' ? 2 : 3;
+    expect(retries).toHaveLength(garbledBands);
+    expect(document.querySelectorAll('.home-nearby-card')).toHaveLength(0);
+    calls.nearby.mockResolvedValue(new ApiCallResponse(good.nearby));
+    calls.banner.mockResolvedValue(new ApiCallResponse(good.banners));
+    calls.specialists.mockResolvedValue(new ApiCallResponse(good.specialists));
+    for (const retry of retries) fireEvent.click(retry);
+    await waitFor(() => expect(document.querySelectorAll('.home-nearby-card')).toHaveLength(8));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('empties the cart when a laboratory opens, and keeps it for a specialist', async () => {

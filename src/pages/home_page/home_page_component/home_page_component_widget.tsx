@@ -23,7 +23,7 @@ import { useModel } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { FailureView } from '../../../tovana/screen/failure_view';
-import { isSuccess } from '../../../tovana/screen/json_text';
+import { isGarbledListAnswer, isSuccess } from '../../../tovana/screen/json_text';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
 import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
@@ -131,14 +131,23 @@ function HomeTabContent({
         <PullToRefresh onRefresh={refresh} />
         <div className="home-tab-list">
           <section className="home-banner-band" aria-label="Offers">
-            <Band request={banners}>{(body) => <BannerBand body={body} model={model} />}</Band>
+            <Band request={banners} garbled={(body) => isGarbledListAnswer(body, '$.bannerdetails', false)}>
+              {(body) => <BannerBand body={body} model={model} />}
+            </Band>
           </section>
           <Tiles />
           <section className="home-nearby-band" aria-label="Nearby laboratories">
-            <Band request={nearby}>{(body) => <NearbyBand body={body} />}</Band>
+            <Band request={nearby} garbled={(body) => isGarbledListAnswer(body, '$.labsNearby', true)}>
+              {(body) => <NearbyBand body={body} />}
+            </Band>
           </section>
           <section className="home-specialists-band" aria-label="Top Specialists">
-            <Band request={specialists}>{(body) => <SpecialistsBand body={body} />}</Band>
+            <Band
+              request={specialists}
+              garbled={(body) => isGarbledListAnswer(body, '$.specialistdetails', true)}
+            >
+              {(body) => <SpecialistsBand body={body} />}
+            </Band>
           </section>
         </div>
       </IonContent>
@@ -146,17 +155,23 @@ function HomeTabContent({
   );
 }
 
-/** A band of the tab: blank until its answer is in, the failure with a retry when the request failed. */
+/**
+ * A band of the tab: blank until its answer is in, the failure with a retry
+ * when the request failed or its answer cannot be read.
+ */
 function Band({
   request,
+  garbled,
   children,
 }: {
   request: CachedRequestView<ApiCallResponse>;
+  garbled: (body: unknown) => boolean;
   children: (body: unknown) => ReactNode;
 }): ReactElement {
   if (!request.answered) return <BlankComponantWidget />;
-  if (request.failure) return <FailureView onRetry={request.retry} />;
-  return <>{children(request.answer?.jsonBody ?? null)}</>;
+  const body = request.answer?.jsonBody ?? null;
+  if (request.failure || garbled(body)) return <FailureView onRetry={request.retry} />;
+  return <>{children(body)}</>;
 }
 
 function HomeHeader(): ReactElement {
