@@ -1,5 +1,5 @@
 // A laboratory as the lab lists show it: picture, name and phone number.
-import { fieldText, jsonObjectList } from '../../tovana/screen/json_text';
+import { fieldText, isGarbledListAnswer, jsonObjectList } from '../../tovana/screen/json_text';
 
 export interface LabCard {
   /** The laboratory's id ("_id"), in its text form. */
@@ -28,4 +28,14 @@ export function readLabSearchList(body: unknown): LabCard[] {
 /** The laboratories of a `labNearBy` answer; an odd answer reads as none. */
 export function readNearbyLabList(body: unknown): LabCard[] {
   return jsonObjectList(body, '$.labsNearby').map(readLabCard);
+}
+
+/** True when a `getAllLab` search answer has no readable list: shown as failed, never as no laboratories. */
+export function isGarbledLabSearchAnswer(body: unknown): boolean {
+  return isGarbledListAnswer(body, '$.labdetails', false);
+}
+
+/** True when a `labNearBy` answer has no readable list: shown as failed, never as no laboratories. */
+export function isGarbledNearbyAnswer(body: unknown): boolean {
+  return isGarbledListAnswer(body, '$.labsNearby', false);
 }

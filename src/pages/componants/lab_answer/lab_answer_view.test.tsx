@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FFAppState } from '../../../app_state';
@@ -43,5 +43,19 @@ describe('the lab pages without a lab id', () => {
     await act(async () => {});
     expect(lab).toHaveBeenCalledWith({ id });
     expect(FFAppState.instance().peekLabByIdDetails(key)).toBeDefined();
+  });
+});
+
+describe('a lab answer that cannot be read', () => {
+  it.each([
+    ['"labdetails" that is no list', { success: 1, labdetails: { 0: { name: 5 } } }],
+    ['a text for a body', 'Central'],
+  ])('with %s shows the failure and its "Retry" brings the lab', async (_case, body) => {
+    const lab = answerCall('getLabByIdApiCall', body, { labdetails: [{ _id: 'lab-1', name: 'Central' }] });
+    render(<LabDetailsPageWidget labId="lab-1" />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Central' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Book Test' })).toBeTruthy();
+    expect(lab).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
 // One laboratory's answer on screen, shared by every page of a lab: the
 // spinner until it is in, the failure text with a retry when the request
-// failed, otherwise the page's content built from the answer's body. The
+// failed or its answer cannot be read, otherwise the page's content built from the answer's body. The
 // answer comes from the app state's lab cache, so the pages of one lab send one
 // request between them, and a lab already known paints in the first frame.
 import { IonPage } from '@ionic/react';
@@ -12,6 +12,7 @@ import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { wrapWithModel } from '../../../tovana/model';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { FailureView } from '../../../tovana/screen/failure_view';
+import { isGarbledListAnswer } from '../../../tovana/screen/json_text';
 import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
 import { AppBarWidget } from '../app_bar/app_bar_widget';
 import type { AppBarModel } from '../app_bar/app_bar_model';
@@ -38,7 +39,8 @@ export interface LabAnswerViewProps {
 export function LabAnswerView({ view, children, failureHeader }: LabAnswerViewProps): ReactElement {
   if (!view.answered) return <LoadingSpinner className="quorvel-lab-answer-waiting" />;
   const body = view.answer?.jsonBody ?? null;
-  if (view.failure !== null || body === null) {
+  // An answer whose "labdetails" is no list names no lab: failed, not a lab called "null".
+  if (view.failure !== null || isGarbledListAnswer(body, '$.labdetails', false)) {
     return (
       <div className="quorvel-lab-answer-failed">
         {failureHeader}

@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { readNearbyLabList, type LabCard } from '../../../backend/schema/lab_card';
+import { isGarbledNearbyAnswer, readNearbyLabList, type LabCard } from '../../../backend/schema/lab_card';
 import { getLat, getLng } from '../../../tovana/custom_functions';
 import type { LatLng } from '../../../tovana/lat_lng';
 import { pushNamed } from '../../../tovana/nav/nav';
@@ -175,7 +175,7 @@ export function NearbyLabsPanel({
   return (
     <LabListPanel
       labs={nearby.answered ? readNearbyLabList(nearby.answer?.jsonBody) : null}
-      failed={nearby.failure !== null}
+      failed={nearby.failure !== null || isGarbledNearbyAnswer(nearby.answer?.jsonBody ?? null)}
       onRetry={nearby.retry}
       onRefresh={() => {
         model.contentLoaded = false;

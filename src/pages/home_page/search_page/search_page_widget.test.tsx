@@ -53,6 +53,28 @@ afterEach(() => {
 });
 
 describe('SearchPageWidget', () => {
+  it('shows an answer whose list is no list as failed, with a "Retry" that asks again', async () => {
+    const nearby = answerCall(
+      'labNearByApiCall',
+      { success: '#1', labsNearby: { 0: { name: 4 } } },
+      { success: 1, labsNearby: labs('Near One').labdetails },
+    );
+    const search = answerCall(
+      'getFilterToSearchApiCall',
+      { success: 1, labdetails: 'none' },
+      labs('Found One'),
+    );
+    await open();
+    const retries = await screen.findAllByRole('button', { name: 'Retry' });
+    expect(retries).toHaveLength(2);
+    expect(screen.queryByText('No laboratories yet!')).toBeNull();
+    for (const retry of retries) fireEvent.click(retry);
+    expect(await screen.findByText('Near One')).toBeTruthy();
+    expect(await screen.findByText('Found One')).toBeTruthy();
+    expect(nearby).toHaveBeenCalledTimes(2);
+    expect(search).toHaveBeenCalledTimes(2);
+  });
+
   it('searches the empty text at once, then once 2 s after the last change', async () => {
     const search = deferredSearch();
     const field = await open();

@@ -7,7 +7,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import { readLabSearchList, readNearbyLabList, type LabCard } from '../../../backend/schema/lab_card';
+import {
+  isGarbledLabSearchAnswer,
+  isGarbledNearbyAnswer,
+  readLabSearchList,
+  readNearbyLabList,
+  type LabCard,
+} from '../../../backend/schema/lab_card';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import type { LatLng } from '../../../tovana/lat_lng';
 import { useModel } from '../../../tovana/model';
@@ -163,10 +169,18 @@ function SearchContent({ model, location }: { model: SearchPageModel; location: 
         title="Search Laboratories"
         onViewAll={() => pushNamed('AllLabsSearchPage', { queryParameters: { text: model.text } })}
       >
-        <Cards labs={results} failed={search.failure !== null} onRetry={search.retry} />
+        <Cards
+          labs={results}
+          failed={search.failure !== null || isGarbledLabSearchAnswer(search.answer?.jsonBody ?? null)}
+          onRetry={search.retry}
+        />
       </Band>
       <Band title="Nearby Laboratories" onViewAll={() => pushNamed('NearLabsAllPage')}>
-        <Cards labs={nearLabs} failed={nearby.failure !== null} onRetry={nearby.retry} />
+        <Cards
+          labs={nearLabs}
+          failed={nearby.failure !== null || isGarbledNearbyAnswer(nearby.answer?.jsonBody ?? null)}
+          onRetry={nearby.retry}
+        />
       </Band>
     </IonContent>
   );
