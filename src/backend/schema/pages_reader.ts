@@ -12,6 +12,15 @@ export function pagesEnabled(body: unknown): boolean {
   return LabApiGroup.getPagesApiCall.success(body) === 1;
 }
 
+/**
+ * False for an answer that does not say whether the pages are offered
+ * ("$.data.success" missing or not a number): a garbled answer, to be shown as a
+ * failure rather than as pages switched off.
+ */
+export function pagesAnswerReadable(body: unknown): boolean {
+  return LabApiGroup.getPagesApiCall.success(body) !== null;
+}
+
 /** The page's HTML, or null when the answer does not offer exactly one text for it. */
 export function contentPageText(body: unknown, page: ContentPage): string | null {
   if (!pagesEnabled(body)) return null;

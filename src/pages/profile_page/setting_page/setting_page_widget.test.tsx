@@ -52,7 +52,10 @@ describe('settings menu', () => {
     ['signed out, pages offered', false, offered, [...content, 'Share App']],
     ['signed in, pages not offered', true, { data: { success: 0 } }, [...account, 'Logout']],
     ['signed in, pages offered', true, offered, [...content, ...account, 'Logout']],
-    ['signed out, success as a text', false, { data: { success: '1' } }, ['Share App']],
+    // An answer that does not say whether the pages are offered is a failure, with its retry.
+    ['signed out, success as a text', false, { data: { success: '1' } }, ['Retry', 'Share App']],
+    ['signed in, no outcome', true, { success: 1 }, ['Retry', ...account, 'Logout']],
+    ['signed out, an empty body', false, null, ['Retry', 'Share App']],
   ])('%s', async (_name, login, body, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await show(login, body);

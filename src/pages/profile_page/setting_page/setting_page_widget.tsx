@@ -4,7 +4,7 @@
 import { useRef, type ReactElement } from 'react';
 import { useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import { pagesEnabled } from '../../../backend/schema/pages_reader';
+import { pagesAnswerReadable, pagesEnabled } from '../../../backend/schema/pages_reader';
 import { config } from '../../../config';
 import { requestReview } from '../../../custom_code/actions/request_review';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
@@ -76,7 +76,7 @@ export function SettingPageWidget(): ReactElement {
           <LoadingSpinner className="setting-page-waiting" />
         ) : (
           <>
-            {pages.failure !== null ? (
+            {pages.failure !== null || !pagesAnswerReadable(pages.answer?.jsonBody ?? null) ? (
               <FailureView onRetry={pages.retry} className="setting-page-failure" />
             ) : (
               pagesEnabled(pages.answer?.jsonBody ?? null) && <Menu entries={contentEntries} />
