@@ -116,12 +116,17 @@ describe('delete-account dialog "Yes"', () => {
     expect(reports).toHaveBeenCalledTimes(2);
   });
 
-  it('on refusal shows the message and stays open', async () => {
+  it.each([
+    ['a refusal', answer({ success: 0, message: 'No' }), 'No'],
+    ['an answer of the wrong types', answer({ success: '#1', message: 7 }), GENERIC_FAILURE_TEXT],
+    ['a refusal without a message', answer({ success: 0 }), GENERIC_FAILURE_TEXT],
+    ['no answer', ApiCallResponse.failed('cannot-connect'), GENERIC_FAILURE_TEXT],
+  ])('on %s says why and stays open, signed in', async (_case, response, told) => {
     const { app } = await freshAppState(signedIn);
     fakeNavigator(['SettingPage']);
-    vi.spyOn(LabApiGroup.deleteUserApiCall, 'call').mockResolvedValue(answer({ success: 0, message: 'No' }));
+    vi.spyOn(LabApiGroup.deleteUserApiCall, 'call').mockResolvedValue(response);
     await createModel(DeleteAccountDailogModel).onYes(close);
-    expect(toasts()).toEqual(['No']);
+    expect(toasts()).toEqual([told]);
     expect(app.login).toBe(true);
     expect(close).not.toHaveBeenCalled();
   });

@@ -17,7 +17,8 @@ export class DeleteAccountDailogModel extends TovanaModel {
       userId: app.userId,
     });
     if (!isSuccess(this.deleteUserResult)) {
-      await showResponseMessage(this.deleteUserResult);
+      // An answer without a readable message still says that the account stays.
+      await showResponseMessage(this.deleteUserResult, { orGeneric: true });
       return;
     }
     await signOutOnDevice(app);
