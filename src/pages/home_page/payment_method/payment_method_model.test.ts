@@ -135,7 +135,13 @@ describe('on load', () => {
 
   it('stores the fresh record, phone and dial code with its "+", then checks the fresh address', async () => {
     const state = signedIn();
-    const fresh = { email: 'fresh@quorvel.app', phone: '98765', country_code: '+91', name: 'Ann Lee' };
+    const fresh = {
+      id: 'u1',
+      email: 'fresh@quorvel.app',
+      phone: '98765',
+      country_code: '+91',
+      name: 'Ann Lee',
+    };
     const { getUser, verifyUser } = answers({ success: 1, userdetails: fresh }, { success: 0 });
     const dialog = await run();
     expect(getUser).toHaveBeenCalledWith({ token: 'tok', userId: 'u1' });
@@ -148,6 +154,11 @@ describe('on load', () => {
     ['a failed refresh', null],
     ['an answer without a record', { success: 0, message: 'No user' }],
     ['a record that is not an object', { userdetails: 'Ann' }],
+    ['another user\'s record', { success: 1, userdetails: { id: 'u2', email: 'b@quorvel.app', phone: '5' } }],
+    [
+      'a record of the wrong types',
+      { success: '#1', userdetails: { id: 2, email: 16, phone: '#98765', country_code: 3 } },
+    ],
   ])('%s leaves the stored values and checks the stored address', async (_name, user) => {
     const state = signedIn();
     const { verifyUser } = answers(user, { success: 0 });
@@ -168,7 +179,7 @@ describe('on load', () => {
     ['unverified, a page above', { success: 0 }, false, false],
   ])('%s', async (_name, verify, onTop, shown) => {
     signedIn();
-    answers({ userdetails: { email: 'a@quorvel.app' } }, verify);
+    answers({ userdetails: { id: 'u1', email: 'a@quorvel.app' } }, verify);
     const dialog = await run(onTop);
     expect(dialog).toHaveBeenCalledTimes(shown ? 1 : 0);
   });

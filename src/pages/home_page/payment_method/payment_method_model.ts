@@ -2,6 +2,7 @@
 // check, and what "Continue" hands to the gateway. No payment key leaves this
 // page: the gateway reads the keys from its own settings answer.
 import { FFAppState } from '../../../app_state';
+import { recordId } from '../../../auth/sign_in';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import {
@@ -112,10 +113,11 @@ export async function runPaymentMethodOnLoad(
   if (!state.login) return;
 
   model.userResult = await LabApiGroup.getUserByIdApiCall.call({ token: state.token, userId: state.userId });
-  // Only an answer that holds a user record replaces the stored values; a
-  // failed refresh leaves record, phone and dial code as they were.
+  // Only an answer that holds the signed-in user's record replaces the stored
+  // values; a failed refresh, or a record of another user or of garbled
+  // members, leaves record, phone and dial code as they were.
   const record = userDetailsOf(model.userResult.jsonBody);
-  if (isPlainMap(record)) {
+  if (isPlainMap(record) && state.userId !== '' && recordId(record) === state.userId) {
     const { countryCode, phone } = readUserRecord(record);
     state.update((s) => {
       // The dial code keeps its "+" here, as the backend gives it.
