@@ -1,6 +1,5 @@
 // The profile tab for a guest and for a signed-in user, my profile and the way
 // on to the profile editor.
-import type { Page } from '@playwright/test';
 import {
   expectOnTop,
   openAfterIntro,
@@ -12,17 +11,8 @@ import {
   topPage,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { drawnPicture, entries, openEditor, openProfileTab, pickPhoto } from './support/profile_editor';
 import { seedSession, signIn } from './support/session';
-
-const entries = (page: Page) =>
-  topPage(page).getByRole('navigation', { name: 'Profile' }).getByRole('button');
-
-async function openProfileTab(page: Page): Promise<void> {
-  await openAfterIntro(page, '/homePage');
-  await expectOnTop(page, 'HomePage');
-  await topPage(page).getByRole('tab', { name: 'Profile' }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
-}
 
 test('a guest signs in from the profile tab and is back on it, now signed in', async ({ page, axe }) => {
   await openProfileTab(page);
@@ -118,45 +108,6 @@ test('offline, my profile is only the no-connection animation and back still lea
   await expectOnTop(page, 'HomePage');
   await context.setOffline(false);
 });
-
-/** A picture drawn in the page, as the browser encodes it. */
-async function drawnPicture(page: Page, width: number, height: number, type: string): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h, t]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#3a8';
-      context.fillRect(0, 0, w, h);
-      context.fillStyle = '#fff';
-      context.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return canvas.toDataURL(t).split(',')[1];
-    },
-    [width, height, type] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
-
-async function openEditor(page: Page): Promise<void> {
-  await openProfileTab(page);
-  await entries(page).getByText('My Profile').click();
-  await expectOnTop(page, 'MyProfilePage');
-  await topPage(page).getByRole('button', { name: 'Edit Profile' }).click();
-  await expectOnTop(page, 'EditProfilePage');
-  await expect(topPage(page).getByLabel('Name')).toHaveValue('Demo User');
-}
-
-/** Taps the edit badge, chooses the gallery and gives the file chooser this file. */
-async function pickPhoto(
-  page: Page,
-  file: { name: string; mimeType: string; buffer: Buffer },
-): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Change photo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(file);
-}
 
 test('a signed-in user edits the profile with a gallery photo, and sees it after a restart', async ({
   page,

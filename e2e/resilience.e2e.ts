@@ -1,11 +1,20 @@
-// The main flows while the backend answers their calls badly: an HTML page, an
-// empty body, HTTP 500, a dropped connection, a long delay, and the call's own
-// answer with every field of the wrong type. For each flow and answer it
-// counts uncaught errors, screens left without a way on, failures shown as
-// success, typed input lost and stored values corrupted; every count must be 0.
+// The main flows while the backend answers their calls badly, one call at a
+// time: an HTML page, an empty body, HTTP 500, a dropped connection, a long
+// delay, and the call's own answer with every field of the wrong type. For each
+// flow, call and answer it counts uncaught errors, screens left without a way
+// on, failures shown as success, typed input lost and stored values corrupted;
+// every count must be 0.
 import type { Page } from '@playwright/test';
 import { isDeepStrictEqual } from 'node:util';
-import { expectOnTop, openAfterIntro, PUNE, push, shownToasts, topPage } from './support/app';
+import {
+  expectOnTop,
+  openAfterIntro,
+  PUNE,
+  push,
+  shownToasts,
+  storedPreference,
+  topPage,
+} from './support/app';
 import { expect, test, type DemoBackend, type FailureMode } from './support/fixtures';
 import {
   choose,
@@ -17,32 +26,54 @@ import {
   signIn,
   type Session,
 } from './support/payment_journey';
+import { drawnPicture, openEditor, pickPhoto } from './support/profile_editor';
 import { seedSession } from './support/session';
 
 const kModes: FailureMode[] = ['html', 'empty', 'http500', 'drop', 'delay', 'wrong-types'];
 const kDelayMs = 4_000;
 const kFailureText = 'Something went wrong. Please try again.';
+/** The message the failing calls give where their answer carries one. */
+const kRefusal = 'Refused';
+const kProfileUpdated = '     Profile  Updated Successfully      ';
+/** What the user types into the profile editor before saving. */
+const kTypedName = 'Demo Renamed';
+const kTypedPhone = '9123456789';
 
 type Outcome = 'success' | 'failure shown' | 'failure shown as success' | 'no way on';
 
 interface Flow {
   name: string;
-  /** The calls that answer badly. */
+  /** The calls that answer badly, one at a time: each has its own tests. */
   endpoints: string[];
   signedIn: boolean;
-  /** Brings the app to the moment before the failing calls; runs before the failure is set when given. */
-  prepare?: (page: Page, session: Session | null) => Promise<void>;
-  /** What the user does while the calls fail. */
+  /** Brings the app to the moment before the failing call; runs before the failure is set when given. */
+  prepare?: (page: Page, session: Session | null, backend: DemoBackend) => Promise<void>;
+  /** What the user does while the call fails. */
   act: (page: Page) => Promise<void>;
-  /** What the user sees once it has settled, or null while still waiting. */
-  outcome: (page: Page) => Promise<Outcome | null>;
+  /** What the user sees of the failing call once it has settled, or null while still waiting. */
+  outcome: (page: Page, endpoint: string) => Promise<Outcome | null>;
   /** Texts the user typed, read back once it has settled: each must still be there. */
   typed?: (page: Page) => Promise<[string, string][]>;
+  /**
+   * Calls whose answer the user does not wait for (a check in the background,
+   * the record read again after a save went through): whatever they answer,
+   * the screen must go on as after a good one.
+   */
+  unseen?: string[];
+  /** Whether the device must still be signed in afterwards (the default) or signed out. */
+  signedInAfter?: (outcome: Outcome | null) => 'kept' | 'signed out';
+  /** A user record that may stand in place of the stored one once the flow succeeded. */
+  updatesRecord?: (record: Record<string, unknown>) => boolean;
 }
 
 const visible = (page: Page, text: string | RegExp) => topPage(page).getByText(text).first().isVisible();
 const button = (page: Page, name: string | RegExp) => topPage(page).getByRole('button', { name }).first();
 const onTop = async (page: Page) => topPage(page).getAttribute('data-route');
+const openDialog = (page: Page) => page.locator('ion-modal.tovana-dialog-modal[data-state="open"]').last();
+
+/** The failure the app tells in its bottom toast: the backend's own message or the generic text. */
+const toldFailure = async (page: Page) =>
+  (await shownToasts(page)).some((text) => text === kFailureText || text === kRefusal);
 
 /** The content came, or the failure view with its "Retry"; anything empty-looking counts as a failure hidden. */
 function readOutcome(content: (page: Page) => Promise<boolean>, empty?: (page: Page) => Promise<boolean>) {
@@ -53,6 +84,62 @@ function readOutcome(content: (page: Page) => Promise<boolean>, empty?: (page: P
     if (empty && (await empty(page))) return 'failure shown as success';
     return null;
   };
+}
+
+/** The home tab's bands by the call that fills each: the band's name and what it shows when filled. */
+const kHomeBands: Record<string, [string, string]> = {
+  getAllBanner: ['Offers', '.home-banner-slide'],
+  labNearBy: ['Nearby laboratories', '.home-nearby-card'],
+  getSpecialist: ['Top Specialists', '.home-specialist-card'],
+};
+
+/** The profile editor's outcome: saved and back on my profile, or the failure told with the form kept. */
+async function profileSaved(page: Page): Promise<Outcome | null> {
+  const route = await onTop(page);
+  const saved = (await shownToasts(page)).includes(kProfileUpdated);
+  if (saved) return route === 'MyProfilePage' ? 'success' : null;
+  if (route === 'EditProfilePage' && (await toldFailure(page)) && (await button(page, 'Save').isEnabled()))
+    return 'failure shown';
+  return null;
+}
+
+const profileForm = async (page: Page): Promise<[string, string][]> =>
+  (await onTop(page)) === 'EditProfilePage'
+    ? [
+        [kTypedName, await topPage(page).getByLabel('Name').inputValue()],
+        [kTypedPhone, await topPage(page).getByLabel('Phone number').inputValue()],
+      ]
+    : [];
+
+/** Signed in, on the editor through the profile tab, with a new name and phone typed. */
+async function typeIntoEditor(page: Page, backend: DemoBackend): Promise<void> {
+  await openEditor(page);
+  // The shell reads the user once it is shown: that request is not the one that fails.
+  await expect.poll(async () => (await backend.requests('getUserById')).length).toBeGreaterThan(0);
+  await topPage(page).getByLabel('Name').fill(kTypedName);
+  await topPage(page).getByLabel('Phone number').fill(kTypedPhone);
+}
+
+/** The same user, renamed as typed (the backend may change the name's case). */
+const renamed = (record: Record<string, unknown>) =>
+  record._id === 'user-demo' && String(record.name).toLowerCase() === kTypedName.toLowerCase();
+
+/** Signed in, on the settings with its entries shown. */
+async function openSettings(page: Page): Promise<void> {
+  await openAfterIntro(page, '/settingPage');
+  await expectOnTop(page, 'SettingPage');
+  await expect(button(page, 'Terms & Conditions')).toBeVisible();
+  await expect(button(page, 'Logout')).toBeVisible();
+}
+
+/** Leaving the account: on the login page when done; otherwise told why, still on the settings or the dialog. */
+async function leftAccount(page: Page): Promise<Outcome | null> {
+  const told = await toldFailure(page);
+  if ((await onTop(page)) === 'LoginPage' && (await page.locator('ion-modal').count()) === 0)
+    return told ? 'failure shown' : 'success';
+  const dialogOpen = await openDialog(page).getByRole('button', { name: 'No', exact: true }).isVisible();
+  if (told && (dialogOpen || (await onTop(page)) === 'SettingPage')) return 'failure shown';
+  return null;
 }
 
 const kFlows: Flow[] = [
@@ -83,14 +170,15 @@ const kFlows: Flow[] = [
   },
   {
     name: 'home',
-    endpoints: ['labNearBy', 'getAllBanner', 'getSpecialist', 'getAllTips'],
+    endpoints: Object.keys(kHomeBands),
     signedIn: true,
     act: (page) => openAfterIntro(page, '/homePage'),
-    outcome: async (page) => {
+    outcome: async (page, endpoint) => {
       if ((await onTop(page)) !== 'HomePage') return null;
-      if (await topPage(page).locator('.home-nearby-card').first().isVisible()) return 'success';
-      if (await topPage(page).getByRole('button', { name: 'Retry' }).first().isVisible())
-        return 'failure shown';
+      const [label, content] = kHomeBands[endpoint];
+      const band = topPage(page).getByRole('region', { name: label });
+      if (await band.locator(content).first().isVisible()) return 'success';
+      if (await band.getByRole('button', { name: 'Retry' }).first().isVisible()) return 'failure shown';
       return null;
     },
   },
@@ -124,7 +212,9 @@ const kFlows: Flow[] = [
   },
   {
     name: 'review and payment method',
-    endpoints: ['getPaymentMethod', 'verify_user'],
+    endpoints: ['getPaymentMethod', 'getUserById', 'verify_user'],
+    // The page reads the user again and checks the address while the options show.
+    unseen: ['getUserById', 'verify_user'],
     signedIn: true,
     prepare: async (page) => {
       await openAfterIntro(page, '/aboutScreen');
@@ -186,6 +276,75 @@ const kFlows: Flow[] = [
       (page) => visible(page, /No (data|report|test)/i),
     ),
   },
+  {
+    name: 'profile edit',
+    endpoints: ['userEditProfile', 'getUserById'],
+    signedIn: true,
+    prepare: (page, _session, backend) => typeIntoEditor(page, backend),
+    act: (page) => button(page, 'Save').click(),
+    outcome: profileSaved,
+    typed: profileForm,
+    // Once the edit went through, the record read again only refreshes what is stored.
+    unseen: ['getUserById'],
+    updatesRecord: renamed,
+  },
+  {
+    name: 'profile edit / uploadImage',
+    endpoints: ['uploadImage'],
+    signedIn: true,
+    prepare: (page, _session, backend) => typeIntoEditor(page, backend),
+    act: async (page) =>
+      pickPhoto(page, {
+        name: 'me.png',
+        mimeType: 'image/png',
+        buffer: await drawnPicture(page, 300, 300, 'image/png'),
+      }),
+    outcome: async (page) => {
+      if (!(await button(page, 'Save').isEnabled())) return null;
+      const avatar = topPage(page).getByRole('img', { name: 'Profile photo' });
+      const src = (await avatar.isVisible()) ? await avatar.getAttribute('src') : null;
+      if (src?.startsWith('blob:')) return 'success';
+      if (src?.endsWith('/avatar_demo.png') && (await toldFailure(page))) return 'failure shown';
+      return null;
+    },
+    typed: profileForm,
+  },
+  {
+    name: 'settings / getPages',
+    endpoints: ['getPages'],
+    signedIn: true,
+    act: (page) => openAfterIntro(page, '/settingPage'),
+    outcome: readOutcome(
+      (page) => button(page, 'Terms & Conditions').isVisible(),
+      // The account's entries alone, with neither the pages nor a "Retry", hide the failure.
+      (page) => button(page, 'Share App').isVisible(),
+    ),
+  },
+  {
+    name: 'settings / userLogout',
+    endpoints: ['userLogout'],
+    signedIn: true,
+    prepare: openSettings,
+    act: async (page) => {
+      await button(page, 'Logout').click();
+      await openDialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    },
+    outcome: leftAccount,
+    // A user who asked to leave is signed out on the device whatever the backend says.
+    signedInAfter: () => 'signed out',
+  },
+  {
+    name: 'settings / deleteUser',
+    endpoints: ['deleteUser'],
+    signedIn: true,
+    prepare: openSettings,
+    act: async (page) => {
+      await button(page, 'Delete Account').click();
+      await openDialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    },
+    outcome: leftAccount,
+    signedInAfter: (outcome) => (outcome === 'success' ? 'signed out' : 'kept'),
+  },
 ];
 
 /**
@@ -211,11 +370,6 @@ function count(what: keyof typeof counts, where: string, detail: string): void {
   faults.push(`${what}: ${where}: ${detail}`);
 }
 
-async function failEach(backend: DemoBackend, endpoints: string[], mode: FailureMode): Promise<void> {
-  for (const endpoint of endpoints)
-    await backend.fail({ endpoint, mode, delayMs: kDelayMs, message: 'Refused' });
-}
-
 /** The stored values the app keeps, as text. */
 function stored(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>
@@ -227,12 +381,28 @@ function stored(page: Page): Promise<Record<string, string>> {
   );
 }
 
+interface StoredRule {
+  /** The signed-in values as they were stored before the flow; null for a guest. */
+  before: Record<string, string> | null;
+  after: 'kept' | 'signed out';
+  /** A record that may replace the stored one. */
+  updatesRecord?: (record: Record<string, unknown>) => boolean;
+}
+
+/** Stored text read as JSON, or the text itself when it is none. */
+function parsed(text: string | undefined): unknown {
+  try {
+    return JSON.parse(text ?? 'null') as unknown;
+  } catch {
+    return text;
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** What a stored value must look like, whatever the backend said. */
-function corruption(
-  values: Record<string, string>,
-  before: Record<string, string>,
-  signedIn: boolean,
-): string[] {
+function corruption(values: Record<string, string>, rule: StoredRule): string[] {
   const found: string[] = [];
   for (const [key, value] of Object.entries(values)) {
     if (/^[[{]/.test(value)) {
@@ -243,28 +413,24 @@ function corruption(
       }
     }
   }
-  if (signedIn) {
+  const { before } = rule;
+  if (before && rule.after === 'signed out') {
+    const signedOut = { ff_token: '', ff_userId: '', ff_login: 'false', ff_userDetail: 'null' };
+    for (const [key, value] of Object.entries(signedOut))
+      if (values[key] !== value) found.push(`${key} is ${values[key]?.slice(0, 80)} after signing out`);
+  } else if (before) {
     for (const key of ['ff_token', 'ff_userId', 'ff_login'])
       if (values[key] !== before[key]) found.push(`${key} changed`);
-    // The record may be stored again, in another order, but not changed.
-    const record = (text: string | undefined) => {
-      try {
-        return JSON.parse(text ?? 'null') as unknown;
-      } catch {
-        return text;
-      }
-    };
-    if (!isDeepStrictEqual(record(values.ff_userDetail), record(before.ff_userDetail)))
+    // The record may be stored again, in another order, but not changed, unless the flow changed it.
+    const record = parsed(values.ff_userDetail);
+    const updated = isRecord(record) && rule.updatesRecord?.(record) === true;
+    if (!updated && !isDeepStrictEqual(record, parsed(before.ff_userDetail)))
       found.push(`ff_userDetail became ${values.ff_userDetail?.slice(0, 80)}`);
   } else if (values.ff_login === 'true') {
-    const user: unknown = JSON.parse(values.ff_userDetail ?? 'null');
+    const user = parsed(values.ff_userDetail);
     if (typeof values.ff_token !== 'string' || !/^[\w.-]{16,}$/.test(values.ff_token))
       found.push('signed in with a token that is not one');
-    if (
-      typeof user !== 'object' ||
-      user === null ||
-      typeof (user as Record<string, unknown>).email !== 'string'
-    )
+    if (!isRecord(user) || typeof user.email !== 'string')
       found.push('signed in with a user record that is not one');
   }
   return found;
@@ -275,52 +441,76 @@ test.describe.configure({ timeout: 90_000 });
 test.use({ geolocation: PUNE, permissions: ['geolocation'] });
 
 for (const flow of kFlows) {
-  for (const mode of kModes) {
-    test(`${flow.name} while the backend answers "${mode}"`, async ({ page, backend, request }) => {
-      const where = `${flow.name} / ${mode}`;
-      test.fail(where in kKnownFaults, kKnownFaults[where]);
-      page.on('pageerror', (error) => count('uncaught errors', where, error.message));
-      const session = flow.signedIn ? await signIn(request) : null;
-      if (session && !flow.name.startsWith('payment')) await seedSession(page, session);
-      await flow.prepare?.(page, session);
-      const before = session
-        ? {
-            ff_token: session.token,
-            ff_userId: String(session.userdetails._id),
-            ff_userDetail: JSON.stringify(session.userdetails),
-            ff_login: 'true',
-          }
-        : null;
-      const faultsBefore = faults.length;
-      await failEach(backend, flow.endpoints, mode);
-      await flow.act(page);
+  for (const endpoint of flow.endpoints) {
+    // A flow of several calls names the one that fails.
+    const name = flow.endpoints.length > 1 ? `${flow.name} / ${endpoint}` : flow.name;
+    for (const mode of kModes) {
+      test(`${name} while the backend answers "${mode}"`, async ({ page, backend, request }) => {
+        const where = `${name} / ${mode}`;
+        test.fail(where in kKnownFaults, kKnownFaults[where]);
+        page.on('pageerror', (error) => count('uncaught errors', where, error.message));
+        const session = flow.signedIn ? await signIn(request) : null;
+        if (session && !flow.name.startsWith('payment')) await seedSession(page, session);
+        await flow.prepare?.(page, session, backend);
+        const before = session
+          ? {
+              ff_token: session.token,
+              ff_userId: String(session.userdetails._id),
+              ff_userDetail: JSON.stringify(session.userdetails),
+              ff_login: 'true',
+            }
+          : null;
+        const faultsBefore = faults.length;
+        await backend.fail({ endpoint, mode, delayMs: kDelayMs, message: kRefusal });
+        await flow.act(page);
 
-      let outcome: Outcome | null = null;
-      await expect
-        .poll(async () => (outcome = await flow.outcome(page)), {
-          timeout: kDelayMs + 20_000,
-          intervals: [250],
-        })
-        .not.toBeNull()
-        .catch(() => undefined);
-      // A long delay ends in the content; any other bad answer must show as a failure.
-      const screen = async () =>
-        `on ${await onTop(page)}: ${(await topPage(page).ariaSnapshot()).replace(/\s+/g, ' ').slice(0, 600)}`;
-      if (outcome === null) count('screens left without a way on', where, await screen());
-      else if (outcome === 'failure shown as success')
-        count('failures shown as success', where, 'an empty state');
-      else if (outcome === 'success' && mode !== 'delay' && mode !== 'wrong-types')
-        count('failures shown as success', where, await screen());
-      else if (outcome === 'failure shown' && mode === 'delay')
-        count('screens left without a way on', where, 'a slow answer was given up');
+        let outcome: Outcome | null = null;
+        await expect
+          .poll(async () => (outcome = await flow.outcome(page, endpoint)), {
+            timeout: kDelayMs + 20_000,
+            intervals: [250],
+          })
+          .not.toBeNull()
+          .catch(() => undefined);
+        // A long delay ends in the content, and so does any answer of a call the user
+        // does not wait for; any other bad answer must show as a failure.
+        const unseen = flow.unseen?.includes(endpoint) === true;
+        const screen = async () =>
+          `on ${await onTop(page)}: ${(await topPage(page).ariaSnapshot()).replace(/\s+/g, ' ').slice(0, 600)}`;
+        if (outcome === null) count('screens left without a way on', where, await screen());
+        else if (outcome === 'failure shown as success')
+          count('failures shown as success', where, 'an empty state');
+        else if (outcome === 'success' && mode !== 'delay' && mode !== 'wrong-types' && !unseen)
+          count('failures shown as success', where, await screen());
+        else if (outcome === 'failure shown' && mode === 'delay')
+          count('screens left without a way on', where, 'a slow answer was given up');
+        else if (outcome === 'failure shown' && unseen)
+          count(
+            'screens left without a way on',
+            where,
+            'a call the user does not wait for stopped the screen',
+          );
 
-      for (const [wanted, found] of (await flow.typed?.(page)) ?? [])
-        if (wanted !== found) count('typed input lost', where, `"${wanted}" became "${found}"`);
-      for (const problem of corruption(await stored(page), before ?? {}, before !== null))
-        count('stored values corrupted', where, problem);
-      await backend.clearFailures();
-      expect(faults.slice(faultsBefore)).toEqual([]);
-    });
+        for (const [wanted, found] of (await flow.typed?.(page)) ?? [])
+          if (wanted !== found) count('typed input lost', where, `"${wanted}" became "${found}"`);
+        const after = flow.signedInAfter?.(outcome) ?? 'kept';
+        // Signing out stores its values without waiting: give them the moment they take.
+        if (before && after === 'signed out')
+          await expect
+            .poll(() => storedPreference(page, 'ff_login'))
+            .toBe('false')
+            .catch(() => undefined);
+        const rule: StoredRule = {
+          before,
+          after,
+          updatesRecord: outcome === 'success' ? flow.updatesRecord : undefined,
+        };
+        for (const problem of corruption(await stored(page), rule))
+          count('stored values corrupted', where, problem);
+        await backend.clearFailures();
+        expect(faults.slice(faultsBefore)).toEqual([]);
+      });
+    }
   }
 }
 
