@@ -19,7 +19,7 @@ export function MyApp(): ReactElement {
   useEffect(() => {
     let stopped = false;
     const stops = [quorvelFirebaseUserStream().listen((user) => notifier.update(user))];
-    // The record and token streams bring the cloud database client: load them off the start-up path.
+    // The record and token streams are not needed for the first screen: load them off the start-up path.
     import('./auth/auth_util')
       .then(({ authenticatedUserStream, jwtTokenStream }) => {
         if (stopped) return;

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firestoreService, MemoryFirestore } from '../platform/firestore';
 import { AppStateNotifier } from '../tovana/nav/app_state_notifier';
 import { MemoryAuthSource, type CloudUser } from './auth_source';
-import { makeAuthenticatedUserStream, makeJwtTokenStream } from './auth_util';
+import { UsersRecord } from '../backend/schema/users_record';
+import { makeAuthenticatedUserStream, makeJwtTokenStream, type UserRecordSource } from './auth_util';
 import { currentUserUid, loggedIn, setCurrentAuthUser, type BaseAuthUser } from './base_auth_user_provider';
 import { QuorvelFirebaseUser, quorvelFirebaseUserStream } from './firebase_user_provider';
 
@@ -61,20 +62,47 @@ describe('quorvelFirebaseUserStream', () => {
 });
 
 describe('authenticatedUserStream', () => {
-  it('emits a single absent record for a start without a user', async () => {
-    const records: unknown[] = [];
-    makeAuthenticatedUserStream(auth).listen((record) => records.push(record));
-    await vi.advanceTimersByTimeAsync(10);
-    expect(records).toEqual([null]);
-  });
-
-  it("follows the newest user's document and drops the older watch", async () => {
-    const store = new MemoryFirestore();
+  let store: MemoryFirestore;
+  beforeEach(() => {
+    store = new MemoryFirestore();
     firestoreService.set(store);
     store.setDocument('users/u1', { email: 'one@x.io' });
     store.setDocument('users/u2', { email: 'two@x.io' });
+  });
+
+  /** A record source whose loads finish only when the test says so. */
+  function heldRecords() {
+    const pending: (() => void)[] = [];
+    const load = vi.fn(
+      () => new Promise<UserRecordSource>((resolve) => pending.push(() => resolve({ UsersRecord }))),
+    );
+    const release = async () => {
+      for (const finish of pending.splice(0)) finish();
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    return { load, release };
+  }
+
+  function emailsOf(records?: () => Promise<UserRecordSource>) {
     const emails: (string | null)[] = [];
-    makeAuthenticatedUserStream(auth).listen((record) => emails.push(record?.email ?? null));
+    const stop = makeAuthenticatedUserStream(auth, records).listen((r) => emails.push(r?.email ?? null));
+    return { emails, stop };
+  }
+
+  it.each([
+    ['no user', null],
+    ['a user without an id', user('')],
+  ])('emits a single absent record and loads no records for %s', async (_case, signedIn) => {
+    const { load } = heldRecords();
+    auth.setUser(signedIn);
+    const { emails } = emailsOf(load);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(emails).toEqual([null]);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it("follows the newest user's document and drops the older watch", async () => {
+    const { emails } = emailsOf(async () => ({ UsersRecord }));
     auth.setUser(user('u1'));
     await vi.advanceTimersByTimeAsync(0);
     auth.setUser(user('u2'));
@@ -82,6 +110,55 @@ describe('authenticatedUserStream', () => {
     store.setDocument('users/u1', { email: 'one-again@x.io' });
     store.setDocument('users/u2', { email: 'two-again@x.io' });
     expect(emails).toEqual(['one@x.io', 'two@x.io', 'two-again@x.io']);
+  });
+
+  it('loads the records with the first user and watches their document', async () => {
+    const { emails } = emailsOf();
+    auth.setUser(user('u1'));
+    await vi.waitFor(() => expect(emails).toEqual(['one@x.io']));
+  });
+
+  it.each<[string, (stop: () => void) => void, (string | null)[]]>([
+    ['another user signed in', () => auth.setUser(user('u2')), ['two@x.io', 'two-again@x.io']],
+    ['the user signed out', () => auth.setUser(null), [null]],
+    ['the stream stopped', (stop) => stop(), []],
+  ])('sends nothing of a user whose records arrive after %s', async (_case, change, expected) => {
+    const { load, release } = heldRecords();
+    const watched = vi.spyOn(store, 'watchDocument');
+    auth.setUser(user('u1'));
+    const { emails, stop } = emailsOf(load);
+    await vi.advanceTimersByTimeAsync(0);
+    change(stop);
+    await release();
+    store.setDocument('users/u1', { email: 'one-again@x.io' });
+    store.setDocument('users/u2', { email: 'two-again@x.io' });
+    expect(emails).toEqual(expected);
+    expect(watched.mock.calls.map(([ref]) => ref.path)).not.toContain('users/u1');
+  });
+
+  it("drops a document that fails the record's field tests and keeps watching", async () => {
+    const { emails } = emailsOf(async () => ({ UsersRecord }));
+    store.setDocument('users/u1', { email: 5 });
+    auth.setUser(user('u1'));
+    await vi.advanceTimersByTimeAsync(0);
+    store.setDocument('users/u1', { email: 'one@x.io' });
+    expect(emails).toEqual(['one@x.io']);
+  });
+
+  it('logs a failed load and loads again for the next user', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<UserRecordSource>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ UsersRecord });
+    auth.setUser(user('u1'));
+    const { emails } = emailsOf(load);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(error).toHaveBeenCalledWith('Error: ', expect.any(Error));
+    auth.setUser(user('u2'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(emails).toEqual(['two@x.io']);
+    error.mockRestore();
   });
 
   it('shares one watch among its listeners', async () => {

@@ -1,6 +1,6 @@
 // Process-wide streams over the cloud-authentication service: ID tokens, and
 // the signed-in user's record in the users collection.
-import { UsersRecord } from '../backend/schema/users_record';
+import type { UsersRecord } from '../backend/schema/users_record';
 import { authSourceService, type AuthSource } from './auth_source';
 import { broadcast, type Stream } from './stream';
 
@@ -20,25 +20,51 @@ export function makeJwtTokenStream(source: AuthSource): Stream<Promise<string | 
   });
 }
 
+/** Where the users collection's records come from. */
+export interface UserRecordSource {
+  readonly UsersRecord: typeof UsersRecord;
+}
+
+// The record module brings the cloud database client, and a cloud user rarely
+// appears: it loads with the first one.
+const loadUserRecords = (): Promise<UserRecordSource> => import('../backend/schema/users_record');
+
 /**
  * The signed-in user's record, following the newest user: one null while no
  * user is signed in, else every snapshot of the user's document. Errors of a
- * document watch are dropped.
+ * document watch are dropped. `records` loads the record source when a user
+ * first needs it.
  */
-export function makeAuthenticatedUserStream(source: AuthSource): Stream<UsersRecord | null> {
+export function makeAuthenticatedUserStream(
+  source: AuthSource,
+  records: () => Promise<UserRecordSource> = loadUserRecords,
+): Stream<UsersRecord | null> {
   return broadcast({
     listen(onData) {
+      // Bumped by every change of user and by stop, so that a load finishing
+      // late starts no watch for a user who has gone.
+      let turn = 0;
       let stopWatch: (() => void) | null = null;
-      const stopAuth = source.onAuthStateChanged((user) => {
+      const endWatch = () => {
+        turn += 1;
         stopWatch?.();
         stopWatch = null;
+      };
+      const stopAuth = source.onAuthStateChanged((user) => {
+        endWatch();
         const uid = user?.uid ?? '';
         if (uid === '') return onData(null);
-        stopWatch = UsersRecord.getDocument(UsersRecord.documentFor(uid)).listen(onData, () => {});
+        const mine = turn;
+        records()
+          .then(({ UsersRecord: users }) => {
+            if (mine !== turn) return;
+            stopWatch = users.getDocument(users.documentFor(uid)).listen(onData, () => {});
+          })
+          .catch((error: unknown) => console.error('Error: ', error));
       });
       return () => {
         stopAuth();
-        stopWatch?.();
+        endWatch();
       };
     },
   });
