@@ -54,7 +54,8 @@ it('sends the text as typed with five stars unless others are picked, then goes 
 
 it.each([
   ['a refusal shows its message', { success: 0, message: 'Not now' }, ['Not now']],
-  ['no answer shows nothing', null, []],
+  ['no answer says it failed', null, ['Something went wrong. Please try again.']],
+  ['a refusal without a message says it failed', { success: 0 }, ['Something went wrong. Please try again.']],
 ])('%s and stays with what was typed', async (_name, answer, shown) => {
   const { add } = await show('lab-1', answer);
   type('Nice');

@@ -6,6 +6,7 @@ import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
+import { showResponseMessage } from '../../../custom_code/actions/show_response_message';
 import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
 import { useIsShown } from '../../../tovana/nav/shown_page';
 import { safePop } from '../../../tovana/nav/nav';
@@ -80,8 +81,9 @@ function AddReviewForm({
       await reviews.reload();
       if (message !== null) await showCustomToastBottom(message);
       if (isShown()) safePop();
-    } else if (message !== null) {
-      await showCustomToastBottom(message);
+    } else {
+      // A refusal says why; no answer, or one without a message, still says it failed.
+      await showResponseMessage(result, { orGeneric: true });
     }
     safeSetState();
   };
