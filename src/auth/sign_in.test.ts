@@ -65,6 +65,25 @@ describe.each(Object.entries(paths))('completeSignIn on the %s path', (_path, ho
     expect(await world.stored('ff_userDetail')).toBe(JSON.stringify(record));
   });
 
+  it.each<[string, unknown]>([
+    ['of the wrong types', { success: '#1', userdetails: { id: 2, name: 3, phone: '#98765' } }],
+    ['of another user', { success: 1, userdetails: { id: 'u9', name: 'Bo', phone: '999' } }],
+  ])('a fetched record %s counts as no answer', async (_n, answer) => {
+    const userdetails = { id: 'u8', name: 'Cy', phone: '222' };
+    world = await freshAppState(held, { ff_token: 'tok-held' });
+    answerCall('getUserByIdApiCall', answer);
+    await completeSignIn(signIn(userdetails), 'tok-new', how);
+    expect([world.app.userDetail, world.app.userId, world.app.phone]).toEqual([userdetails, 'u8', '222']);
+    expect(await world.stored('ff_userDetail')).toBe(JSON.stringify(userdetails));
+  });
+
+  it('keeps the fetched record of a sign-in whose answer names no user', async () => {
+    world = await freshAppState();
+    answerCall('getUserByIdApiCall', { success: 1, userdetails: { id: 'u3', name: 'Di' } });
+    await completeSignIn(new ApiCallResponse({ success: 1, token: 't' }), 't', how);
+    expect(world.app.userDetail).toEqual({ id: 'u3', name: 'Di' });
+  });
+
   it('forgets the reports cached for whoever was signed in before', async () => {
     world = await freshAppState(held, { ff_token: 'tok-held' });
     answerCall('getUserByIdApiCall', { success: 1, userdetails: { id: 'u8' } });

@@ -58,9 +58,10 @@ export interface SignInOutcome {
 /**
  * Stores a successful sign-in whose token is `token`: the token, the login
  * flag, the user id and the user record, then the profile's phone and dial
- * code from that record. A failed user request never erases a record: the
- * record kept is the previous one when it is the same user's, else the one the
- * sign-in answer holds, else none. Missing members are stored as "".
+ * code from that record. A failed user request, or one that answers with a
+ * record of another id, never erases a record: the record kept is the
+ * previous one when it is the same user's, else the one the sign-in answer
+ * holds, else none. Missing members are stored as "".
  */
 export async function completeSignIn(
   signInResult: ApiCallResponse,
@@ -84,7 +85,9 @@ export async function completeSignIn(
   }
   // Always the token and id standing in the app state at this moment.
   const userResult = await LabApiGroup.getUserByIdApiCall.call({ token: state.token, userId: state.userId });
-  const fetched = recordOf(userResult.jsonBody);
+  const answered = recordOf(userResult.jsonBody);
+  // A record of someone else, or one whose id is garbled, is not this user's.
+  const fetched = answered !== null && (userId === '' || recordId(answered) === userId) ? answered : null;
   const record =
     fetched ?? (userId !== '' && recordId(previous) === userId ? previous : null) ?? recordOf(signInBody);
   if (how.fetchWith === 'held') storeSignIn();
