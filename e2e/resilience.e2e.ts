@@ -145,7 +145,9 @@ async function leftAccount(page: Page): Promise<Outcome | null> {
 const kFlows: Flow[] = [
   {
     name: 'sign-in',
-    endpoints: ['userSignIn'],
+    endpoints: ['userSignIn', 'getUserById'],
+    // Signed in, the app reads the user's record; the sign-in's own answer stands in when it fails.
+    unseen: ['getUserById'],
     signedIn: false,
     prepare: async (page) => {
       await openAfterIntro(page, '/loginPage');
@@ -170,12 +172,14 @@ const kFlows: Flow[] = [
   },
   {
     name: 'home',
-    endpoints: Object.keys(kHomeBands),
+    endpoints: [...Object.keys(kHomeBands), 'getUserById', 'verify_user'],
+    // The shell reads the user again and checks the address while the tab shows.
+    unseen: ['getUserById', 'verify_user'],
     signedIn: true,
     act: (page) => openAfterIntro(page, '/homePage'),
     outcome: async (page, endpoint) => {
       if ((await onTop(page)) !== 'HomePage') return null;
-      const [label, content] = kHomeBands[endpoint];
+      const [label, content] = kHomeBands[endpoint] ?? kHomeBands.labNearBy;
       const band = topPage(page).getByRole('region', { name: label });
       if (await band.locator(content).first().isVisible()) return 'success';
       if (await band.getByRole('button', { name: 'Retry' }).first().isVisible()) return 'failure shown';
@@ -184,13 +188,25 @@ const kFlows: Flow[] = [
   },
   {
     name: 'lab details',
-    endpoints: ['getLabById'],
+    endpoints: ['getLabById', 'getSpecialistByLab'],
     signedIn: true,
     prepare: async (page) => {
       await openAfterIntro(page, '/aboutScreen');
     },
     act: (page) => push(page, 'LabDetailsPage', { labId: 'lab-central' }),
-    outcome: readOutcome((page) => topPage(page).locator('.lab-details-name').first().isVisible()),
+    outcome: async (page, endpoint) => {
+      if (endpoint === 'getLabById')
+        return readOutcome((page) => topPage(page).locator('.lab-details-name').first().isVisible())(page);
+      // The lab's specialists: their rows, or the failure with its "Retry" in their place.
+      const specialists = topPage(page).getByRole('region', { name: 'Specialists' });
+      if (await specialists.locator('.lab-details-specialist').first().isVisible()) return 'success';
+      if (
+        (await specialists.getByText(kFailureText).isVisible()) &&
+        (await specialists.getByRole('button', { name: 'Retry' }).isVisible())
+      )
+        return 'failure shown';
+      return null;
+    },
   },
   {
     name: 'cart',
