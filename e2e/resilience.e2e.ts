@@ -38,6 +38,8 @@ const kProfileUpdated = '     Profile  Updated Successfully      ';
 /** What the user types into the profile editor before saving. */
 const kTypedName = 'Demo Renamed';
 const kTypedPhone = '9123456789';
+/** What the user writes as a review. */
+const kTypedReview = 'Quick and friendly, the report came the same day.';
 
 type Outcome = 'success' | 'failure shown' | 'failure shown as success' | 'no way on';
 
@@ -324,6 +326,33 @@ const kFlows: Flow[] = [
       return null;
     },
     typed: profileForm,
+  },
+  {
+    name: 'writing a review',
+    endpoints: ['addReview'],
+    signedIn: true,
+    prepare: async (page) => {
+      await openAfterIntro(page, '/aboutScreen');
+      await push(page, 'AddReviewsPage', { labId: 'lab-central' });
+      await expectOnTop(page, 'AddReviewsPage');
+      await topPage(page).getByLabel('Description').fill(kTypedReview);
+      await topPage(page).getByRole('radio', { name: '2 stars' }).click();
+    },
+    act: (page) => button(page, 'Add').click(),
+    outcome: async (page) => {
+      const route = await onTop(page);
+      const told = (await shownToasts(page)).length > 0;
+      if (route !== 'AddReviewsPage') return told ? 'success' : null;
+      if (told && (await button(page, 'Add').isEnabled())) return 'failure shown';
+      return null;
+    },
+    typed: async (page) =>
+      (await onTop(page)) === 'AddReviewsPage'
+        ? [
+            [kTypedReview, await topPage(page).getByLabel('Description').inputValue()],
+            ['true', String(await topPage(page).getByRole('radio', { name: '2 stars' }).isChecked())],
+          ]
+        : [],
   },
   {
     name: 'settings / getPages',
