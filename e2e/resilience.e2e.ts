@@ -19,6 +19,7 @@ import { expect, test, type DemoBackend, type FailureMode } from './support/fixt
 import {
   choose,
   kDemoPassword,
+  kGatewayParams,
   kOrder,
   openGateway,
   openWithCart,
@@ -239,6 +240,14 @@ const kFlows: Flow[] = [
     },
     act: (page) => push(page, 'PaymentMethod', kOrder),
     outcome: readOutcome((page) => topPage(page).getByRole('radio', { name: 'Paypal' }).isVisible()),
+  },
+  {
+    name: 'payment gateway',
+    endpoints: ['getPaymentMethod'],
+    signedIn: true,
+    prepare: (page, session) => openWithCart(page, session!),
+    act: (page) => push(page, 'PaymentGetwayPage', { ...kGatewayParams, paymentMethod: 'Paypal' }),
+    outcome: readOutcome((page) => visible(page, 'Your Secured Payment Detail')),
   },
   ...['Paypal', 'Stripe', 'Razorpay'].map((method): Flow => ({
     name: `payment with ${method}`,
