@@ -1,19 +1,18 @@
 // The model of a screen with a page header and one main button.
-import { createModel, TovanaModel } from '../../../tovana/model';
-import { AppBarModel } from '../app_bar/app_bar_model';
+import { createModel } from '../../../tovana/model';
+import { AppBarPageModel } from '../app_bar/app_bar_page_model';
 import { AppButtonModel } from './app_button_model';
 
-export class AppBarButtonModel extends TovanaModel {
-  appBarModel!: AppBarModel;
+export class AppBarButtonModel extends AppBarPageModel {
   appButtonModel!: AppButtonModel;
 
   override initState(): void {
-    this.appBarModel = createModel(AppBarModel);
+    super.initState();
     this.appButtonModel = createModel(AppButtonModel);
   }
 
   override dispose(): void {
-    this.appBarModel.dispose();
+    super.dispose();
     this.appButtonModel.dispose();
   }
 }

@@ -14,28 +14,19 @@ import {
 } from '../../../backend/schema/pages_reader';
 import { HtmlConverter } from '../../../custom_code/widgets/html_converter';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
-import { createModel, TovanaModel, wrapWithModel } from '../../../tovana/model';
+import { wrapWithModel } from '../../../tovana/model';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
 import { failureOf } from '../../../tovana/screen/request_failure';
 import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
-import { AppBarModel } from '../app_bar/app_bar_model';
+import { AppBarPageModel } from '../app_bar/app_bar_page_model';
 import { AppBarWidget } from '../app_bar/app_bar_widget';
 import './content_page.css';
 
-export class ContentPageModel extends TovanaModel {
-  appBarModel!: AppBarModel;
+export class ContentPageModel extends AppBarPageModel {
   /** The page's cached answer has been delivered since the last refresh. */
   contentLoaded = false;
-
-  override initState(): void {
-    this.appBarModel = createModel(AppBarModel);
-  }
-
-  override dispose(): void {
-    this.appBarModel.dispose();
-  }
 }
 
 export interface ContentPageViewProps {

@@ -137,8 +137,16 @@ export interface NearbyLabsPageProps {
   target: 'LabDetailsPage' | 'HomeVisitLocationPage';
 }
 
-/** A full page of the nearby laboratories: white with the spinner until the position is known. */
-export function NearbyLabsPage(props: NearbyLabsPageProps): ReactElement {
+/** A page with the page header that needs the device position: white with the spinner until it is known. */
+export function LocatedHeaderPage({
+  title,
+  appBarModel,
+  children,
+}: {
+  title: string;
+  appBarModel: AppBarModel;
+  children: (location: LatLng) => ReactNode;
+}): ReactElement {
   const location = useCurrentLocation();
   if (!location) {
     return (
@@ -148,9 +156,18 @@ export function NearbyLabsPage(props: NearbyLabsPageProps): ReactElement {
     );
   }
   return (
-    <GatedHeaderPage title={props.title} appBarModel={props.model.appBarModel}>
-      <NearbyLabsPanel {...props} location={location} />
+    <GatedHeaderPage title={title} appBarModel={appBarModel}>
+      {children(location)}
     </GatedHeaderPage>
+  );
+}
+
+/** A full page of the nearby laboratories. */
+export function NearbyLabsPage(props: NearbyLabsPageProps): ReactElement {
+  return (
+    <LocatedHeaderPage title={props.title} appBarModel={props.model.appBarModel}>
+      {(location) => <NearbyLabsPanel {...props} location={location} />}
+    </LocatedHeaderPage>
   );
 }
 

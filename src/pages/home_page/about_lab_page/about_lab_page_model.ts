@@ -1,14 +1,3 @@
-import { createModel, TovanaModel } from '../../../tovana/model';
-import { AppBarModel } from '../../componants/app_bar/app_bar_model';
+import { AppBarPageModel } from '../../componants/app_bar/app_bar_page_model';
 
-export class AboutLabPageModel extends TovanaModel {
-  appBarModel!: AppBarModel;
-
-  override initState(): void {
-    this.appBarModel = createModel(AppBarModel);
-  }
-
-  override dispose(): void {
-    this.appBarModel.dispose();
-  }
-}
+export class AboutLabPageModel extends AppBarPageModel {}

@@ -3,7 +3,7 @@
 // Its model belongs to the home shell; this state is made anew on every visit,
 // and asks for the device position before it shows anything.
 import { IonContent } from '@ionic/react';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
@@ -18,7 +18,7 @@ import { readUserRecord } from '../../../backend/schema/user_record';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { ConnectionGate } from '../../../tovana/connection_gate';
 import { capitalizeFirst, getLat, getLng } from '../../../tovana/custom_functions';
-import { ORIGIN, type LatLng } from '../../../tovana/lat_lng';
+import type { LatLng } from '../../../tovana/lat_lng';
 import { useModel } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
@@ -27,7 +27,7 @@ import { isGarbledListAnswer, isSuccess } from '../../../tovana/screen/json_text
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
 import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
-import { getCurrentUserLocation } from '../../../tovana/utils';
+import { useCurrentLocation } from '../../../tovana/screen/use_current_location';
 import { BlankComponantWidget } from '../../componants/blank_componant/blank_componant_widget';
 import { MainContainerComponantWidget } from '../../componants/main_container_componant/main_container_componant_widget';
 import { BannerCarousel } from './banner_carousel';
@@ -51,17 +51,7 @@ function openSpecialist(specialist: Specialist): void {
 
 export function HomePageComponentWidget(): ReactElement {
   const model = useModel(HomePageComponentModel);
-  const [currentLocation, setCurrentLocation] = useState<LatLng | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    void getCurrentUserLocation(ORIGIN).then((location) => {
-      if (current) setCurrentLocation(location);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+  const currentLocation = useCurrentLocation();
 
   if (!currentLocation) {
     return (

@@ -1,8 +1,7 @@
+import { AppBarPageModel } from '../../componants/app_bar/app_bar_page_model';
 import { AnimationInfo, Curves, shimmerEffect } from '../../../tovana/animations';
 import { Completer, type TovanaMapController } from '../../../tovana/google_map';
 import type { LatLng } from '../../../tovana/lat_lng';
-import { createModel, TovanaModel } from '../../../tovana/model';
-import { AppBarModel } from '../../componants/app_bar/app_bar_model';
 import type { LabMapState } from '../../componants/lab_map/lab_map_widget';
 
 /** One shimmer over the lab's photo when the page shows, 50 ms in, for a second. */
@@ -12,16 +11,7 @@ export const imageOnPageLoadAnimation = new AnimationInfo({
   ],
 });
 
-export class LabLocationPageModel extends TovanaModel implements LabMapState {
-  appBarModel!: AppBarModel;
+export class LabLocationPageModel extends AppBarPageModel implements LabMapState {
   mapCenter: LatLng | null = null;
   readonly mapControllerCompleter = new Completer<TovanaMapController>();
-
-  override initState(): void {
-    this.appBarModel = createModel(AppBarModel);
-  }
-
-  override dispose(): void {
-    this.appBarModel.dispose();
-  }
 }

@@ -13,11 +13,9 @@ import {
 import { readUserRecord, userDetailsOf } from '../../../backend/schema/user_record';
 import { readYesNo } from '../../../backend/schema/yes_no_answer';
 import { isPlainMap } from '../../../tovana/collections';
-import { createModel, TovanaModel } from '../../../tovana/model';
 import { pushNamed, withoutNulls } from '../../../tovana/nav/nav';
 import type { RouteProps } from '../../../tovana/nav/route_params';
-import { AppBarModel } from '../../componants/app_bar/app_bar_model';
-import { AppButtonModel } from '../../componants/app_button/app_button_model';
+import { AppBarButtonModel } from '../../componants/app_button/app_bar_button_model';
 
 /** The options by index, as the selection counts them. */
 export const kPaymentOptions: readonly PaymentServiceName[] = ['Paypal', 'Stripe', 'Razorpay'];
@@ -32,25 +30,13 @@ export function paymentMethodName(selectedOption: number): PaymentServiceName {
   return 'Stripe';
 }
 
-export class PaymentMethodModel extends TovanaModel {
+export class PaymentMethodModel extends AppBarButtonModel {
   /** 0 PayPal, 1 Stripe, 2 Razorpay. */
   selectedOption = 0;
   /** True once the user tapped a row: the selection is theirs from then on. */
   selectionTouched = false;
   userResult: ApiCallResponse | null = null;
   verifyUserResult: ApiCallResponse | null = null;
-  appBarModel!: AppBarModel;
-  appButtonModel!: AppButtonModel;
-
-  override initState(): void {
-    this.appBarModel = createModel(AppBarModel);
-    this.appButtonModel = createModel(AppButtonModel);
-  }
-
-  override dispose(): void {
-    this.appBarModel.dispose();
-    this.appButtonModel.dispose();
-  }
 
   select(index: number): void {
     this.selectedOption = index;

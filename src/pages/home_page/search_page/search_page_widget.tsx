@@ -3,7 +3,7 @@
 // laboratories that match, and the laboratories near the device. Only the
 // answer of the latest search is shown; a card opens the lab's details and
 // leaves the cart as it is.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
@@ -20,11 +20,8 @@ import { useModel } from '../../../tovana/model';
 import { useLatest } from '../../../tovana/use_latest';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { FailureView } from '../../../tovana/screen/failure_view';
-import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
-import { useCurrentLocation } from '../../../tovana/screen/use_current_location';
 import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
-import { GatedHeaderPage } from '../../componants/lab_answer/lab_answer_view';
-import { LabCardButton, useNearbyLabs } from '../../componants/lab_cards/lab_cards';
+import { LabCardButton, LocatedHeaderPage, useNearbyLabs } from '../../componants/lab_cards/lab_cards';
 import { NoAllLabEmptyComponentWidget } from '../../componants/no_all_lab_empty_component/no_all_lab_empty_component_widget';
 import { SearchShimmerWidget } from '../../shimmers/search_shimmer/search_shimmer_widget';
 import { kNearbyBandCount, SearchPageModel } from './search_page_model';
@@ -34,18 +31,10 @@ const openLab = (lab: LabCard) => pushNamed('LabDetailsPage', { queryParameters:
 
 export function SearchPageWidget(): ReactElement {
   const model = useModel(SearchPageModel);
-  const location = useCurrentLocation();
-  if (!location) {
-    return (
-      <IonPage>
-        <LoadingSpinner className="quorvel-page-waiting" />
-      </IonPage>
-    );
-  }
   return (
-    <GatedHeaderPage title="Search For Lab" appBarModel={model.appBarModel}>
-      <SearchContent model={model} location={location} />
-    </GatedHeaderPage>
+    <LocatedHeaderPage title="Search For Lab" appBarModel={model.appBarModel}>
+      {(location) => <SearchContent model={model} location={location} />}
+    </LocatedHeaderPage>
   );
 }
 

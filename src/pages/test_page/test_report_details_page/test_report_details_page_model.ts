@@ -1,15 +1,4 @@
-import { AppBarModel } from '../../componants/app_bar/app_bar_model';
-import { createModel, TovanaModel } from '../../../tovana/model';
+import { AppBarPageModel } from '../../componants/app_bar/app_bar_page_model';
 
 /** The report details page's model: its header's model. */
-export class TestReportDetailsPageModel extends TovanaModel {
-  appBarModel!: AppBarModel;
-
-  override initState(): void {
-    this.appBarModel = createModel(AppBarModel);
-  }
-
-  override dispose(): void {
-    this.appBarModel.dispose();
-  }
-}
+export class TestReportDetailsPageModel extends AppBarPageModel {}
