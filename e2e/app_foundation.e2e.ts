@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { checkA11y } from './support/fixtures';
 import { seedPreferences } from './support/app';
 
 const seed = {
@@ -44,8 +44,7 @@ test('loads the stored values, writes them back and keeps them across a reload',
   await expect(page.getByTestId('state')).toContainText('token-2');
   expect((await stateOf(page)).userDetail).toEqual({ name: 'Ann' });
 
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  await checkA11y(page);
 });
 
 test('finds the browser position when allowed', async ({ page, context }) => {

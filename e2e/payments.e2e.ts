@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { checkA11y } from './support/fixtures';
 
 const BACKEND = process.env.QUORVEL_DEMO_BACKEND ?? 'http://127.0.0.1:8787';
 
@@ -70,11 +70,6 @@ async function expectSheet(page: Page, service: string, amount: string, currency
   await expect(sheet(page).getByTestId('sheet-currency')).toHaveText(currency);
 }
 
-async function expectNoSeriousAxeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
-}
-
 test.describe('Stripe', () => {
   test('a completed sheet writes the intent id; two taps make one intent of exact minor units', async ({
     page,
@@ -82,7 +77,7 @@ test.describe('Stripe', () => {
     await page.getByRole('button', { name: 'Pay with Stripe' }).dblclick();
     await expectSheet(page, 'Stripe', '19.99', 'INR');
     await expect(sheet(page)).toHaveCount(1);
-    await expectNoSeriousAxeViolations(page);
+    await checkA11y(page);
 
     const [intent, ...more] = await intentRequests(page);
     expect(more).toHaveLength(0);
@@ -132,7 +127,7 @@ test.describe('PayPal', () => {
       await expect(checkoutPage).toBeVisible();
       await expect(checkoutPage).toContainText('Contact us for any questions on your order.');
       await expectSheet(page, 'PayPal', '19.99', 'INR');
-      if (button === 'Complete payment') await expectNoSeriousAxeViolations(page);
+      if (button === 'Complete payment') await checkA11y(page);
       await page.getByRole('button', { name: button }).click();
       await expect(outcome(page)).toHaveText(`Outcome: ${result}`);
       await expect(checkoutPage).toHaveCount(0);
@@ -183,7 +178,7 @@ test.describe('Razorpay', () => {
     await page.getByRole('button', { name: 'Pay with external wallet' }).click();
     const alert = page.getByRole('alertdialog', { name: 'External Wallet Selected' });
     await expect(alert).toContainText('paytm');
-    await expectNoSeriousAxeViolations(page);
+    await checkA11y(page);
     await page.mouse.click(10, 10);
     await expect(alert).toHaveCount(0);
     await expect(outcome(page)).toHaveText('Outcome: none');

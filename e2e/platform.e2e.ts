@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { checkA11y } from './support/fixtures';
 
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
 
@@ -18,8 +18,7 @@ test('the connectivity watcher follows the network going away and coming back', 
 test('a photo picked from the gallery comes back with its bytes and a storage path', async ({ page }) => {
   await page.getByRole('button', { name: 'Choose a photo' }).click();
   await expect(page.getByText('Choose Source')).toBeVisible();
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  await checkA11y(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: 'IMG_1.JPG', mimeType: 'image/jpeg', buffer: jpeg });

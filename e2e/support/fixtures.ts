@@ -72,12 +72,40 @@ export class DemoBackend {
   }
 }
 
-/** Fails the test when axe finds a serious or critical violation on the page as it stands. */
+/**
+ * Waits (a few seconds at most) for page transitions, fades and other animations that end to
+ * finish: axe reads colours as painted, so a page still fading in has less contrast than it will.
+ * Spinners and shimmers repeat for ever and are not waited for.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+}
+
+/** A failing element as axe names it, with the colours it measured where contrast failed. */
+function described(node: { target: unknown[]; any: { data?: unknown }[] }): string {
+  const data = node.any.find((check) => check.data && typeof check.data === 'object')?.data as
+    | { fgColor?: string; bgColor?: string; contrastRatio?: number }
+    | undefined;
+  const where = node.target.join(' ');
+  return data?.contrastRatio ? `${where} [${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}]` : where;
+}
+
+/** Fails the test when axe finds a serious or critical violation on the page once it has settled. */
 export async function checkA11y(page: Page, screen = page.url()): Promise<void> {
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map(described).join(', ')}`);
   expect(grave, `accessibility of ${screen}`).toEqual([]);
 }
 

@@ -31,8 +31,8 @@ export type ColorName = keyof typeof palette;
  * theme.css carries them as the `--tovana-*-readable` variables.
  */
 export const readableText = {
-  /** Grey and secondary text (0xFF808080). */
-  grey: '#767676',
+  /** Grey and secondary text (0xFF808080), dark enough to read on the light grey panels too. */
+  grey: '#6e6e6e',
   /** Violet text: links, "View All", the selected tab (0xFF8870E6); also reads on the pale dialog card. */
   primary: '#7863ca',
   /** The bottom bar's unselected labels (0xFF7B7681). */
