@@ -3,7 +3,16 @@
 // to the system, and a hostile page of which nothing runs or loads.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expectOnTop, launchedLinks, openAfterIntro, pullDown, push, topPage } from './support/app';
+import {
+  expectOnTop,
+  goOffline,
+  goOnline,
+  launchedLinks,
+  openAfterIntro,
+  pullDown,
+  push,
+  topPage,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 const html = (page: Page) => topPage(page).locator('.quorvel-html');
@@ -90,14 +99,14 @@ test('offline, a page keeps its header and the text it holds', async ({ page, co
   await row(page, 'About Us').click();
   await expect(html(page)).toContainText('Home sample collection');
   await back(page).click();
-  await context.setOffline(true);
+  await goOffline(context);
   // The settings screen is gated: once it shows the animation, the app knows it is offline.
   await expect(topPage(page).getByRole('img', { name: 'No internet connection' })).toBeVisible();
   await push(page, 'AboutScreen');
   await expectOnTop(page, 'AboutScreen');
   await expect(topPage(page).getByRole('heading', { name: 'About us' })).toBeVisible();
   await expect(html(page)).toContainText('Home sample collection');
-  await context.setOffline(false);
+  await goOnline(context);
 });
 
 test('a hostile page: no script runs, nothing is framed or fetched, only safe links open', async ({

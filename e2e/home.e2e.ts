@@ -2,7 +2,18 @@
 // user sees, where each tap leads, the sequential refresh, the connection gate,
 // the verify-e-mail dialog and the fallback position.
 import type { Page } from '@playwright/test';
-import { expectOnTop, go, openApp, pressBack, pullDown, PUNE, stackRoutes, topPage } from './support/app';
+import {
+  expectOnTop,
+  go,
+  goOffline,
+  goOnline,
+  openApp,
+  pressBack,
+  pullDown,
+  PUNE,
+  stackRoutes,
+  topPage,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { api, seedSession, signIn, type Session } from './support/session';
 
@@ -207,7 +218,7 @@ test.describe('with the device in Pune', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api//')) sent.push(r.url());
     });
-    await context.setOffline(true);
+    await goOffline(context);
     const animation = home(page).getByRole('img', { name: 'No internet connection' });
     await expect(animation).toBeVisible();
     await expect(home(page).getByText('Welcome,')).toHaveCount(0);
@@ -219,7 +230,7 @@ test.describe('with the device in Pune', () => {
     expect(sent).toEqual([]);
     expect(await backend.requests('labNearBy')).toHaveLength(1);
 
-    await context.setOffline(false);
+    await goOnline(context);
     await expect(home(page).locator('.home-nearby-card')).toHaveCount(8);
     expect(await backend.requests('labNearBy')).toHaveLength(2);
   });

@@ -6,16 +6,18 @@ import type { Page } from '@playwright/test';
 import {
   expectOnTop,
   go,
+  goOffline,
+  goOnline,
   launchedLinks,
   openAfterIntro,
   openApp,
   pressBack,
   pullDown,
+  PUNE,
   push,
   shownToasts,
   stackRoutes,
   topPage,
-  PUNE,
 } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -190,14 +192,14 @@ test('offline, the lab details page shows only the animation and asks for nothin
   await openNearbyLab(page, 'Quorvel Central Lab');
   await pressBack(page);
   await expectOnTop(page, 'HomePage');
-  await context.setOffline(true);
+  await goOffline(context);
   await expect(top(page).getByRole('img', { name: 'No internet connection' })).toBeVisible();
   await push(page, 'LabDetailsPage', { labId: 'lab-metro' });
   await expectOnTop(page, 'LabDetailsPage');
   await expect(top(page).getByRole('img', { name: 'No internet connection' })).toBeVisible();
   await axe('lab details offline');
   expect(await backend.requests('getLabById')).toHaveLength(1);
-  await context.setOffline(false);
+  await goOnline(context);
   await expect(top(page).getByRole('heading', { name: 'Metro Health Lab' })).toBeVisible();
   expect(await backend.requests('getLabById')).toHaveLength(2);
 });
@@ -252,11 +254,11 @@ test('offline, the About and Location pages show only the animation', async ({ p
   ] as const) {
     await top(page).getByRole('button', { name: label, exact: true }).click();
     await expectOnTop(page, route);
-    await context.setOffline(true);
+    await goOffline(context);
     await expect(top(page).getByRole('img', { name: 'No internet connection' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
     await axe(`${route} offline`);
-    await context.setOffline(false);
+    await goOnline(context);
     await expect(top(page).getByRole('button', { name: 'Back' })).toBeVisible();
     await pressBack(page);
     await expectOnTop(page, 'LabDetailsPage');
@@ -505,11 +507,11 @@ test('offline, the search, list, tab and home-visit pages show only the animatio
     await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
     await expect(top(page).locator('.quorvel-lab-card-button, .quorvel-lab-map-card').first()).toBeVisible();
     const before = await asked();
-    await context.setOffline(true);
+    await goOffline(context);
     await expect(gone).toBeVisible();
     await expect(top(page).getByRole('heading', { name: title })).toHaveCount(0);
     await axe(`${route} offline`);
-    await context.setOffline(false);
+    await goOnline(context);
     await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
     await expect(top(page).locator('.quorvel-lab-card-button, .quorvel-lab-map-card').first()).toBeVisible();
     // Coming back online shows what the page had; nothing is asked again.
@@ -521,10 +523,10 @@ test('offline, the search, list, tab and home-visit pages show only the animatio
   await expect(top(page).getByRole('heading', { name: 'Near by lab' })).toBeVisible();
   await expect(top(page).locator('.quorvel-lab-card-button').first()).toBeVisible();
   const users = (await backend.requests('getUserById')).length;
-  await context.setOffline(true);
+  await goOffline(context);
   await expect(gone).toBeVisible();
   await axe('near by lab tab offline');
-  await context.setOffline(false);
+  await goOnline(context);
   await expect(top(page).getByRole('heading', { name: 'Near by lab' })).toBeVisible();
   await expect(top(page).locator('.quorvel-lab-card-button').first()).toBeVisible();
   expect(await backend.requests('getUserById')).toHaveLength(users);
@@ -539,9 +541,9 @@ test('search: the typed text outlasts a dropped connection, and is searched once
   const results = top(page).getByRole('region', { name: 'Search Laboratories' });
   await expect(results.locator('.search-card')).toHaveCount(11);
   await top(page).getByRole('searchbox', { name: 'Search' }).fill('sun');
-  await context.setOffline(true);
+  await goOffline(context);
   await expect(top(page).getByRole('img', { name: 'No internet connection' })).toBeVisible();
-  await context.setOffline(false);
+  await goOnline(context);
   await expect(top(page).getByRole('searchbox', { name: 'Search' })).toHaveValue('sun');
   await expect(results.locator('.search-card')).toHaveCount(1);
   await expect(results.getByText('Sunrise Diagnostics')).toBeVisible();

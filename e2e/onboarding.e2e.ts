@@ -1,6 +1,6 @@
 // First start: the splash, the intro pager once per installation, then the
 // login; and the intro behind the connection gate.
-import { expectOnTop, openApp, storedPreference, topPage } from './support/app';
+import { expectOnTop, goOffline, goOnline, openApp, storedPreference, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test('the splash leads to the intro once; after "Get Started" a new start goes to the login', async ({
@@ -57,12 +57,12 @@ test('offline, the intro shows only the no-connection animation; online, its pag
   const intro = topPage(page);
   await expect(intro.getByRole('heading', { name: 'Find a lab near you' })).toBeVisible();
 
-  await context.setOffline(true);
+  await goOffline(context);
   await expect(intro.getByRole('img', { name: 'No internet connection' })).toBeVisible();
   await expect(intro.getByRole('button', { name: 'Skip' })).toHaveCount(0);
   await axe('intro offline');
 
-  await context.setOffline(false);
+  await goOnline(context);
   await expect(intro.getByRole('heading', { name: 'Find a lab near you' })).toBeVisible();
   await expect(intro.getByRole('img', { name: 'No internet connection' })).toHaveCount(0);
   // Asked again once the connection is back, and only then.

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { checkA11y } from './support/fixtures';
+import { goOffline, goOnline } from './support/app';
 
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
 
@@ -9,9 +10,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the connectivity watcher follows the network going away and coming back', async ({ page, context }) => {
-  await context.setOffline(true);
+  await goOffline(context);
   await expect(page.getByTestId('connected')).toHaveText('Connected: false');
-  await context.setOffline(false);
+  await goOnline(context);
   await expect(page.getByTestId('connected')).toHaveText('Connected: true');
 });
 

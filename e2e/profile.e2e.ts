@@ -2,12 +2,14 @@
 // on to the profile editor.
 import {
   expectOnTop,
+  goOffline,
+  goOnline,
   openAfterIntro,
   openApp,
   pressBack,
   shownToasts,
-  storedPreference,
   stackRoutes,
+  storedPreference,
   topPage,
 } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -100,13 +102,13 @@ test('offline, my profile is only the no-connection animation and back still lea
   await topPage(page).getByRole('tab', { name: 'Profile' }).click();
   await entries(page).getByText('My Profile').click();
   await expectOnTop(page, 'MyProfilePage');
-  await context.setOffline(true);
+  await goOffline(context);
   await expect(topPage(page).getByRole('img', { name: 'No internet connection' })).toBeVisible();
   await expect(topPage(page).getByRole('heading', { name: 'My Profile' })).toHaveCount(0);
   await axe('my profile offline');
   await pressBack(page);
   await expectOnTop(page, 'HomePage');
-  await context.setOffline(false);
+  await goOnline(context);
 });
 
 test('a signed-in user edits the profile with a gallery photo, and sees it after a restart', async ({
@@ -269,10 +271,10 @@ test('the editor refuses what it cannot send, keeps the old avatar when the uplo
   expect(await storedPreference(page, 'ff_userDetail')).toContain('"name":"Demo User"');
 
   // Offline the header stays; only the form gives way to the animation.
-  await page.context().setOffline(true);
+  await goOffline(page.context());
   await expect(form.getByRole('img', { name: 'No internet connection' })).toBeVisible();
   await expect(form.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
   await expect(form.getByLabel('Name')).toHaveCount(0);
-  await page.context().setOffline(false);
+  await goOnline(page.context());
   await expect(form.getByLabel('Name')).toBeVisible();
 });

@@ -7,6 +7,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expectOnTop,
   go,
+  goOffline,
+  goOnline,
   launchedLinks,
   openAfterIntro,
   pressBack,
@@ -197,7 +199,7 @@ test('after a payment: a fresh list with the new booking, no system back, the wa
   await pressBack(page);
   await expectOnTop(page, 'TestReportPagePayment');
 
-  await context.setOffline(true);
+  await goOffline(context);
   await expect(topPage(page).getByRole('img', { name: 'No internet connection' })).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('payment-list-offline.png') });
@@ -207,7 +209,7 @@ test('after a payment: a fresh list with the new booking, no system back, the wa
   await topPage(page).getByRole('button', { name: 'Back to home' }).click();
   await expectOnTop(page, 'HomePage');
   expect(await stackRoutes(page)).toEqual(['HomePage']);
-  await context.setOffline(false);
+  await goOnline(context);
   await expect(topPage(page).getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 });
 

@@ -1,5 +1,15 @@
 import { expect, test } from './support/fixtures';
-import { expectOnTop, go, openApp, pressBack, push, stackRoutes, topPage } from './support/app';
+import {
+  expectOnTop,
+  go,
+  goOffline,
+  goOnline,
+  openApp,
+  pressBack,
+  push,
+  stackRoutes,
+  topPage,
+} from './support/app';
 import type { Page } from '@playwright/test';
 
 /** Marks the DOM node of the page on top; a page that stays mounted keeps the mark. */
@@ -86,7 +96,7 @@ test('a gated page shows the no-connection animation while offline, and its cont
   await page.goto('/harness.html?scene=gated_page');
   await expect(page.getByText('Nearby laboratories')).toBeVisible();
 
-  await context.setOffline(true);
+  await goOffline(context);
   const animation = page.getByRole('img', { name: 'No internet connection' });
   await expect(animation).toBeVisible();
   await expect(page.getByText('Nearby laboratories')).toHaveCount(0);
@@ -95,7 +105,7 @@ test('a gated page shows the no-connection animation while offline, and its cont
   expect([box?.width, box?.height]).toEqual([150, 130]);
   await axe('no-connection animation');
 
-  await context.setOffline(false);
+  await goOnline(context);
   await expect(page.getByText('Nearby laboratories')).toBeVisible();
   await expect(animation).toHaveCount(0);
 });

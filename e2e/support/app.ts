@@ -1,5 +1,5 @@
 // Driving the app shell from a journey: the page stack and the stand-ins' hooks.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 type Query = Record<string, string>;
 
@@ -23,6 +23,25 @@ declare global {
 
 /** A device position with demo laboratories nearby. */
 export const PUNE = { latitude: 18.5204, longitude: 73.8567 };
+
+// The reachability address the journeys' build asks (scripts/e2e.mjs sets it to the demo backend's health).
+const kReachability = '**/__control/health';
+
+/**
+ * Takes the device off the network. Chromium tells the page it is offline a moment before it
+ * stops the page's requests, so the check that the news starts could still get through; on a
+ * device the network is gone first. The reachability address is refused from the same moment.
+ */
+export async function goOffline(context: BrowserContext): Promise<void> {
+  await context.route(kReachability, (route) => route.abort('internetdisconnected'));
+  await context.setOffline(true);
+}
+
+/** Puts the device back on the network. */
+export async function goOnline(context: BrowserContext): Promise<void> {
+  await context.unroute(kReachability);
+  await context.setOffline(false);
+}
 
 /** The page on top of the stack: the only one a user can see and reach. */
 export function topPage(page: Page): Locator {
