@@ -4,7 +4,7 @@
 // flow, call and answer it counts uncaught errors, screens left without a way
 // on, failures shown as success, typed input lost and stored values corrupted;
 // every count must be 0.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { isDeepStrictEqual } from 'node:util';
 import {
   expectOnTop,
@@ -72,6 +72,12 @@ interface Flow {
 const visible = (page: Page, text: string | RegExp) => topPage(page).getByText(text).first().isVisible();
 const button = (page: Page, name: string | RegExp) => topPage(page).getByRole('button', { name }).first();
 const onTop = async (page: Page) => topPage(page).getAttribute('data-route');
+/**
+ * Whether the control is on the page on top and enabled, without waiting for one to appear: the
+ * page read a moment ago may just have gone (a success leaves it), and the next poll sees the
+ * page after it.
+ */
+const enabledNow = (control: Locator) => control.isEnabled({ timeout: 250 }).catch(() => false);
 const openDialog = (page: Page) => page.locator('ion-modal.tovana-dialog-modal[data-state="open"]').last();
 
 /** The failure the app tells in its bottom toast: the backend's own message or the generic text. */
@@ -101,7 +107,7 @@ async function profileSaved(page: Page): Promise<Outcome | null> {
   const route = await onTop(page);
   const saved = (await shownToasts(page)).includes(kProfileUpdated);
   if (saved) return route === 'MyProfilePage' ? 'success' : null;
-  if (route === 'EditProfilePage' && (await toldFailure(page)) && (await button(page, 'Save').isEnabled()))
+  if (route === 'EditProfilePage' && (await toldFailure(page)) && (await enabledNow(button(page, 'Save'))))
     return 'failure shown';
   return null;
 }
@@ -162,7 +168,7 @@ const kFlows: Flow[] = [
     outcome: async (page) => {
       if ((await onTop(page)) === 'HomePage') return 'success';
       const toasts = await shownToasts(page);
-      if (toasts.length > 0 && (await button(page, 'Log In').isEnabled())) return 'failure shown';
+      if (toasts.length > 0 && (await enabledNow(button(page, 'Log In')))) return 'failure shown';
       return null;
     },
     typed: async (page) =>
@@ -282,7 +288,7 @@ const kFlows: Flow[] = [
       if (
         route === 'PaymentGetwayPage' &&
         (await shownToasts(page)).length > 0 &&
-        (await payNow(page).isEnabled())
+        (await enabledNow(payNow(page)))
       )
         return 'failure shown';
       return null;
@@ -327,7 +333,7 @@ const kFlows: Flow[] = [
         buffer: await drawnPicture(page, 300, 300, 'image/png'),
       }),
     outcome: async (page) => {
-      if (!(await button(page, 'Save').isEnabled())) return null;
+      if (!(await enabledNow(button(page, 'Save')))) return null;
       const avatar = topPage(page).getByRole('img', { name: 'Profile photo' });
       const src = (await avatar.isVisible()) ? await avatar.getAttribute('src') : null;
       if (src?.startsWith('blob:')) return 'success';
@@ -352,7 +358,7 @@ const kFlows: Flow[] = [
       const route = await onTop(page);
       const told = (await shownToasts(page)).length > 0;
       if (route !== 'AddReviewsPage') return told ? 'success' : null;
-      if (told && (await button(page, 'Add').isEnabled())) return 'failure shown';
+      if (told && (await enabledNow(button(page, 'Add')))) return 'failure shown';
       return null;
     },
     typed: async (page) =>
