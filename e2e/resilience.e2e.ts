@@ -87,11 +87,13 @@ const toldFailure = async (page: Page) =>
 /** The content came, or the failure view with its "Retry"; anything empty-looking counts as a failure hidden. */
 function readOutcome(content: (page: Page) => Promise<boolean>, empty?: (page: Page) => Promise<boolean>) {
   return async (page: Page): Promise<Outcome | null> => {
+    // The empty state is read first: a screen that fills in between the reads then counts as
+    // filled, not as the empty state it showed a moment before.
+    const looksEmpty = empty !== undefined && (await empty(page));
     if (await content(page)) return 'success';
     if ((await visible(page, kFailureText)) && (await button(page, 'Retry').isVisible()))
       return 'failure shown';
-    if (empty && (await empty(page))) return 'failure shown as success';
-    return null;
+    return looksEmpty ? 'failure shown as success' : null;
   };
 }
 
