@@ -77,7 +77,7 @@ export class DemoBackend {
  * finish: axe reads colours as painted, so a page still fading in has less contrast than it will.
  * Spinners and shimmers repeat for ever and are not waited for.
  */
-export async function animationsSettled(page: Page): Promise<void> {
+async function animationsSettled(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
@@ -93,8 +93,7 @@ export async function animationsSettled(page: Page): Promise<void> {
 /** A failing element as axe names it, with the colours it measured where contrast failed. */
 function described(node: { target: unknown[]; any: { data?: unknown }[] }): string {
   const data = node.any.find((check) => check.data && typeof check.data === 'object')?.data as
-    | { fgColor?: string; bgColor?: string; contrastRatio?: number }
-    | undefined;
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
   const where = node.target.join(' ');
   return data?.contrastRatio ? `${where} [${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}]` : where;
 }

@@ -27,7 +27,8 @@ export type ColorName = keyof typeof palette;
 /**
  * Shades for text drawn in the palette's light colours: the palette's grey and
  * violet (and the tab bar's grey, 0xFF7B7681) read under 4.5:1 on white, so
- * text takes these nearest shades. Fills and borders keep the palette's values.
+ * text takes these shades (the grey one dark enough for the light grey panels
+ * too). Fills and borders keep the palette's values.
  * theme.css carries them as the `--tovana-*-readable` variables.
  */
 export const readableText = {
