@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import { workerServers } from './e2e/support/servers';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,23 +16,21 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-const BACKEND_PORT = process.env.QUORVEL_E2E_BACKEND_PORT || '8787';
-const APP_PORT = process.env.QUORVEL_E2E_APP_PORT || '4173';
-export const DEMO_BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
-const APP = `http://127.0.0.1:${APP_PORT}`;
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // One demo backend serves every test and each test resets it: run them one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own demo backend and app server (e2e/support/servers.ts), so journeys run
+  // side by side; `--workers N` overrides the default of half the machine's cores.
+  workers: Math.max(2, Math.floor(availableParallelism() / 2)),
+  fullyParallel: true,
+  globalSetup: './e2e/support/global_setup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: APP,
+    // The config is read again in every worker, after the servers have started.
+    baseURL: workerServers().app,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -48,18 +48,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `node_modules/.bin/tsx demo_backend/src/main.ts --port ${BACKEND_PORT} --app-origin ${APP}`,
-      url: `${DEMO_BACKEND}/__control/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `npx vite preview --port ${APP_PORT} --strictPort`,
-      url: APP,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
 });

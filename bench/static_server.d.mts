@@ -1,2 +1,6 @@
 export function fileFor(root: string, urlPath: string): string | null;
-export function serveStatic(dir: string, port?: number): Promise<{ url: string; close(): Promise<void> }>;
+export function serveStatic(
+  dir: string,
+  port?: number,
+  options?: { rewrite?: (text: string) => string },
+): Promise<{ url: string; close(): Promise<void> }>;

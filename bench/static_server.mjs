@@ -37,12 +37,16 @@ export function fileFor(root, urlPath) {
   return file.startsWith(root + sep) ? file : null;
 }
 
-async function load(cache, file) {
+async function load(cache, file, rewrite) {
   if (!cache.has(file)) {
+    const text = kCompressed.has(extname(file));
     cache.set(
       file,
       readFile(file).then(
-        (body) => ({ body, gzip: kCompressed.has(extname(file)) ? gzipSync(body, { level: 9 }) : null }),
+        (read) => {
+          const body = text && rewrite ? Buffer.from(rewrite(read.toString('utf8'))) : read;
+          return { body, gzip: text ? gzipSync(body, { level: 9 }) : null };
+        },
         () => null,
       ),
     );
@@ -50,10 +54,14 @@ async function load(cache, file) {
   return cache.get(file);
 }
 
-/** Serves `dir` on 127.0.0.1 (a free port unless one is given); resolves to { url, close }. */
-export function serveStatic(dir, port = 0) {
+/**
+ * Serves `dir` on 127.0.0.1 (a free port unless one is given); resolves to { url, close }.
+ * `options.rewrite`, when given, maps the text of every text file before it is served.
+ */
+export function serveStatic(dir, port = 0, options = {}) {
   const root = resolve(dir);
   const cache = new Map();
+  const { rewrite } = options;
   const server = createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
@@ -65,10 +73,10 @@ export function serveStatic(dir, port = 0) {
       return;
     }
     let file = asked;
-    let found = await load(cache, file);
+    let found = await load(cache, file, rewrite);
     if (!found && !extname(asked)) {
       file = join(root, 'index.html');
-      found = await load(cache, file);
+      found = await load(cache, file, rewrite);
     }
     if (!found) {
       response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');

@@ -47,4 +47,20 @@ describe('serveStatic', () => {
     expect(response.status).toBe(status);
     expect(await response.text()).toBe(body);
   });
+
+  it('serves every text file through the rewrite, binary files as they are', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'bench-rewrite-'));
+    writeFileSync(join(dir, 'index.html'), '<script src="http://stand.in/x.js"></script>');
+    writeFileSync(join(dir, 'logo.png'), 'http://stand.in');
+    const rewritten = await serveStatic(dir, 0, {
+      rewrite: (text) => text.replaceAll('http://stand.in', 'http://b'),
+    });
+    try {
+      const page = await fetch(`${rewritten.url}/labDetailsPage`, { headers: { 'Accept-Encoding': 'gzip' } });
+      expect(await page.text()).toBe('<script src="http://b/x.js"></script>');
+      expect(await (await fetch(`${rewritten.url}/logo.png`)).text()).toBe('http://stand.in');
+    } finally {
+      await rewritten.close();
+    }
+  });
 });

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { checkA11y } from './support/fixtures';
-
-const BACKEND = process.env.QUORVEL_DEMO_BACKEND ?? 'http://127.0.0.1:8787';
+import { checkA11y, DEMO_BACKEND as BACKEND } from './support/fixtures';
 
 /** Every key the demo payment settings carry: none may show up in a URL, storage or the console. */
 const KEYS: string[] = (() => {

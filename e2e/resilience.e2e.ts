@@ -54,7 +54,7 @@ interface Flow {
   /** What the user does while the call fails. */
   act: (page: Page) => Promise<void>;
   /** What the user sees of the failing call once it has settled, or null while still waiting. */
-  outcome: (page: Page, endpoint: string) => Promise<Outcome | null>;
+  outcome: (page: Page, endpoint: string, backend: DemoBackend) => Promise<Outcome | null>;
   /** Texts the user typed, read back once it has settled: each must still be there. */
   typed?: (page: Page) => Promise<[string, string][]>;
   /**
@@ -276,16 +276,20 @@ const kFlows: Flow[] = [
         .toBe(true);
       if (await sheet.isVisible()) await choose(page, 'Complete payment');
     },
-    outcome: async (page) => {
+    outcome: async (page, _endpoint, backend) => {
       const route = await onTop(page);
+      if (await page.locator('ion-modal').getByText('Booking done').isVisible()) return 'success';
+      // "Payment Successful!" comes before the booking does. Its booking has settled only once the
+      // request is out (the backend has it; the page waits for it from before it is sent) and is no
+      // longer waited for; read in that order, the screen after it is final.
+      const sent = (await backend.requests('bookingAppoinment')).length > 0;
+      const waiting = await topPage(page).getByRole('status', { name: 'Loading' }).isVisible();
       // Paid but not booked: the payment's success stands beside the booking's failure and its "Retry".
       const unconfirmed = topPage(page).getByRole('alert').filter({ hasText: 'not confirmed' });
       if ((await unconfirmed.isVisible()) && (await button(page, 'Retry').isVisible()))
         return 'failure shown';
-      const done =
-        (await page.locator('ion-modal').getByText('Booking done').isVisible()) ||
-        (route === 'SuccessPayment' && (await visible(page, 'Payment Successful!')));
-      if (done) return 'success';
+      if (route === 'SuccessPayment' && (await visible(page, 'Payment Successful!')))
+        return sent && !waiting ? 'success' : null;
       // No checkout opened: the gateway stays, "Pay Now" tappable again.
       if (
         route === 'PaymentGetwayPage' &&
@@ -528,7 +532,7 @@ for (const flow of kFlows) {
 
         let outcome: Outcome | null = null;
         await expect
-          .poll(async () => (outcome = await flow.outcome(page, endpoint)), {
+          .poll(async () => (outcome = await flow.outcome(page, endpoint, backend)), {
             timeout: kDelayMs + 20_000,
             intervals: [250],
           })

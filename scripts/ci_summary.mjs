@@ -13,4 +13,6 @@ console.log(`unit: ${unitPassed} passed, ${unitFailed} failed`);
 const e2e = read('reports/e2e.json');
 const e2ePassed = e2e?.stats?.expected ?? 0;
 const e2eFailed = e2e ? (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0) : 1;
-console.log(`e2e: ${e2ePassed} passed, ${e2eFailed} failed`);
+const wall = e2e?.stats?.duration ? ` in ${(e2e.stats.duration / 60_000).toFixed(1)} min` : '';
+const workers = e2e?.config?.metadata?.actualWorkers ?? e2e?.config?.workers;
+console.log(`e2e: ${e2ePassed} passed, ${e2eFailed} failed${wall}${workers ? ` (${workers} workers)` : ''}`);

@@ -110,8 +110,28 @@ export async function expectOnTop(page: Page, route: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', route);
 }
 
+/**
+ * Waits (a few seconds at most) for page transitions, fades and other animations that end to
+ * finish: axe reads colours as painted, so a page still fading in has less contrast than it will.
+ * Spinners and shimmers repeat for ever and are not waited for.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+}
+
 /** A finger drags the scrolling list down, as far as a pull-to-refresh needs. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
+  // A page still sliding in moves under the finger, and its refresher takes no pull yet.
+  await animationsSettled(page);
   const box = await list.boundingBox();
   if (!box) throw new Error('The list is not on screen');
   const cdp = await page.context().newCDPSession(page);

@@ -3,11 +3,13 @@
 // context); `axe` checks the screen on show for serious or critical issues.
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { animationsSettled } from './app';
+import { workerServers } from './servers';
 
 export { expect };
 
-// A run on other ports (two checkouts' journeys at once) names its backend in QUORVEL_DEMO_BACKEND.
-export const DEMO_BACKEND = process.env.QUORVEL_DEMO_BACKEND ?? 'http://127.0.0.1:8787';
+/** This worker's demo backend: the one its pages talk to and the only one its journeys reset. */
+export const DEMO_BACKEND = workerServers().backend;
 
 export interface LoggedRequest {
   method: string;
@@ -72,24 +74,6 @@ export class DemoBackend {
   }
 }
 
-/**
- * Waits (a few seconds at most) for page transitions, fades and other animations that end to
- * finish: axe reads colours as painted, so a page still fading in has less contrast than it will.
- * Spinners and shimmers repeat for ever and are not waited for.
- */
-async function animationsSettled(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
-}
-
 /** A failing element as axe names it, with the colours it measured where contrast failed. */
 function described(node: { target: unknown[]; any: { data?: unknown }[] }): string {
   const data = node.any.find((check) => check.data && typeof check.data === 'object')?.data as
@@ -98,13 +82,27 @@ function described(node: { target: unknown[]; any: { data?: unknown }[] }): stri
   return data?.contrastRatio ? `${where} [${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}]` : where;
 }
 
-/** Fails the test when axe finds a serious or critical violation on the page once it has settled. */
-export async function checkA11y(page: Page, screen = page.url()): Promise<void> {
+async function graveViolations(page: Page): Promise<string[]> {
   await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations
+  return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map(described).join(', ')}`);
+}
+
+/**
+ * Fails the test when axe finds a serious or critical violation on the page once it has settled.
+ * Something can start between the settle wait and axe's reading (a toast that an answer brings
+ * fades in): a finding counts once a second reading, after the next settle, finds it again.
+ */
+export async function checkA11y(page: Page, screen = page.url()): Promise<void> {
+  let grave = await graveViolations(page);
+  for (let reading = 1; reading < 4 && grave.length > 0; reading++) {
+    const again = await graveViolations(page);
+    const settled = again.every((finding) => grave.includes(finding));
+    grave = again;
+    if (settled) break;
+  }
   expect(grave, `accessibility of ${screen}`).toEqual([]);
 }
 
