@@ -127,13 +127,16 @@ describe('payNow', () => {
     ['Stripe', { stripe: { ...settings.stripe, secretKey: '' } }, {}, kCardUnavailableText],
     ['Stripe', { stripe: { ...settings.stripe, publishableKey: null } }, {}, kCardUnavailableText],
     ['Stripe', { stripe: { ...settings.stripe, secretKey: 'sk_live_51Abc' } }, {}, kCardUnavailableText],
-  ])('%s without a usable key or a currency ends at once with its message', async (method, changes, route, text) => {
-    await payNow(params(method, route), { ...settings, ...changes }, ui);
-    expect(toasts()).toEqual([text]);
-    expect(checkout.opened).toEqual([]);
-    expect(currentAttempt()).toBeNull();
-    expect(vi.mocked(initStripe)).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s without a usable key or a currency ends at once with its message',
+    async (method, changes, route, text) => {
+      await payNow(params(method, route), { ...settings, ...changes }, ui);
+      expect(toasts()).toEqual([text]);
+      expect(checkout.opened).toEqual([]);
+      expect(currentAttempt()).toBeNull();
+      expect(vi.mocked(initStripe)).not.toHaveBeenCalled();
+    },
+  );
 
   it('hands each service the cart total, the currency and the keys of the settings answer', async () => {
     for (const method of ['Paypal', 'Stripe', 'Razorpay']) {
@@ -160,7 +163,11 @@ describe('payNow', () => {
   });
 
   it.each(['rk_live_51Abc', 'rk_test_51Abc', 'sk_test_51Abc'])('Stripe pays with the key %s', async (key) => {
-    const paying = payNow(params('Stripe'), { ...settings, stripe: { ...settings.stripe, secretKey: key } }, ui);
+    const paying = payNow(
+      params('Stripe'),
+      { ...settings, stripe: { ...settings.stripe, secretKey: key } },
+      ui,
+    );
     await vi.waitFor(() => expect(checkout.opened).toHaveLength(1));
     expect(checkout.opened[0].args).toEqual(['54.99', 'USD', key]);
     await report(1);

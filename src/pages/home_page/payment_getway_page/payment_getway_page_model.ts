@@ -29,7 +29,8 @@ import { AppButtonModel } from '../../componants/app_button/app_button_model';
 
 export const kUnknownMethodText = 'This payment method is not available. Please choose another one.';
 /** Stripe without a key the phone may use. */
-export const kCardUnavailableText = 'Card payment is not available at the moment. Please choose another method.';
+export const kCardUnavailableText =
+  'Card payment is not available at the moment. Please choose another method.';
 
 /** The route's values, as the payment-method page sets them; the payment keys are not among them. */
 export type PaymentGetwayPageParams = RouteProps<'PaymentGetwayPage'>;
