@@ -150,6 +150,14 @@ test('a hostile page: no script runs, nothing is framed or fetched, only safe li
   await html(page).getByText('A javascript link').click();
   await html(page).getByText('A web link').click();
   await expect.poll(() => launchedLinks(page)).toEqual(['https://example.org/terms']);
+  // A tap on an image map's region is a link like any other: it opens outside, the app stays.
+  const map = html(page).locator('img[usemap]');
+  await map.scrollIntoViewIfNeeded();
+  const box = (await map.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(() => launchedLinks(page))
+    .toEqual(['https://example.org/terms', 'https://example.org/map-region']);
   expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined();
   expect(probes).toEqual([]);
   expect(dialogs).toEqual([]);

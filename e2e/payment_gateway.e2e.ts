@@ -285,6 +285,19 @@ test.describe('what blocks a payment', () => {
     await expect(checkoutSheet(page)).toHaveCount(0);
   });
 
+  test("the account's full Stripe secret key is never used: card payment is said to be unavailable", async ({
+    page,
+    backend,
+  }) => {
+    await backend.paymentSettings({ stripe: { stripe_secret_key: 'sk_live_51DemoFullSecret' } });
+    await openGateway(page, 'Stripe');
+    await payNow(page).click();
+    await expectToast(page, 'Card payment is not available at the moment. Please choose another method.');
+    await expect(checkoutSheet(page)).toHaveCount(0);
+    expect(await intents(backend)).toBe(0);
+    expect(await bookings(backend)).toEqual([]);
+  });
+
   test('without the settings answer every service is blocked until "Retry" brings it', async ({
     page,
     backend,

@@ -97,7 +97,7 @@ describe('FFAppState loading', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const s = await loaded({
       ff_historyList: '{"not":"a list"}',
-      ff_userDetail: '{broken',
+      ff_userDetail: '{"token": tok-Secret-1}',
       ff_intro: 'yes',
       ff_login: '1',
       ff_fcmToken: 'fcm',
@@ -110,6 +110,8 @@ describe('FFAppState loading', () => {
       'fcm',
     ]);
     expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Can't decode persisted json\. Error: .*\.$/));
+    // The engine's message quotes the stored text; the line must not.
+    expect(error.mock.calls.flat().join(' ')).not.toContain('Secret');
   });
 
   it('skips a malformed reminder with one message and keeps the others in order', async () => {

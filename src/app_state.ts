@@ -10,6 +10,7 @@ import { preferencesService, type PreferencesStore } from './platform/preference
 import { secureStorageService, type SecureStore } from './platform/secure_storage';
 import { FutureRequestManager } from './tovana/request_manager';
 import { indexOfMap } from './tovana/collections';
+import { errorForLog } from './tovana/utils';
 
 type Listener = () => void;
 
@@ -100,7 +101,7 @@ export class FFAppState {
       try {
         this._userDetail = JSON.parse(text);
       } catch (error) {
-        console.error(`Can't decode persisted json. Error: ${String(error)}.`);
+        console.error(`Can't decode persisted json. Error: ${errorForLog(error)}.`);
       }
     });
     await safeInit(async () => {
@@ -399,7 +400,7 @@ function decodeReminder(text: string): ReminderModalStruct[] {
   try {
     return [ReminderModalStruct.fromSerializableMap(JSON.parse(text))];
   } catch (error) {
-    console.error(`Can't decode persisted data type. Error: ${String(error)}.`);
+    console.error(`Can't decode persisted data type. Error: ${errorForLog(error)}.`);
     return [];
   }
 }

@@ -17,7 +17,7 @@ beforeEach(async () => {
   ({ token, userId } = await demo.signIn());
 });
 
-const stripeKey = 'sk_test_demo_quorvel_secret';
+const stripeKey = 'rk_test_demo_quorvel_intents_only';
 
 async function paymentIntent(form: string, key = stripeKey) {
   const response = await fetch(`${demo.base}/v1/payment_intents`, {

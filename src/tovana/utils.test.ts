@@ -4,6 +4,8 @@ import { RecordingUrlLauncher, urlLauncherService } from '../platform/url_launch
 import { LatLng } from './lat_lng';
 import {
   castToType,
+  errorForLog,
+  linkForLog,
   containsMap,
   dateTimeFormat,
   divide,
@@ -58,13 +60,41 @@ describe('castToType', () => {
   });
 
   it.each([
-    [2.5, 'int'],
-    ['3', 'double'],
-    [1, 'String'],
-  ] as const)('reports %o asked for as %s and gives null', (value, type) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(castToType(value, type)).toBeNull();
-    expect(error).toHaveBeenCalledOnce();
+    [2.5, 'int', undefined, 'Error: a number is not of type int'],
+    ['tok-Secret-1', 'double', '$.token', 'Error: a string at $.token is not of type double'],
+    [{ jwt: 'tok-Secret-1' }, 'String', '$.token', 'Error: a map at $.token is not of type String'],
+    [['tok-Secret-1'], 'Map', '$.user', 'Error: a list at $.user is not of type Map'],
+  ] as const)(
+    'reports %o asked for as %s by its kind and place, and gives null',
+    (value, type, where, line) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(castToType(value, type, where)).toBeNull();
+      expect(error.mock.calls).toEqual([[line]]);
+    },
+  );
+});
+
+describe('log helpers', () => {
+  it.each([
+    ['https://api.quorvel.app/assets/report-9f2c1a.pdf?sig=1', 'a https://api.quorvel.app link'],
+    ['mailto:asha@mail.test?body=private', 'a mailto: link'],
+    ['tel:+911234567890', 'a tel: link'],
+    ['no link at all', 'a text that is no link'],
+    [null, 'a text that is no link'],
+  ])('names %j as %j', (url, named) => {
+    expect(linkForLog(url)).toBe(named);
+  });
+
+  it('gives a JSON error without the text it quotes, and other errors as they are', () => {
+    let parseError: unknown;
+    try {
+      JSON.parse('tok-Secret-1');
+    } catch (error) {
+      parseError = error;
+    }
+    expect(String(parseError)).toContain('tok-Secret-1');
+    expect(errorForLog(parseError)).toBe('SyntaxError: not valid JSON');
+    expect(errorForLog(new Error('disk full'))).toBe('Error: disk full');
   });
 });
 
@@ -115,9 +145,10 @@ describe('launching', () => {
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'data:text/html,x'])(
     'does not open %s',
     async (url) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       await expect(launchURL(url)).resolves.toBeUndefined();
       expect(launcher.launched).toEqual([]);
+      expect(warn.mock.calls[0][0]).toMatch(/^Could not launch a \w+:(\/\/\w*)? link: links of this kind/);
     },
   );
 
@@ -126,8 +157,8 @@ describe('launching', () => {
     launcher.mode = 'cannot';
     await expect(launchURL('https://x.test/')).resolves.toBeUndefined();
     launcher.mode = 'error';
-    await expect(launchURL('https://x.test/')).rejects.toThrow(
-      'Could not launch https://x.test/: Error: launcher failed',
+    await expect(launchURL('https://x.test/report-9f2c.pdf')).rejects.toThrow(
+      'Could not launch a https://x.test link: Error: launcher failed',
     );
   });
 

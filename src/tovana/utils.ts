@@ -65,15 +65,46 @@ const fits: Record<CastType, (value: unknown) => boolean> = {
   Map: isPlainMap,
 };
 
+// ---- log lines -----------------------------------------------------------------
+// Answers carry tokens, personal records and unguessable report addresses, and
+// console lines end up in device logs and bug reports: a log line names what a
+// value is and where it came from, never what it holds.
+
+/** The kind of a decoded JSON value: "null", "list", "map", "string", "number", "boolean". */
+export function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (isPlainMap(value)) return 'map';
+  return typeof value;
+}
+
+/** A link as a log line may name it: its scheme and host, without the path, query or address it carries. */
+export function linkForLog(url: string | URL | null | undefined): string {
+  try {
+    const uri = url instanceof URL ? url : new URL(url ?? '');
+    return `a ${uri.protocol}${uri.host ? `//${uri.host}` : ''} link`;
+  } catch {
+    return 'a text that is no link';
+  }
+}
+
+/** A parse failure as a log line may give it: the engine's JSON errors quote the text they failed on. */
+export function errorForLog(error: unknown): string {
+  if (!(error instanceof SyntaxError)) return String(error);
+  const position = /position \d+/.exec(error.message)?.[0];
+  return `SyntaxError: not valid JSON${position ? ` at ${position}` : ''}`;
+}
+
 /**
  * A decoded JSON value as the requested type. Numbers serve as doubles, whole
- * numbers as ints. A value of another type is reported and gives null, so an
- * odd answer from the backend never breaks the screen that reads it.
+ * numbers as ints. A value of another type is reported (by its kind and `where`
+ * it was read, such as the JSON path) and gives null, so an odd answer from the
+ * backend never breaks the screen that reads it.
  */
-export function castToType<K extends CastType>(value: unknown, type: K): Cast<K> | null {
+export function castToType<K extends CastType>(value: unknown, type: K, where?: string): Cast<K> | null {
   if (value === null || value === undefined) return null;
   if (fits[type](value)) return value as Cast<K>;
-  console.error(`Error: ${JSON.stringify(value) ?? String(value)} is not of type ${type}`);
+  console.error(`Error: a ${kindOf(value)}${where ? ` at ${where}` : ''} is not of type ${type}`);
   return null;
 }
 
@@ -125,18 +156,19 @@ export function wellFormed(text: string): string {
 /**
  * Opens a link with the system. A text that is not a URL rejects; a link of
  * another scheme, or one that nothing can open, is ignored; a launcher failure
- * rejects with "Could not launch <url>: <error>".
+ * rejects with "Could not launch <link>: <error>", the link named by its scheme
+ * and host only (a report's address is its only protection).
  */
 export async function launchURL(url: string): Promise<void> {
   const uri = new URL(url);
   if (!LAUNCHABLE_SCHEMES.has(uri.protocol)) {
-    console.warn(`Could not launch ${uri.href}: links of this kind are not opened`);
+    console.warn(`Could not launch ${linkForLog(uri)}: links of this kind are not opened`);
     return;
   }
   try {
     await urlLauncherService.get().launch(uri.href);
   } catch (error) {
-    throw new Error(`Could not launch ${uri.href}: ${String(error)}`, { cause: error });
+    throw new Error(`Could not launch ${linkForLog(uri)}: ${String(error)}`, { cause: error });
   }
 }
 

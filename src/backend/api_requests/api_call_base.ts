@@ -80,15 +80,15 @@ export function postJson(
 // The foundation's readers never throw: a field of an unexpected type reads as null (and is logged),
 // so a malformed answer cannot crash a screen.
 export function readInt(body: unknown, path: string): number | null {
-  return castToType(getJsonField(body, path), 'int');
+  return castToType(getJsonField(body, path), 'int', path);
 }
 
 export function readText(body: unknown, path: string): string | null {
-  return castToType(getJsonField(body, path), 'String');
+  return castToType(getJsonField(body, path), 'String', path);
 }
 
 export function readList(body: unknown, path: string): unknown[] | null {
-  return castToType(getJsonField(body, path, true), 'List');
+  return castToType(getJsonField(body, path, true), 'List', path);
 }
 
 /** Every answer reports "success" (1 is success) and a "message" for the user. */

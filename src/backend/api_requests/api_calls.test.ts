@@ -96,6 +96,29 @@ describe('getters', () => {
     expect(read()).toEqual(expected);
   });
 
+  it.each([
+    [
+      'a token that is a map',
+      () => signIn.token({ token: { jwt: 'tok-Secret-1' } }),
+      'a map at $.token is not of type String',
+    ],
+    [
+      'a token that is a number',
+      () => signIn.token({ token: 987654321 }),
+      'a number at $.token is not of type String',
+    ],
+    [
+      'a success that is a text',
+      () => signIn.success({ success: 'tok-Secret-1' }),
+      'a string at $.success is not of type int',
+    ],
+  ])('logs %s by its kind and path, never its contents', (_case, read, line) => {
+    const error = vi.mocked(console.error);
+    expect(read()).toBeNull();
+    expect(error.mock.calls).toEqual([[`Error: ${line}`]]);
+    expect(error.mock.calls.flat().join(' ')).not.toMatch(/tok-Secret-1|987654321/);
+  });
+
   const payment = LabApiGroup.getPaymentMethodApiCall;
   const readPayment = (body: unknown) => [
     payment.stripeisEnable(body),

@@ -82,6 +82,16 @@ export function readPaymentSettings(body: unknown): PaymentSettings | null {
   };
 }
 
+/**
+ * Whether the settings' Stripe secret may be used from the phone. Every
+ * signed-in phone receives it, so the account's full secret key ("sk_live_…",
+ * which can charge, refund and read every customer) counts as no key at all;
+ * restricted keys ("rk_…") and test keys ("sk_test_…") are used as they come.
+ */
+export function isUsableStripeSecret(key: string | null | undefined): key is string {
+  return Boolean(key) && !/^\s*sk_live_/.test(key ?? '');
+}
+
 /** Whether the named service is switched on. */
 export function isPaymentServiceEnabled(settings: PaymentSettings, name: PaymentServiceName): boolean {
   switch (name) {

@@ -175,6 +175,15 @@ describe('stripeCustom', () => {
     },
   );
 
+  it('never sends a full secret key: no intent request, no sheet, no action', async () => {
+    const { onSuccess, onFailure } = await pay('19.99', 'sk_live_51Abc');
+    await flush();
+    expect(requests).toEqual([]);
+    expect(stripe.sdk.createPaymentSheet).not.toHaveBeenCalled();
+    expect([onSuccess, onFailure].map((action) => action.mock.calls.length)).toEqual([0, 0]);
+    expect(paymentUnderWay()).toBe(false);
+  });
+
   it('a second tap while the sheet is open starts nothing, and initStripe leaves the open sheet alone', async () => {
     await pay();
     await initStripe('pk_other');

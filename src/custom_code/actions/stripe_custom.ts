@@ -3,6 +3,7 @@
 // actions. The secret key lives only in the arguments of the intent request:
 // never in app state, storage, a URL, a log line or an error.
 import { config } from '../../config';
+import { isUsableStripeSecret } from '../../backend/schema/payment_settings_record';
 import { isPlainMap } from '../../tovana/collections';
 import { stripeService, type StripeSheetSetup } from '../../platform/stripe';
 import { calculateAmountText } from './calculate_amount';
@@ -25,7 +26,7 @@ const nonEmpty = (value: unknown): string | undefined =>
 /**
  * POSTs the form "amount", "currency", "payment_method_types[]"="card" to
  * /v1/payment_intents and gives the decoded answer object, or null on any
- * failure (bad amount, empty key, transport, a body that is not a JSON object).
+ * failure (bad amount, empty or full secret key, transport, a body that is not a JSON object).
  */
 export async function createPaymentIntent(
   amount: string,
@@ -33,7 +34,7 @@ export async function createPaymentIntent(
   secretKey: string,
 ): Promise<Json | null> {
   const units = calculateAmountText(amount);
-  if (units === null || !currency || !secretKey) return null;
+  if (units === null || !currency || !isUsableStripeSecret(secretKey)) return null;
   const body = new URLSearchParams([
     ['amount', units],
     ['currency', currency],
@@ -114,7 +115,7 @@ export async function stripeCustom(
   onFailure: PaymentAction,
   secretKey: string | null | undefined,
 ): Promise<void> {
-  if (!isStripeReady() || !currency || !secretKey) return;
+  if (!isStripeReady() || !currency || !isUsableStripeSecret(secretKey)) return;
   const release = beginPayment();
   if (!release) return;
   try {

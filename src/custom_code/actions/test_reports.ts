@@ -4,6 +4,7 @@ import { LabApiGroup } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { reportFileUrl } from '../../backend/schema/test_report';
 import { urlLauncherService } from '../../platform/url_launcher';
+import { linkForLog } from '../../tovana/utils';
 import { showCustomToastBottom } from './show_custom_toast_bottom';
 
 export const kReportNotOpenedText = 'This report could not be opened.';
@@ -36,10 +37,10 @@ export async function openReportFile(fileName: string): Promise<boolean> {
     url = reportFileUrl(fileName);
     if (url !== null) {
       if (await urlLauncherService.get().launch(url)) return true;
-      console.warn(`Could not launch ${url}: nothing opens it`);
+      console.warn(`Could not launch ${linkForLog(url)}: nothing opens it`);
     }
   } catch (error) {
-    console.error(`Could not launch ${url ?? 'a report'}: ${String(error)}`);
+    console.error(`Could not launch ${url === null ? 'a report' : linkForLog(url)}: ${String(error)}`);
   }
   await showCustomToastBottom(kReportNotOpenedText);
   return false;

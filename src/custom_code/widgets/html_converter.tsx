@@ -3,7 +3,7 @@
 // and only for web, mail and phone links.
 import { useMemo, type MouseEvent, type ReactElement } from 'react';
 import { launchURL } from '../../tovana/utils';
-import { openableLink, sanitizeHtml } from './html_sanitizer';
+import { LINK_SELECTOR, openableLink, sanitizeHtml } from './html_sanitizer';
 import './widgets.css';
 
 export interface HtmlConverterProps {
@@ -11,7 +11,8 @@ export interface HtmlConverterProps {
 }
 
 function onLinkTap(ev: MouseEvent<HTMLDivElement>): void {
-  const anchor = (ev.target as Element | null)?.closest('a');
+  // A tap on an image map's region targets its <area>, which navigates as an <a> does.
+  const anchor = (ev.target as Element | null)?.closest(LINK_SELECTOR);
   if (!anchor) return;
   ev.preventDefault();
   const target = openableLink(anchor.getAttribute('href'));

@@ -26,6 +26,24 @@ describe('sanitizeHtml', () => {
     expect(parse(html).querySelector(selector)).toBeNull();
   });
 
+  it('leaves a link only on the elements the tap handler filters', () => {
+    const html = parse(
+      '<a href="https://q.app/a">a</a><map name="m"><area href="https://q.app/area" alt="r"></map>' +
+        '<img src="x.png" usemap="#m"><div href="https://away.example/div">d</div>' +
+        '<svg><a xlink:href="https://away.example/x"><text>s</text></a><use href="#i"/></svg>' +
+        '<math href="https://away.example/math"><mi>x</mi></math>' +
+        '<p action="https://away.example/p" formaction="https://away.example/f">p</p>',
+    );
+    const linked = [...html.querySelectorAll('*')].filter((el) =>
+      [...el.attributes].some((a) => /href|action/i.test(a.name)),
+    );
+    expect(linked.map((el) => `${el.localName} ${el.getAttribute('href')}`)).toEqual([
+      'a https://q.app/a',
+      'area https://q.app/area',
+    ]);
+    expect(html.querySelector('img')?.getAttribute('usemap')).toBe('#m');
+  });
+
   it('keeps the text and its markup', () => {
     const html = parse(
       '<h2>About</h2><p>We <b>test</b>.</p><ul><li>One</li></ul><a href="https://q.app">link</a>',

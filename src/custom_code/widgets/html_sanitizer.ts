@@ -1,12 +1,23 @@
 // Backend HTML made safe to show: DOMPurify keeps the text and its markup and
 // drops scripts, event handlers, frames, forms, embedded objects and style
-// sheets (which would restyle the whole app).
+// sheets (which would restyle the whole app); links are left only on the
+// elements whose taps go through the link filter.
 import DOMPurify from 'dompurify';
 
 const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window);
-// A picture the backend sends without a description is taken as decoration.
+/** The elements whose links the HTML view's tap handler takes through `openableLink`. */
+export const LINK_SELECTOR = 'a, area';
+// Whatever else could navigate (an SVG or MathML href, an xlink:href, a form action) goes,
+// so that every link a page holds is one the tap handler sees.
+const NAVIGATING_ATTRS = ['href', 'xlink:href', 'action', 'formaction'];
+
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  // A picture the backend sends without a description is taken as decoration.
   if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+  const keepsHref = node.matches(LINK_SELECTOR);
+  for (const name of NAVIGATING_ATTRS) {
+    if (name !== 'href' || !keepsHref) node.removeAttribute(name);
+  }
 });
 
 const FORBID_TAGS = [

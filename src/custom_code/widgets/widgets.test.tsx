@@ -72,4 +72,23 @@ describe('HtmlConverter', () => {
     expect(launcher.launched).toEqual(['https://quorvel.app/terms', 'mailto:help@quorvel.app']);
     expect(screen.getByText('Item').tagName).toBe('LI');
   });
+
+  it('takes the regions of an image map through the same filter: none navigates the app itself', async () => {
+    const launcher = new RecordingUrlLauncher();
+    urlLauncherService.set(launcher);
+    const { container } = render(
+      <HtmlConverter
+        html={
+          '<img src="map.png" alt="Lab map" usemap="#lab"><map name="lab">' +
+          '<area shape="rect" coords="0,0,9,9" href="https://quorvel.app/lab" alt="Lab">' +
+          '<area shape="rect" coords="9,9,19,19" href="file:///sdcard/a" alt="File"></map>'
+        }
+      />,
+    );
+    const areas = [...container.querySelectorAll('area')];
+    // fireEvent answers false when the handler stopped the browser's own navigation.
+    expect(areas.map((area) => fireEvent.click(area))).toEqual([false, false]);
+    await act(async () => {});
+    expect(launcher.launched).toEqual(['https://quorvel.app/lab']);
+  });
 });

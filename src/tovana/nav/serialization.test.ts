@@ -63,10 +63,15 @@ describe('serializeParam', () => {
     [2.5, ParamType.int, false],
     [() => 0, ParamType.JSON, false],
     ['x', ParamType.String, true],
-  ])('prints an error and gives null for %o that does not fit kind %i', (value, type, isList) => {
-    expect(serializeParam(value, type, isList)).toBeNull();
-    expect(printed()[0]).toMatch(/^Error serializing parameter: /);
-  });
+    ['tok-Secret-1', ParamType.int, false],
+  ])(
+    'prints an error, without the value, and gives null for %o that does not fit kind %i',
+    (value, type, isList) => {
+      expect(serializeParam(value, type, isList)).toBeNull();
+      expect(printed()[0]).toMatch(/^Error serializing parameter: /);
+      expect(printed().join(' ')).not.toContain('tok-Secret-1');
+    },
+  );
 
   it('gives null without a message for a data record that is not a structure', () => {
     expect(serializeParam({ title: 'x' }, ParamType.DataRecord)).toBeNull();

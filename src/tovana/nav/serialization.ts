@@ -42,8 +42,9 @@ export interface DocumentReferenceLike {
 const SERIALIZE_ERROR = 'Error serializing parameter: ';
 const DESERIALIZE_ERROR = 'Error deserializing parameter: ';
 
+// Named by its type only: parameter values are often read from answers, and this text is logged.
 function mismatch(value: unknown, type: ParamType): TypeError {
-  return new TypeError(`${typeof value} value ${String(value)} is not of kind ${paramTypeName(type)}`);
+  return new TypeError(`${typeof value} value is not of kind ${paramTypeName(type)}`);
 }
 
 function millis(value: unknown): string {

@@ -14,7 +14,7 @@ function textOrNull(data: Record<string, unknown>, key: string): string | null {
   const value = data[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string')
-    throw new TypeError(`"${key}" of a reminder is not a String: ${String(value)}`);
+    throw new TypeError(`"${key}" of a reminder is not a String but a ${typeof value}`);
   return value;
 }
 

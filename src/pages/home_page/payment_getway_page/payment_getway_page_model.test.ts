@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readPaymentSettings, type PaymentSettings } from '../../../backend/schema/payment_settings_record';
+import { initStripe } from '../../../custom_code/actions/init_stripe';
 import { beginPayment } from '../../../custom_code/actions/payment_lock';
 import { currentAttempt, resetPaymentAttemptsForTesting } from '../../../custom_code/actions/payment_attempt';
 import { GENERIC_FAILURE_TEXT } from '../../../custom_code/actions/show_response_message';
 import { answerCall, resetFakes } from '../../../../test_support/fakes';
 import { signInWorld, type SignInWorld } from '../../../../test_support/sign_in';
 import {
+  kCardUnavailableText,
   kUnknownMethodText,
   PaymentGetwayPageModel,
   payNow,
@@ -91,6 +93,7 @@ beforeEach(async () => {
   world.app.selectReportList = [cbc, lipid];
   resetPaymentAttemptsForTesting();
   checkout.opened = [];
+  vi.mocked(initStripe).mockClear();
   ui = {
     model: new PaymentGetwayPageModel(),
     booked: vi.fn(async () => {}),
@@ -117,17 +120,23 @@ describe('payNow', () => {
   );
 
   it.each([
-    ['Paypal', { paypal: { ...settings.paypal, publicKey: null } }, {}],
-    ['Stripe', { stripe: { ...settings.stripe, secretKey: '' } }, {}],
-    ['Stripe', { stripe: { ...settings.stripe, publishableKey: null } }, {}],
-    ['Razorpay', { razorpay: { ...settings.razorpay, keySecret: null } }, {}],
-    ['Razorpay', {}, { cureencySymbol: null }],
-  ])('%s without a key or currency ends at once with the generic message', async (method, changes, route) => {
-    await payNow(params(method, route), { ...settings, ...changes }, ui);
-    expect(toasts()).toEqual([GENERIC_FAILURE_TEXT]);
-    expect(checkout.opened).toEqual([]);
-    expect(currentAttempt()).toBeNull();
-  });
+    ['Paypal', { paypal: { ...settings.paypal, publicKey: null } }, {}, GENERIC_FAILURE_TEXT],
+    ['Razorpay', { razorpay: { ...settings.razorpay, keySecret: null } }, {}, GENERIC_FAILURE_TEXT],
+    ['Razorpay', {}, { cureencySymbol: null }, GENERIC_FAILURE_TEXT],
+    ['Stripe', {}, { cureencySymbol: null }, GENERIC_FAILURE_TEXT],
+    ['Stripe', { stripe: { ...settings.stripe, secretKey: '' } }, {}, kCardUnavailableText],
+    ['Stripe', { stripe: { ...settings.stripe, publishableKey: null } }, {}, kCardUnavailableText],
+    ['Stripe', { stripe: { ...settings.stripe, secretKey: 'sk_live_51Abc' } }, {}, kCardUnavailableText],
+  ])(
+    '%s without a usable key or a currency ends at once with its message',
+    async (method, changes, route, text) => {
+      await payNow(params(method, route), { ...settings, ...changes }, ui);
+      expect(toasts()).toEqual([text]);
+      expect(checkout.opened).toEqual([]);
+      expect(currentAttempt()).toBeNull();
+      expect(vi.mocked(initStripe)).not.toHaveBeenCalled();
+    },
+  );
 
   it('hands each service the cart total, the currency and the keys of the settings answer', async () => {
     for (const method of ['Paypal', 'Stripe', 'Razorpay']) {
@@ -151,6 +160,18 @@ describe('payNow', () => {
         .mocked((await import('../../../custom_code/actions/razorpay_custom')).razorpayCustom)
         .mock.calls[0].slice(0, 5),
     ).toEqual(['rzp', '54.99', 'Demo User', '+91 98765', 'd@q.app']);
+  });
+
+  it.each(['rk_live_51Abc', 'rk_test_51Abc', 'sk_test_51Abc'])('Stripe pays with the key %s', async (key) => {
+    const paying = payNow(
+      params('Stripe'),
+      { ...settings, stripe: { ...settings.stripe, secretKey: key } },
+      ui,
+    );
+    await vi.waitFor(() => expect(checkout.opened).toHaveLength(1));
+    expect(checkout.opened[0].args).toEqual(['54.99', 'USD', key]);
+    await report(1);
+    await paying;
   });
 
   it('a checkout that ends without reporting ends the attempt with the generic message', async () => {

@@ -4,7 +4,7 @@
 import { FFAppState } from '../../../app_state';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { orderFromCart, type BookingOrder } from '../../../backend/schema/booking_record';
-import type { PaymentSettings } from '../../../backend/schema/payment_settings_record';
+import { isUsableStripeSecret, type PaymentSettings } from '../../../backend/schema/payment_settings_record';
 import { readUserRecord } from '../../../backend/schema/user_record';
 import { initStripe } from '../../../custom_code/actions/init_stripe';
 import {
@@ -28,6 +28,9 @@ import { AppBarModel } from '../../componants/app_bar/app_bar_model';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
 
 export const kUnknownMethodText = 'This payment method is not available. Please choose another one.';
+/** Stripe without a key the phone may use. */
+export const kCardUnavailableText =
+  'Card payment is not available at the moment. Please choose another method.';
 
 /** The route's values, as the payment-method page sets them; the payment keys are not among them. */
 export type PaymentGetwayPageParams = RouteProps<'PaymentGetwayPage'>;
@@ -105,7 +108,7 @@ function hasKeys(settings: PaymentSettings, method: Service): boolean {
     case 'Paypal':
       return Boolean(settings.paypal.publicKey);
     case 'Stripe':
-      return Boolean(settings.stripe.publishableKey && settings.stripe.secretKey);
+      return Boolean(settings.stripe.publishableKey) && isUsableStripeSecret(settings.stripe.secretKey);
     case 'Razorpay':
       return Boolean(settings.razorpay.keySecret);
   }
@@ -113,8 +116,9 @@ function hasKeys(settings: PaymentSettings, method: Service): boolean {
 
 /**
  * "Pay Now". Starts at most one attempt (a second tap while one is under way
- * does nothing); an attempt that cannot start or whose checkout ends without
- * reporting ends with the generic failure message.
+ * does nothing); Stripe without a usable key says card payment is unavailable;
+ * an attempt that cannot start or whose checkout ends without reporting ends
+ * with the generic failure message.
  */
 export async function payNow(
   params: PaymentGetwayPageParams,
@@ -128,8 +132,12 @@ export async function payNow(
   }
   const app = FFAppState.instance();
   const order = currentOrder(params, method);
-  if (!order || !order.currency || !hasKeys(settings, method)) {
+  if (!order || !order.currency) {
     await showCustomToastBottom(GENERIC_FAILURE_TEXT);
+    return;
+  }
+  if (!hasKeys(settings, method)) {
+    await showCustomToastBottom(method === 'Stripe' ? kCardUnavailableText : GENERIC_FAILURE_TEXT);
     return;
   }
   const attempt = startAttempt(app.userId, order);

@@ -7,6 +7,7 @@ import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_
 import { urlLauncherService } from '../../../platform/url_launcher';
 import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
 import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { linkForLog } from '../../../tovana/utils';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import { FormTextField } from '../../componants/form_text_field/form_text_field';
@@ -18,7 +19,7 @@ async function openMail(link: string): Promise<boolean> {
   try {
     return await urlLauncherService.get().launch(link);
   } catch (error) {
-    console.error(`Could not launch ${link}: ${String(error)}`);
+    console.error(`Could not launch ${linkForLog(link)}: ${String(error)}`);
     return false;
   }
 }
