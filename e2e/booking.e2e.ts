@@ -2,7 +2,14 @@
 // the collection pickers, a guest's detour through the login and back, the
 // services the backend's settings offer, and the e-mail check on arrival.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expectOnTop, openAfterIntro, seedPreferences, stackRoutes, topPage } from './support/app';
+import {
+  expectOnTop,
+  kFieldMessageRed,
+  openAfterIntro,
+  seedPreferences,
+  stackRoutes,
+  topPage,
+} from './support/app';
 import { DEMO_BACKEND, expect, test } from './support/fixtures';
 import { bloodCountToReview } from './support/payment_journey';
 
@@ -51,6 +58,26 @@ async function openAt(page: Page, route: string, query: Record<string, string>):
   return topPage(page);
 }
 
+/**
+ * Where a page puts its header and its main button, rounded to whole pixels: the back circle and
+ * the button as [x, y, width, height], and the title's middle line.
+ */
+async function frameOf(screen: Locator, buttonName: string) {
+  const box = async (locator: Locator) => {
+    const b = await locator.boundingBox();
+    return b && [b.x, b.y, b.width, b.height].map(Math.round);
+  };
+  const title = await screen.locator('.quorvel-app-bar-title').boundingBox();
+  return {
+    back: await box(screen.getByRole('button', { name: 'Back' })),
+    titleMiddle: title && Math.round(title.y + title.height / 2),
+    button: await box(screen.getByRole('button', { name: buttonName, exact: true })),
+  };
+}
+
+/** The shared frame at 390 x 844: header 12 and 20 in, the main button 20 in from the sides and the bottom. */
+const kFrame = { back: [20, 12, 40, 40], titleMiddle: 32, button: [20, 768, 350, 56] };
+
 const banner = (page: Page, text: string) => page.locator('.quorvel-banner').getByText(text);
 /** The dialog on top, once its entry has ended (taps on the backdrop count from then on). */
 const openDialog = (page: Page) => page.locator('ion-modal.tovana-dialog-modal[data-state="open"]').last();
@@ -86,6 +113,7 @@ test('a guest fills the order, signs in on the way, comes back to it and goes on
 }) => {
   const review = await reviewWithOneTest(page);
   await expect(review.getByRole('heading', { name: 'Review Test' })).toBeVisible();
+  await expect.poll(() => frameOf(review, 'Place Order')).toEqual(kFrame);
   await expect(review.locator('.review-test-card')).toHaveCount(1);
   await expect(review.locator('.review-test-card')).toContainText('Complete Blood Count (CBC)');
   await expect(review.locator('.review-test-card')).toContainText(LAB.labName);
@@ -97,6 +125,10 @@ test('a guest fills the order, signs in on the way, comes back to it and goes on
   await review.getByRole('button', { name: 'Place Order' }).click();
   await expect(review.getByText('Please enter your beneficial name.')).toBeVisible();
   await expect(review.getByText('Please enter your beneficial address.')).toBeVisible();
+  await expect(review.getByText('Please enter your beneficial address.')).toHaveCSS(
+    'color',
+    kFieldMessageRed,
+  );
   await axe('order review with messages');
 
   const name = `Zoë "Z" O'Neil 🧪`;
@@ -173,6 +205,7 @@ test('a guest fills the order, signs in on the way, comes back to it and goes on
 
   const payment = topPage(page);
   await expect(payment.getByRole('heading', { name: 'Select Payment Option' })).toBeVisible();
+  await expect.poll(() => frameOf(payment, 'Continue')).toEqual(kFrame);
   await expect(payment.getByRole('radio')).toHaveText(['Paypal', 'Stripe', 'Razorpay']);
   await expect(payment.getByRole('radio', { name: 'Paypal' })).toHaveAttribute('aria-checked', 'true');
   await axe('payment method');

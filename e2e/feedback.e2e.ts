@@ -1,7 +1,14 @@
 // Feedback: opened from the settings, checked, and handed to the mail app as a
 // prepared message; nothing reaches the backend. Without a mail app the text stays.
 import type { Page } from '@playwright/test';
-import { expectOnTop, launchedLinks, openAfterIntro, shownToasts, topPage } from './support/app';
+import {
+  expectOnTop,
+  kFieldMessageRed,
+  launchedLinks,
+  openAfterIntro,
+  shownToasts,
+  topPage,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { seedSession, signIn } from './support/session';
 
@@ -25,6 +32,7 @@ test('feedback goes out as a mail link to the contact address; without a mail ap
 
   await submit(page).click();
   await expect(topPage(page).getByText('Please enter feedback.')).toBeVisible();
+  await expect(topPage(page).getByText('Please enter feedback.')).toHaveCSS('color', kFieldMessageRed);
   await axe('feedback with a message');
   expect(await launchedLinks(page)).toEqual([]);
 

@@ -220,6 +220,17 @@ test('details → About → Location → back: one lab request between them, and
   await expect(
     top(page).getByText('Early-morning fasting tests from 6 AM, results by the evening.'),
   ).toBeVisible();
+  // The card fills the area below the header, down to the page's 16 of padding, however short its text.
+  await expect
+    .poll(() =>
+      top(page).evaluate((screen) => {
+        const area = screen.querySelector('ion-content')!.getBoundingClientRect();
+        return Math.round(
+          area.bottom - screen.querySelector('.about-lab-card')!.getBoundingClientRect().bottom,
+        );
+      }),
+    )
+    .toBe(16);
   await page.screenshot({ path: test.info().outputPath('about-lab.png') });
   await axe('about lab');
   await top(page).getByRole('button', { name: 'Back' }).click();

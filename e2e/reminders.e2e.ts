@@ -18,6 +18,16 @@ const cards = (page: Page) => topPage(page).locator('.reminder-page-card');
 const openDialog = (page: Page) => page.locator('ion-modal.tovana-dialog-modal[data-state="open"]').last();
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
+/** How far the middle of the empty state (picture to message) lies from the middle of the area below the header. */
+const emptyStateOffCentre = (page: Page) =>
+  topPage(page).evaluate((screen) => {
+    const area = screen.querySelector('ion-content')!.getBoundingClientRect();
+    const parts = [...screen.querySelectorAll('.quorvel-empty-state > *')].map((e) =>
+      e.getBoundingClientRect(),
+    );
+    return Math.abs((parts[0].top + parts[parts.length - 1].bottom) / 2 - (area.top + area.bottom) / 2);
+  });
+
 interface Shown {
   id: number;
   title: string;
@@ -74,6 +84,9 @@ test('reminders are added, edited and deleted, announced when saved, and kept ac
   await openAfterIntro(page, '/reminderPage');
   await expect(topPage(page).getByText('No Reminder Yet!')).toBeVisible();
   await expect(topPage(page).getByRole('heading', { name: 'Reminder me to' })).toHaveCount(0);
+  // Centred in the height, give or take the list's uneven top and bottom padding.
+  await expect.poll(() => emptyStateOffCentre(page)).toBeLessThan(6);
+  await page.screenshot({ path: test.info().outputPath('empty-reminders.png') });
   await axe('empty reminder list');
 
   await button(topPage(page), 'Add reminder').click();
@@ -109,6 +122,10 @@ test('reminders are added, edited and deleted, announced when saved, and kept ac
   await expect(cards(page).first()).toContainText(title.trim());
   await expect(cards(page).first()).toContainText('5/11/2030');
   await expect(cards(page).first()).toContainText('9:00 AM');
+  const timeIcon = cards(page).first().getByRole('img', { name: 'Time' });
+  await expect(timeIcon).toHaveAttribute('src', /\/assets\/images\/time_reminder\.png$/);
+  await expect.poll(() => timeIcon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('reminder-list.png') });
   await expect
     .poll(() => notifications(page))
     .toEqual([{ id: 0, title, body: '', channelId: 'random_channel_id', payload: 'test' }]);

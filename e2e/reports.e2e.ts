@@ -254,6 +254,31 @@ test('my bookings share the cached list; its arrow and the system back return', 
   await expectOnTop(page, 'HomePage');
 });
 
+test('in a browser used by hand, a report file opens in a new tab and the app stays where it was', async ({
+  page,
+  context,
+  request,
+}) => {
+  await demoOnTestTab(page, request);
+  await cards(page).nth(2).getByRole('button').click();
+  await expectOnTop(page, 'TestReportDetailsPage');
+  // A browser under remote control only records links; this one opens them as for a person.
+  await page.evaluate(() =>
+    (
+      window as unknown as { __quorvel: { launcher: { setOpens(on: boolean): void } } }
+    ).__quorvel.launcher.setOpens(true),
+  );
+  const url = `${DEMO_BACKEND}/assets/userImages/report_kidney.pdf`;
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    topPage(page).getByRole('button', { name: 'Open report 1' }).click(),
+  ]);
+  await expect.poll(() => tab.url()).toBe(url);
+  expect(await launchedLinks(page)).toEqual([url]);
+  await expectOnTop(page, 'TestReportDetailsPage');
+  await expect(topPage(page).getByRole('heading', { name: 'Test Detail' })).toBeVisible();
+});
+
 test('the report page no screen opens: the first file of a booking, or "No PDF Found"', async ({
   page,
   request,

@@ -1,7 +1,7 @@
 // A laboratory's reviews: paging for a signed-in user, writing a review (what
 // the backend receives, and the list after a pull), and what a guest sees.
 import type { Page } from '@playwright/test';
-import { expectOnTop, openAfterIntro, pullDown, shownToasts, topPage } from './support/app';
+import { expectOnTop, kFieldMessageRed, openAfterIntro, pullDown, shownToasts, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { seedSession, signIn } from './support/session';
 
@@ -38,6 +38,7 @@ test('a signed-in user pages through the reviews, writes one and finds it after 
   await expect(form.getByRole('radio', { name: '5 stars' })).toHaveAttribute('aria-checked', 'true');
   await form.getByRole('button', { name: 'Add' }).click();
   await expect(form.getByText('Please enter your description.')).toBeVisible();
+  await expect(form.getByText('Please enter your description.')).toHaveCSS('color', kFieldMessageRed);
   expect(await backend.requests('addReview')).toHaveLength(0);
   await axe('add review with a message');
 

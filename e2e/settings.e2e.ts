@@ -22,6 +22,16 @@ const menuRows = (page: Page) => topPage(page).locator('.setting-page-row');
 const openDialog = (page: Page) => page.locator('ion-modal.tovana-dialog-modal[data-state="open"]').last();
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
+/** The widths of the open dialog's "No" and "Yes" and the space between them, to a tenth of a pixel. */
+async function confirmButtons(page: Page): Promise<{ no: number; yes: number; gap: number }> {
+  const [no, yes] = await Promise.all(
+    ['No', 'Yes'].map((name) => button(openDialog(page), name).boundingBox()),
+  );
+  const tenth = (n: number) => Math.round(n * 10) / 10;
+  if (!no || !yes) return { no: 0, yes: 0, gap: 0 };
+  return { no: tenth(no.width), yes: tenth(yes.width), gap: tenth(yes.x - no.x - no.width) };
+}
+
 // Kept on the device across a sign-out: the reminders and the recent searches.
 const deviceData = {
   ff_historyList: '["City Lab"]',
@@ -115,6 +125,8 @@ test('signed in: every entry, a pull asks again, Rate Us asks the store, Logout 
   await button(topPage(page), 'Logout').click();
   await expect(openDialog(page).getByText('Are you sure you want to logout?')).toBeVisible();
   await axe('logout dialog');
+  // A card 350 wide with 24 inside on each side: two buttons of (302 - 15) / 2.
+  await expect.poll(() => confirmButtons(page)).toEqual({ no: 143.5, yes: 143.5, gap: 15 });
   await button(openDialog(page), 'No').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(await backend.requests('userLogout')).toHaveLength(0);
@@ -140,6 +152,7 @@ test('Delete Account asks first; "Yes" deletes it and leaves nothing of the user
   await button(topPage(page), 'Delete Account').click();
   await expect(openDialog(page).getByText(/Are you sure you want to delete/)).toBeVisible();
   await axe('delete account dialog');
+  await expect.poll(() => confirmButtons(page)).toEqual({ no: 151.5, yes: 151.5, gap: 15 });
   await button(openDialog(page), 'Yes').click();
   await expectOnTop(page, 'LoginPage');
   const [deleted] = await backend.requests('deleteUser');

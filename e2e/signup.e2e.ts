@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import {
   expectBackStaysOnRoot,
   expectOnTop,
+  kFieldMessageRed,
   openAfterIntro,
   push,
   shownToasts,
@@ -62,6 +63,7 @@ test('signs up with a picked country, confirms the code and lands signed in on t
   await expect(topPage(page).getByText('Please enter full name.')).toBeVisible();
   await expect(topPage(page).getByText('Please enter email address.')).toBeVisible();
   await expect(topPage(page).getByText('Please enter password.')).toBeVisible();
+  await expect(topPage(page).getByText('Please enter full name.')).toHaveCSS('color', kFieldMessageRed);
   await axe('sign-up with messages');
   expect(await backend.requests('checkRegisteredUser')).toHaveLength(0);
   await page.goBack();
@@ -95,6 +97,7 @@ test('signs up with a picked country, confirms the code and lands signed in on t
 
   await screen.getByRole('button', { name: 'Verify' }).click();
   await expect(screen.getByText('Please valid your OTP.')).toBeVisible();
+  await expect(screen.getByText('Please valid your OTP.')).toHaveCSS('color', kFieldMessageRed);
   await screen.getByLabel('Verification code').fill('12');
   await screen.getByRole('button', { name: 'Verify' }).click();
   await expect(screen.getByText('Requires 4 characters.')).toBeVisible();

@@ -21,6 +21,9 @@ declare global {
   }
 }
 
+/** The one red of every field message (#C42B2B), as computed styles give it. */
+export const kFieldMessageRed = 'rgb(196, 43, 43)';
+
 /** A device position with demo laboratories nearby. */
 export const PUNE = { latitude: 18.5204, longitude: 73.8567 };
 

@@ -11,25 +11,48 @@ export interface UrlLauncher {
 
 const isWebLink = (url: string) => /^https?:/i.test(url);
 
+/**
+ * Hands a link of another scheme to the app that handles it: the Android shell
+ * turns the navigation into an intent, a browser into its own handler (mail app, dialler).
+ */
+function handOff(url: string): void {
+  window.location.href = url;
+}
+
 export const systemUrlLauncher: UrlLauncher = {
   // Android gives no way to ask without a further plugin; the launch itself reports what it can do.
   canLaunch: async () => true,
   async launch(url) {
-    if (isWebLink(url)) {
-      await Browser.open({ url });
-    } else {
-      // The Android shell turns a navigation to another scheme into an intent for the app that handles it.
-      window.location.href = url;
-    }
+    if (isWebLink(url)) await Browser.open({ url });
+    else handOff(url);
     return true;
   },
 };
 
-/** Records launches instead of leaving the app; browser tests read them as `window.__quorvel.launcher`. */
+/** What a browser does with a link: a page or file in a new tab, kept from reaching back into the app's window. */
+async function openAsBrowser(url: string): Promise<boolean> {
+  if (isWebLink(url)) window.open(url, '_blank', 'noopener');
+  else handOff(url);
+  return true;
+}
+
+/** Links a browser opens itself: pages and files in a new tab, the rest through its own handler (a mail app, a dialler). */
+const BROWSER_SCHEMES = /^(https?|mailto|tel|sms):/i;
+
+/**
+ * The browser build's launcher. It records every link (browser tests read them
+ * as `window.__quorvel.launcher`) and, when `opens` is on, opens it as a browser
+ * does. A geo: link has no browser handler, so it is only recorded.
+ */
 export class RecordingUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
   /** "cannot": nothing can open links; "error": the launch fails. */
   mode: 'ok' | 'cannot' | 'error' = 'ok';
+
+  constructor(
+    public opens = false,
+    private readonly open: (url: string) => Promise<boolean> = openAsBrowser,
+  ) {}
 
   async canLaunch(): Promise<boolean> {
     return this.mode !== 'cannot';
@@ -39,12 +62,16 @@ export class RecordingUrlLauncher implements UrlLauncher {
     if (this.mode === 'error') throw new Error('launcher failed');
     if (this.mode === 'cannot') return false;
     this.launched.push(url);
+    if (this.opens && BROWSER_SCHEMES.test(url)) return this.open(url);
     return true;
   }
 }
 
+/** A browser under remote control (the journeys) has no one to read a new tab or a mail app: it only records. */
+const remoteControlled = (): boolean => typeof navigator !== 'undefined' && navigator.webdriver === true;
+
 function standIn(): UrlLauncher {
-  const launcher = new RecordingUrlLauncher();
+  const launcher = new RecordingUrlLauncher(!remoteControlled());
   exposeTestHook('launcher', {
     launched: () => [...launcher.launched],
     clear: () => {
@@ -52,6 +79,9 @@ function standIn(): UrlLauncher {
     },
     setMode: (mode: RecordingUrlLauncher['mode']) => {
       launcher.mode = mode;
+    },
+    setOpens: (opens: boolean) => {
+      launcher.opens = opens;
     },
   });
   return launcher;

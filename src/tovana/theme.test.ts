@@ -55,8 +55,28 @@ describe('TovanaTheme', () => {
     ['grey', '--tovana-grey-readable'],
     ['primary', '--tovana-primary-readable'],
     ['tabGrey', '--tovana-tab-grey-readable'],
+    ['error', '--tovana-error-readable'],
   ] as const)('gives the readable %s text shade the same value in theme.css (%s)', (name, variable) => {
     const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
     expect(css).toContain(`${variable}: ${readableText[name]};`);
+  });
+
+  it('gives field messages a red that reads at 4.5:1 or better on white and on the light grey panels', () => {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => {
+        const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const contrast = (a: string, b: string) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    const lightGrey = cssColor(palette.lightGrey);
+    expect(contrast(cssColor(palette.error), lightGrey)).toBeLessThan(4.5);
+    for (const background of ['#ffffff', lightGrey]) {
+      expect(contrast(readableText.error, background)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -26,9 +26,10 @@ export type ColorName = keyof typeof palette;
 
 /**
  * Shades for text drawn in the palette's light colours: the palette's grey and
- * violet (and the tab bar's grey, 0xFF7B7681) read under 4.5:1 on white, so
- * text takes these shades (the grey one dark enough for the light grey panels
- * too). Fills and borders keep the palette's values.
+ * violet (and the tab bar's grey, 0xFF7B7681) read under 4.5:1 on white, and
+ * its error red under 4.5:1 on the light grey panels, so text takes these
+ * shades (the grey and the red dark enough for the light grey panels too).
+ * Fills and borders keep the palette's values.
  * theme.css carries them as the `--tovana-*-readable` variables.
  */
 export const readableText = {
@@ -38,6 +39,8 @@ export const readableText = {
   primary: '#7863ca',
   /** The bottom bar's unselected labels (0xFF7B7681). */
   tabGrey: '#6b6671',
+  /** Every field message (0xFFDD3333): reads on white and on the light grey panels. */
+  error: '#c42b2b',
 } as const;
 
 const hex2 = (n: number) => n.toString(16).padStart(2, '0');

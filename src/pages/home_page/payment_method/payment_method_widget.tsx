@@ -58,7 +58,7 @@ export function PaymentMethodWidget(props: PaymentMethodWidgetProps): ReactEleme
     <IonPage className="payment-method-page" onClick={dismissKeyboardOnDialogTap}>
       <div ref={page} hidden />
       <ConnectionGate>
-        <IonHeader className="ion-no-border payment-method-header">
+        <IonHeader className="ion-no-border tovana-screen-header">
           {wrapWithModel(model.appBarModel, <AppBarWidget title="Payment" />, safeSetState)}
         </IonHeader>
         <PaymentSettingsView model={model} params={props} safeSetState={safeSetState} />
@@ -122,15 +122,17 @@ function PaymentSettingsView({ model, params, safeSetState }: ViewProps): ReactE
           <OptionRows model={model} settings={settings} safeSetState={safeSetState} />
         )}
       </IonContent>
-      <IonFooter className="ion-no-border payment-method-footer">
-        {wrapWithModel(
-          model.appButtonModel,
-          <AppButtonWidget
-            title="Continue"
-            onTap={model.canContinue(settings) ? () => model.continueToGateway(params, settings) : null}
-          />,
-          safeSetState,
-        )}
+      <IonFooter className="ion-no-border">
+        <div className="tovana-screen-footer">
+          {wrapWithModel(
+            model.appButtonModel,
+            <AppButtonWidget
+              title="Continue"
+              onTap={model.canContinue(settings) ? () => model.continueToGateway(params, settings) : null}
+            />,
+            safeSetState,
+          )}
+        </div>
       </IonFooter>
     </>
   );

@@ -14,6 +14,7 @@ import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model'
 import type { RouteProps } from '../../../tovana/nav/route_params';
 import { TovanaRadioButton } from '../../../tovana/radio_button';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
+import '../../../tovana/screen/screen.css';
 import { readLabTest } from '../../../backend/schema/lab_test';
 import { dateTimeFormat } from '../../../tovana/utils';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
@@ -69,7 +70,7 @@ function ReviewTestContent({ model, params, safeSetState }: ContentProps): React
 
   return (
     <>
-      <IonHeader className="ion-no-border review-test-header">
+      <IonHeader className="ion-no-border tovana-screen-header">
         {wrapWithModel(model.appBarModel, <AppBarWidget title="Review Test" />, safeSetState)}
       </IonHeader>
       <IonContent className="review-test-content">
@@ -140,25 +141,30 @@ function ReviewTestContent({ model, params, safeSetState }: ContentProps): React
           />
         </form>
       </IonContent>
-      <IonFooter className="ion-no-border review-test-footer">
-        <div className="review-test-total">
-          <span>Total Amount Payable</span>
-          <span className="review-test-total-amount">
-            <GetCurrencySimbool currencyCode={params.curencySimbool} color="var(--tovana-primary-readable)" />
-            <span data-testid="review-test-total">{cartTotal(cart)}</span>
-          </span>
+      <IonFooter className="ion-no-border">
+        <div className="tovana-screen-footer review-test-footer">
+          <div className="review-test-total">
+            <span>Total Amount Payable</span>
+            <span className="review-test-total-amount">
+              <GetCurrencySimbool
+                currencyCode={params.curencySimbool}
+                color="var(--tovana-primary-readable)"
+              />
+              <span data-testid="review-test-total">{cartTotal(cart)}</span>
+            </span>
+          </div>
+          {wrapWithModel(
+            model.appButtonModel,
+            <AppButtonWidget
+              title="Place Order"
+              onTap={async () => {
+                await model.placeOrder(params);
+                safeSetState();
+              }}
+            />,
+            safeSetState,
+          )}
         </div>
-        {wrapWithModel(
-          model.appButtonModel,
-          <AppButtonWidget
-            title="Place Order"
-            onTap={async () => {
-              await model.placeOrder(params);
-              safeSetState();
-            }}
-          />,
-          safeSetState,
-        )}
       </IonFooter>
     </>
   );

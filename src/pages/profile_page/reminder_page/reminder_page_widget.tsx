@@ -92,7 +92,7 @@ function ReminderCard({ reminder, index }: { reminder: ReminderModalStruct; inde
           <span>{reminder.date}</span>
         </span>
         <span className="reminder-page-chip">
-          <img src={assetUrl('assets/images/time_report.png')} width={24} height={24} alt="Time" />
+          <img src={assetUrl('assets/images/time_reminder.png')} width={24} height={24} alt="Time" />
           <span>{reminder.time}</span>
         </span>
       </div>
