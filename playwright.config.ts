@@ -50,7 +50,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node_modules/.bin/tsx demo_backend/src/main.ts --port ${BACKEND_PORT} --app-origin ${APP}`,
+      command: `node_modules/.bin/tsx demo_backend/src/main.ts --port ${BACKEND_PORT} --app-origin ${APP} --control`,
       url: `${DEMO_BACKEND}/__control/health`,
       reuseExistingServer: false,
       timeout: 60_000,

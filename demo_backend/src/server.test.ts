@@ -63,8 +63,8 @@ describe('files under /assets/userImages/', () => {
   it.each([
     ['lab_central.png', 'image/png'],
     ['test_cbc.svg', 'image/svg+xml'],
-    ['report_cbc.pdf', 'application/pdf'],
-    ['report%20glucose%202025.pdf', 'application/pdf'],
+    ['report_cbc_66640dd1aa35f091a37b411c.pdf', 'application/pdf'],
+    ['report%20glucose%202025%208464a37217660fc45feab95c.pdf', 'application/pdf'],
   ])('serves %s as %s', async (name, type) => {
     const response = await fetch(`${demo.base}/assets/userImages/${name}`);
     expect(response.status).toBe(200);
@@ -83,7 +83,7 @@ describe('files under /assets/userImages/', () => {
     '..%2Ffixtures%2Fusers.json',
     '%2e%2e%2fusers.json',
     '%E0%A4%A',
-    '%20report_cbc.pdf',
+    '%20report_cbc_66640dd1aa35f091a37b411c.pdf',
     '',
   ])('answers 404 for %j', async (name) => {
     expect((await fetch(`${demo.base}/assets/userImages/${name}`)).status).toBe(404);
