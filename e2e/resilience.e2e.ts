@@ -259,7 +259,10 @@ const kFlows: Flow[] = [
   },
   ...['Paypal', 'Stripe', 'Razorpay'].map((method): Flow => ({
     name: `payment with ${method}`,
-    endpoints: ['bookingAppoinment', ...(method === 'Stripe' ? ['v1/payment_intents'] : [])],
+    endpoints: [
+      'bookingAppoinment',
+      ...(method === 'Stripe' ? ['v1/payment_intents', 'v1/payment_intents/:id/confirm'] : []),
+    ],
     signedIn: true,
     prepare: async (page, session) => {
       await openWithCart(page, session!);
@@ -276,7 +279,7 @@ const kFlows: Flow[] = [
         .toBe(true);
       if (await sheet.isVisible()) await choose(page, 'Complete payment');
     },
-    outcome: async (page) => {
+    outcome: async (page, endpoint) => {
       const route = await onTop(page);
       // Paid but not booked: the payment's success stands beside the booking's failure and its "Retry".
       const unconfirmed = topPage(page).getByRole('alert').filter({ hasText: 'not confirmed' });
@@ -286,6 +289,8 @@ const kFlows: Flow[] = [
         (await page.locator('ion-modal').getByText('Booking done').isVisible()) ||
         (route === 'SuccessPayment' && (await visible(page, 'Payment Successful!')));
       if (done) return 'success';
+      // A sheet whose payment Stripe did not confirm leads home, as a failed or cancelled sheet does.
+      if (endpoint === 'v1/payment_intents/:id/confirm' && route === 'HomePage') return 'failure shown';
       // No checkout opened: the gateway stays, "Pay Now" tappable again.
       if (
         route === 'PaymentGetwayPage' &&
