@@ -5,14 +5,12 @@
 // control endpoints that tests use (reset, codes, request log, failures); without it only health.
 import { parseArgs } from 'node:util';
 import { defaultAllowedOrigins, type DemoServerOptions } from './server';
-import { defaultSessionLimits } from './state';
+import { dayMs, defaultSessionLimits } from './state';
 
 export interface CommandLine {
   port: number;
   options: DemoServerOptions;
 }
-
-const dayMs = 24 * 60 * 60 * 1000;
 
 class UsageError extends Error {}
 

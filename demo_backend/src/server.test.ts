@@ -2,6 +2,7 @@ import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deepMerge } from './control';
+import { defaultClientLimits } from './server';
 import { startDemo, type RunningDemo } from './testing';
 
 let demo: RunningDemo;
@@ -291,6 +292,10 @@ describe('slow and many clients', () => {
     socket.write(text);
     await closed(socket);
     expect((await limited.api('Currency')).body.success).toBe(1);
+  });
+
+  it('allows 10 s for the headers, 60 s for the whole request and 500 connections by default', () => {
+    expect(defaultClientLimits).toMatchObject({ headersMs: 10_000, requestMs: 60_000, maxConnections: 500 });
   });
 
   it('takes no more connections than its limit at once', async () => {

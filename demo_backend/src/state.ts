@@ -33,7 +33,7 @@ export interface SessionLimits {
   maxMs: number;
 }
 
-const dayMs = 24 * 60 * 60 * 1000;
+export const dayMs = 24 * 60 * 60 * 1000;
 export const defaultSessionLimits: SessionLimits = { idleMs: 30 * dayMs, maxMs: 90 * dayMs };
 
 interface Session {
