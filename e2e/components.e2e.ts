@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { shownToasts } from './support/app';
 import { expect, test } from './support/fixtures';
+import { LOGGED_BEARER, REDACTED } from './support/session';
 
 const SCENE = '/harness.html?scene=components';
 
@@ -99,7 +100,7 @@ test('log-out dialog: "No" and a tap outside close it; "Yes" signs out and leads
 }) => {
   await open(page);
   await signIn(page);
-  const { token } = await state(page);
+  expect((await state(page)).token).not.toBe('');
 
   await button(page, 'Open log out').click();
   const card = dialog(page).locator('.quorvel-dialog-card');
@@ -122,7 +123,7 @@ test('log-out dialog: "No" and a tap outside close it; "Yes" signs out and leads
   expect(await state(page)).toMatchObject({ token: '', userId: '', login: false, userDetail: null });
   expect((await shownToasts(page)).length).toBe(1);
   const [sent] = await backend.requests('userLogout');
-  expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+  expect(sent.headers.authorization).toBe(LOGGED_BEARER);
   expect(JSON.parse(sent.rawBody)).toMatchObject({
     userId: expect.any(String),
     deviceId: expect.any(String),
@@ -280,7 +281,7 @@ test('verify-e-mail dialogs: the code is sent, checked and accepted', async ({ p
   await expect(dialogs(page)).toHaveCount(0);
   await expect(page.getByTestId('dialog-log')).toHaveText('verify');
   const [sent] = await backend.requests('userVerification');
-  expect(JSON.parse(sent.rawBody)).toEqual({ email: 'unverified@quorvel.app', otp: Number(code) });
+  expect(JSON.parse(sent.rawBody)).toEqual({ email: 'unverified@quorvel.app', otp: REDACTED });
 });
 
 test('the blocking verify-e-mail dialog ignores back and a tap outside, and closes when the request fails', async ({

@@ -14,6 +14,7 @@ import {
   topPage,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { LOGGED_BEARER, REDACTED } from './support/session';
 
 const DEMO = { email: 'demo@quorvel.app', password: 'Demo@1234' };
 
@@ -65,13 +66,13 @@ test('checks the form, shows refusals, signs in and stays signed in after a relo
   });
 
   const [signIn] = (await backend.requests('userSignIn')).slice(-1);
-  expect(JSON.parse(signIn.rawBody)).toMatchObject({ email: DEMO.email, password: DEMO.password });
+  expect(JSON.parse(signIn.rawBody)).toMatchObject({ email: DEMO.email, password: REDACTED });
   expect(JSON.parse(signIn.rawBody)).toHaveProperty('registrationToken');
   expect(JSON.parse(signIn.rawBody)).toHaveProperty('deviceId');
   // The screens' addresses never travel on: no request names the page it came from.
   expect(signIn.headers).not.toHaveProperty('referer');
   const users = await backend.requests('getUserById');
-  expect(users[0].headers.authorization).toBe(`Bearer ${token}`);
+  expect(users[0].headers.authorization).toBe(LOGGED_BEARER);
   expect(JSON.parse(users[0].rawBody)).toEqual({ userId: 'user-demo' });
 
   await page.goto('/');

@@ -10,6 +10,7 @@ import {
 } from './support/app';
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './support/fixtures';
+import { REDACTED } from './support/session';
 
 const EMAIL = 'demo@quorvel.app';
 const NEW_PASSWORD = 'Fresh pass 9';
@@ -75,7 +76,7 @@ test('forgot password, code, a mismatched then a matching password, and a sign-i
   await expect(dialog.getByText('Password Changed')).toBeVisible();
   await axe('password changed');
   const [reset] = await backend.requests('userResetPassword');
-  expect(JSON.parse(reset.rawBody)).toEqual({ email: EMAIL, newpassword: NEW_PASSWORD, otp: Number(code) });
+  expect(JSON.parse(reset.rawBody)).toEqual({ email: EMAIL, newpassword: REDACTED, otp: REDACTED });
 
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expectOnTop(page, 'LoginPage');

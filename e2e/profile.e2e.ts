@@ -14,7 +14,7 @@ import {
 } from './support/app';
 import { expect, test } from './support/fixtures';
 import { drawnPicture, entries, openEditor, openProfileTab, pickPhoto } from './support/profile_editor';
-import { seedSession, signIn } from './support/session';
+import { LOGGED_BEARER, seedSession, signIn } from './support/session';
 
 test('a guest signs in from the profile tab and is back on it, now signed in', async ({ page, axe }) => {
   await openProfileTab(page);
@@ -139,7 +139,7 @@ test('a signed-in user edits the profile with a gallery photo, and sees it after
   await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
   await page.screenshot({ path: test.info().outputPath('edit-profile.png') });
   const [upload] = await backend.requests('uploadImage');
-  expect(upload.headers.authorization).toBe(`Bearer ${session.token}`);
+  expect(upload.headers.authorization).toBe(LOGGED_BEARER);
   expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(upload.rawBody).toMatch(
     /Content-Disposition: form-data; name="image"; filename="\d{16,}\.JPG"\r\nContent-Type: image\/jpeg\r\n/,
@@ -161,7 +161,7 @@ test('a signed-in user edits the profile with a gallery photo, and sees it after
   await expectOnTop(page, 'MyProfilePage');
   await expect.poll(() => shownToasts(page)).toContain('     Profile  Updated Successfully      ');
   const [saved] = await backend.requests('userEditProfile');
-  expect(saved.headers.authorization).toBe(`Bearer ${session.token}`);
+  expect(saved.headers.authorization).toBe(LOGGED_BEARER);
   const body = JSON.parse(saved.rawBody) as Record<string, string>;
   expect(Object.keys(body)).toEqual([
     'id',

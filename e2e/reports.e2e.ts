@@ -19,7 +19,7 @@ import {
 } from './support/app';
 import { DEMO_BACKEND, expect, test } from './support/fixtures';
 import { choose, openGateway, openWithCart, payNow } from './support/payment_journey';
-import { api, seedSession, signIn, type Session } from './support/session';
+import { LOGGED_BEARER, api, seedSession, signIn, type Session } from './support/session';
 
 const MEERA = { email: 'meera@quorvel.app', password: 'Meera@1234' };
 
@@ -95,7 +95,7 @@ test("the demo account's bookings, a booking's details and its report files", as
   backend,
   axe,
 }) => {
-  const session = await demoOnTestTab(page, request);
+  await demoOnTestTab(page, request);
   // Newest first, as the backend lists them.
   await expect(cards(page).nth(3)).toHaveText(
     'Complete Blood Count (CBC), Lipid ProfileBeneficiary : Demo User04-03-20258:00 AM',
@@ -106,7 +106,7 @@ test("the demo account's bookings, a booking's details and its report files", as
   await axe('test tab');
   const [sent] = await backend.requests('getReport');
   expect(JSON.parse(sent.rawBody)).toEqual({ userId: 'user-demo' });
-  expect(sent.headers.authorization).toBe(`Bearer ${session.token}`);
+  expect(sent.headers.authorization).toBe(LOGGED_BEARER);
 
   await cards(page).nth(3).getByRole('button').click();
   await expectOnTop(page, 'TestReportDetailsPage');
@@ -131,7 +131,7 @@ test("the demo account's bookings, a booking's details and its report files", as
   await topPage(page).getByRole('button', { name: 'Open report 2' }).click();
   await expect
     .poll(() => launchedLinks(page))
-    .toEqual([`${DEMO_BACKEND}/assets/userImages/report_lipid.pdf`]);
+    .toEqual([`${DEMO_BACKEND}/assets/userImages/report_lipid_4f461b67020a9543e2f20cdc.pdf`]);
   await expectPdfServed(request, (await launchedLinks(page))[0]);
   // The details page waited on the cached answer instead of asking again.
   expect(await backend.requests('getReport')).toHaveLength(1);
@@ -247,7 +247,7 @@ test('my bookings share the cached list; its arrow and the system back return', 
   await topPage(page).getByRole('button', { name: 'Open report 1' }).click();
   await expect
     .poll(() => launchedLinks(page))
-    .toEqual([`${DEMO_BACKEND}/assets/userImages/report_kidney.pdf`]);
+    .toEqual([`${DEMO_BACKEND}/assets/userImages/report_kidney_02f162b95b7b20b23ecc78d4.pdf`]);
   await pressBack(page);
   await expectOnTop(page, 'MyTestBookPage');
   await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -290,7 +290,9 @@ test('the report page no screen opens: the first file of a booking, or "No PDF F
   await expect(cards(page).nth(3)).toContainText('[Complete Blood Count (CBC), Lipid Profile]');
   await axe('report page');
   await cards(page).nth(3).getByRole('button', { name: 'Download report' }).click();
-  await expect.poll(() => launchedLinks(page)).toEqual([`${DEMO_BACKEND}/assets/userImages/report_cbc.pdf`]);
+  await expect
+    .poll(() => launchedLinks(page))
+    .toEqual([`${DEMO_BACKEND}/assets/userImages/report_cbc_66640dd1aa35f091a37b411c.pdf`]);
   await cards(page).nth(0).getByRole('button', { name: 'Download report' }).click();
   await expect(topPage(page).getByRole('status')).toHaveText('No PDF Found');
   await page.screenshot({ path: test.info().outputPath('report-page.png') });
@@ -329,7 +331,7 @@ test('a second user signing in on the same device sees only their own reports', 
 
   await cards(page).nth(0).getByRole('button').click();
   await topPage(page).getByRole('button', { name: 'Open report 1' }).click();
-  const url = `${DEMO_BACKEND}/assets/userImages/report%20glucose%202025.pdf`;
+  const url = `${DEMO_BACKEND}/assets/userImages/report%20glucose%202025%208464a37217660fc45feab95c.pdf`;
   await expect.poll(() => launchedLinks(page)).toEqual([url]);
   await expectPdfServed(request, url);
 });

@@ -259,7 +259,10 @@ const kFlows: Flow[] = [
   },
   ...['Paypal', 'Stripe', 'Razorpay'].map((method): Flow => ({
     name: `payment with ${method}`,
-    endpoints: ['bookingAppoinment', ...(method === 'Stripe' ? ['v1/payment_intents'] : [])],
+    endpoints: [
+      'bookingAppoinment',
+      ...(method === 'Stripe' ? ['v1/payment_intents', 'v1/payment_intents/:id/confirm'] : []),
+    ],
     signedIn: true,
     prepare: async (page, session) => {
       await openWithCart(page, session!);
@@ -276,7 +279,7 @@ const kFlows: Flow[] = [
         .toBe(true);
       if (await sheet.isVisible()) await choose(page, 'Complete payment');
     },
-    outcome: async (page, _endpoint, backend) => {
+    outcome: async (page, endpoint, backend) => {
       const route = await onTop(page);
       if (await page.locator('ion-modal').getByText('Booking done').isVisible()) return 'success';
       // "Payment Successful!" comes before the booking does. Its booking has settled only once the
@@ -290,6 +293,8 @@ const kFlows: Flow[] = [
         return 'failure shown';
       if (route === 'SuccessPayment' && (await visible(page, 'Payment Successful!')))
         return sent && !waiting ? 'success' : null;
+      // A sheet whose payment Stripe did not confirm leads home, as a failed or cancelled sheet does.
+      if (endpoint === 'v1/payment_intents/:id/confirm' && route === 'HomePage') return 'failure shown';
       // No checkout opened: the gateway stays, "Pay Now" tappable again.
       if (
         route === 'PaymentGetwayPage' &&

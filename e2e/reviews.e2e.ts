@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expectOnTop, kFieldMessageRed, openAfterIntro, pullDown, shownToasts, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
-import { seedSession, signIn } from './support/session';
+import { LOGGED_BEARER, seedSession, signIn } from './support/session';
 
 const rows = (page: Page) => topPage(page).locator('.reviews-row');
 
@@ -29,7 +29,7 @@ test('a signed-in user pages through the reviews, writes one and finds it after 
     .poll(async () => (await backend.requests('getReviewByLab')).map((r) => JSON.parse(r.rawBody)))
     .toEqual([1, 2, 3].map((p) => ({ labId: 'lab-central', page: p, limit: 10 })));
   const [first] = await backend.requests('getReviewByLab');
-  expect(first.headers.authorization).toBe(`Bearer ${session.token}`);
+  expect(first.headers.authorization).toBe(LOGGED_BEARER);
 
   await topPage(page).getByRole('button', { name: 'Write a Review' }).click();
   await expectOnTop(page, 'AddReviewsPage');
@@ -50,7 +50,7 @@ test('a signed-in user pages through the reviews, writes one and finds it after 
   await expect.poll(() => shownToasts(page)).toContain('Thank you, your review has been added');
 
   const [posted] = await backend.requests('addReview');
-  expect(posted.headers.authorization).toBe(`Bearer ${session.token}`);
+  expect(posted.headers.authorization).toBe(LOGGED_BEARER);
   expect(posted.rawBody).toContain('"rating": 3.0');
   const body = JSON.parse(posted.rawBody) as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['labId', 'userId', 'description', 'date', 'time', 'rating']);

@@ -12,7 +12,7 @@ import {
   topPage,
 } from './support/app';
 import { expect, test } from './support/fixtures';
-import { signIn, type Session } from './support/session';
+import { LOGGED_BEARER, signIn, type Session } from './support/session';
 
 const storeLink = 'https://play.google.com/store/apps/details?id=app.quorvel.labs';
 const contentRows = ['Terms & Conditions', 'Privacy Policy', 'About Us'];
@@ -136,7 +136,7 @@ test('signed in: every entry, a pull asks again, Rate Us asks the store, Logout 
   await expectOnTop(page, 'LoginPage');
   expect(await stackRoutes(page)).toEqual(['LoginPage']);
   const [logout] = await backend.requests('userLogout');
-  expect(logout.headers.authorization).toBe(`Bearer ${session.token}`);
+  expect(logout.headers.authorization).toBe(LOGGED_BEARER);
   expect(JSON.parse(logout.rawBody)).toMatchObject({ userId: session.userdetails._id });
   await expectSignedOutOnDevice(page);
 });
@@ -156,7 +156,7 @@ test('Delete Account asks first; "Yes" deletes it and leaves nothing of the user
   await button(openDialog(page), 'Yes').click();
   await expectOnTop(page, 'LoginPage');
   const [deleted] = await backend.requests('deleteUser');
-  expect(deleted.headers.authorization).toBe(`Bearer ${session.token}`);
+  expect(deleted.headers.authorization).toBe(LOGGED_BEARER);
   expect(JSON.parse(deleted.rawBody)).toEqual({ userId: session.userdetails._id });
   await expectSignedOutOnDevice(page);
 });

@@ -14,6 +14,7 @@ import {
   topPage,
 } from './support/app';
 import { expect, test, type DemoBackend } from './support/fixtures';
+import { REDACTED } from './support/session';
 
 const NEW_USER = {
   name: 'Nia Tester',
@@ -90,7 +91,7 @@ test('signs up with a picked country, confirms the code and lands signed in on t
   expect(JSON.parse(signUpRequest.rawBody)).toMatchObject({
     name: NEW_USER.name,
     email: NEW_USER.email,
-    password: NEW_USER.password,
+    password: REDACTED,
     country_code: '+44',
     phone: NEW_USER.phone,
   });

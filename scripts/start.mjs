@@ -68,6 +68,7 @@ start('demo backend', [
   `http://127.0.0.1:${appPort}`,
   '--app-origin',
   `http://localhost:${appPort}`,
+  '--control',
 ]);
 start(
   'app dev server',

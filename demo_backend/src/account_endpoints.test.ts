@@ -85,12 +85,35 @@ describe('sign-up and verification', () => {
     ).toBe(0);
   });
 
-  it('signs out whoever signed in with an unverified address when it signs up again', async () => {
+  it('keeps an unverified account as it is when the address signs up again, until the new code is confirmed', async () => {
     await demo.api('userSignup', newcomer);
-    const earlier = await demo.signIn(newcomer.email, newcomer.password);
-    expect((await demo.api('userSignup', { ...newcomer, password: 'Other#456' })).body.success).toBe(1);
-    expect((await demo.api('getUserById', { userId: earlier.userId }, earlier.token)).status).toBe(401);
-    await expect(demo.signIn(newcomer.email, 'Other#456')).resolves.toMatchObject({ userId: earlier.userId });
+    const owner = await demo.signIn(newcomer.email, newcomer.password);
+    const again = { ...newcomer, name: 'Mallory', password: 'Other#456', phone: '9000000000' };
+    expect((await demo.api('userSignup', again)).body.success).toBe(1);
+    const record = async (token: string) =>
+      (await demo.api('getUserById', { userId: owner.userId }, token)).body.userdetails;
+    // Signing in before verifying stays allowed, with the account's own password only.
+    expect(await record(owner.token)).toMatchObject({
+      name: newcomer.name,
+      phone: newcomer.phone,
+      isVerified: 0,
+    });
+    await expect(demo.signIn(newcomer.email, again.password)).rejects.toThrow();
+    await expect(demo.signIn(newcomer.email, newcomer.password)).resolves.toMatchObject({
+      userId: owner.userId,
+    });
+
+    const otp = await lastCode(newcomer.email);
+    expect((await demo.api('userVerification', { email: newcomer.email, otp })).body.success).toBe(1);
+    expect((await demo.api('getUserById', { userId: owner.userId }, owner.token)).status).toBe(401);
+    await expect(demo.signIn(newcomer.email, newcomer.password)).rejects.toThrow();
+    const confirmed = await demo.signIn(newcomer.email, again.password);
+    expect(confirmed.userId).toBe(owner.userId);
+    expect(await record(confirmed.token)).toMatchObject({
+      name: 'Mallory',
+      phone: again.phone,
+      isVerified: 1,
+    });
   });
 
   const long = (length: number) => 'x'.repeat(length);
@@ -302,5 +325,82 @@ describe('signed-in calls', () => {
       (await demo.api('userEditProfile', { ...profile, image: 'not_uploaded.png' }, token)).body.success,
     ).toBe(0);
     expect((await demo.api('userEditProfile', { ...profile, id: 'user-ravi' }, token)).status).toBe(403);
+  });
+});
+
+describe('wrong passwords', () => {
+  const signIn = (email: string, password: string) =>
+    demo.api('userSignIn', { email, password, registrationToken: 'x', deviceId: 'y' });
+  const locked = {
+    success: 0,
+    message: 'Too many wrong sign-ins for this email, please try again in 15 minutes',
+  };
+
+  it('lock an address for the rest of 15 minutes after ten, whatever the password', async () => {
+    for (let i = 0; i < 10; i++) {
+      expect((await signIn(demoAccount.email, `wrong${i}`)).body.message).toBe('Invalid email or password');
+      clock += 60 * 1000;
+    }
+    expect((await signIn('Demo@Quorvel.app', demoAccount.password)).body).toEqual(locked);
+    await expect(demo.signIn('meera@quorvel.app', 'Meera@1234')).resolves.toBeTruthy();
+    clock += 4 * 60 * 1000;
+    expect((await signIn(demoAccount.email, demoAccount.password)).body).toEqual(locked);
+    clock += 60 * 1000;
+    await expect(demo.signIn()).resolves.toBeTruthy();
+  });
+
+  it('count guesses sent all at once, and are forgotten at a reset', async () => {
+    const guesses = await Promise.all(
+      Array.from({ length: 15 }, (_, i) => signIn(demoAccount.email, `wrong${i}`)),
+    );
+    expect(guesses.filter(({ body }) => body.message === locked.message)).toHaveLength(5);
+    expect((await signIn(demoAccount.email, demoAccount.password)).body).toEqual(locked);
+    await demo.control('reset');
+    await expect(demo.signIn()).resolves.toBeTruthy();
+  });
+
+  it('do not count right ones', async () => {
+    for (let i = 0; i < 9; i++) await signIn(demoAccount.email, 'wrong');
+    for (let i = 0; i < 3; i++) await demo.signIn();
+    expect((await signIn(demoAccount.email, 'wrong')).body.message).toBe('Invalid email or password');
+    expect((await signIn(demoAccount.email, demoAccount.password)).body).toEqual(locked);
+  });
+});
+
+describe('sessions', () => {
+  const day = 24 * 60 * 60 * 1000;
+  const alive = async ({ token, userId }: { token: string; userId: string }) =>
+    (await demo.api('getUserById', { userId }, token)).status === 200;
+
+  it('end after 30 days unused, and 90 days after sign-in however much they are used', async () => {
+    const idle = await demo.signIn();
+    const busy = await demo.signIn();
+    clock += 30 * day - 1;
+    expect(await alive(busy)).toBe(true);
+    clock += 1;
+    expect(await alive(idle)).toBe(false);
+    clock += 29 * day;
+    expect(await alive(busy)).toBe(true);
+    clock += 29 * day;
+    expect(await alive(busy)).toBe(true);
+    clock += 2 * day;
+    expect(await alive(busy)).toBe(false);
+  });
+
+  it('live as long as the server is told', async () => {
+    const short = await startDemo({ now: () => clock, sessionLimits: { idleMs: day, maxMs: 2 * day } });
+    try {
+      const session = await short.signIn();
+      const alive = async () =>
+        (await short.api('getUserById', { userId: session.userId }, session.token)).status;
+      clock += day - 1;
+      expect(await alive()).toBe(200);
+      clock += day - 1;
+      expect(await alive()).toBe(200);
+      clock += 2;
+      expect(await alive()).toBe(401);
+    } finally {
+      await short.close();
+    }
   });
 });

@@ -30,7 +30,7 @@ function tooLong(name: string, email = ''): Answer | null {
 const noSuchUser = () => refuse('No account is registered with this email');
 
 export const accountEndpoints: EndpointTable = {
-  userSignup: json(({ state, fields }) => {
+  userSignup: json(async ({ state, fields }) => {
     const email = fields.text('email');
     const name = fields.text('name');
     const password = fields.text('password');
@@ -43,11 +43,19 @@ export const accountEndpoints: EndpointTable = {
     if (!emailPattern.test(email)) return refuse('Please enter a valid email address');
     if (name.trim() === '') return refuse('Please enter your name');
     if (password === '') return refuse('Please enter a password');
+    // Hashed first, so that everything after it happens in one go: two sign-ups for one new
+    // address at once make one account.
+    const passwordHash = await hashPassword(password);
     const known = state.userByEmail(email);
     if (known?.emailVerified) return refuse('This email is already registered');
-    // An address that never confirmed its code may sign up again: the new details replace the old,
-    // and whoever signed in with the old password is signed out.
-    const user: UserRecord = known ?? {
+    if (state.codes.issue('verify', known?.email ?? email) === null) return tooManyCodes();
+    if (known) {
+      // Anyone may sign up with an address that is not verified yet, so the account stays as it
+      // is: the new details wait for the code that goes to the address with them.
+      state.pendingSignups.set(known._id, { name, country_code: countryCode, phone, passwordHash });
+      return ok(`We have sent a verification code to ${known.email}`);
+    }
+    const user: UserRecord = {
       _id: newId(),
       email,
       emailVerified: false,
@@ -58,24 +66,27 @@ export const accountEndpoints: EndpointTable = {
       weight: '',
       createdAt: new Date(state.now()).toISOString(),
       name,
-      passwordHash: null,
+      passwordHash,
       country_code: countryCode,
       phone,
     };
-    if (state.codes.issue('verify', user.email) === null) return tooManyCodes();
-    Object.assign(user, { name, country_code: countryCode, phone, passwordHash: hashPassword(password) });
     state.users.set(user._id, user);
-    state.endSessionsOf(user._id);
     return ok(`We have sent a verification code to ${user.email}`);
   }),
 
-  userSignIn: json(({ state, fields }) => {
+  userSignIn: json(async ({ state, fields }) => {
     const email = fields.text('email');
     const password = fields.text('password');
     fields.text('registrationToken');
     fields.text('deviceId');
+    const address = email.toLowerCase();
+    // Counted as wrong until it proves right, so that guesses sent all at once count too.
+    if (!state.wrongSignIns.take(address))
+      return refuse('Too many wrong sign-ins for this email, please try again in 15 minutes');
     const user = state.userByEmail(email);
-    if (!user || !passwordMatches(password, user.passwordHash)) return refuse('Invalid email or password');
+    if (!user || !(await passwordMatches(password, user.passwordHash)))
+      return refuse('Invalid email or password');
+    state.wrongSignIns.undo(address);
     return ok('Login successfully', {
       token: state.startSession(user._id),
       userdetails: state.publicUser(user),
@@ -102,7 +113,7 @@ export const accountEndpoints: EndpointTable = {
     call.fields.text('deviceId');
     const refused = notOwnAccount(call, userId);
     if (refused) return refused;
-    call.state.tokens.delete(bearerToken(call.headers));
+    call.state.endSession(bearerToken(call.headers));
     return ok('Logout successfully');
   }),
 
@@ -122,6 +133,13 @@ export const accountEndpoints: EndpointTable = {
     const result = state.codes.check('verify', email, otp);
     if (result !== 'ok') return refuse(codeRefusals[result]);
     user.emailVerified = true;
+    const pending = state.pendingSignups.get(user._id);
+    if (pending) {
+      state.pendingSignups.delete(user._id);
+      Object.assign(user, pending);
+      // The password has changed: whoever signed in with the old one is signed out.
+      state.endSessionsOf(user._id);
+    }
     return ok('Your email has been verified');
   }),
 
@@ -142,7 +160,7 @@ export const accountEndpoints: EndpointTable = {
 
   // The code confirmed in the previous step comes again as "otp": without it
   // anyone who knows an address could set its password.
-  userResetPassword: json(({ state, fields }) => {
+  userResetPassword: json(async ({ state, fields }) => {
     const email = fields.text('email');
     const password = fields.text('newpassword');
     const otp = fields.optionalNumber('otp');
@@ -151,7 +169,7 @@ export const accountEndpoints: EndpointTable = {
     if (password === '') return refuse('Please enter a new password');
     if (!state.codes.takeConfirmedReset(email, otp))
       return refuse('Please verify the code sent to your email first');
-    user.passwordHash = hashPassword(password);
+    user.passwordHash = await hashPassword(password);
     state.endSessionsOf(user._id);
     return ok('Your password has been changed');
   }),

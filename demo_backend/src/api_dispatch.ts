@@ -23,9 +23,7 @@ export async function runApiCall(
   const endpoint = Object.hasOwn(apiEndpoints, call.endpoint) ? apiEndpoints[call.endpoint] : undefined;
   if (!endpoint) return refuse(`Unknown endpoint "${call.endpoint}"`, 404);
   if (call.method !== 'POST') return refuse('Every backend call is a POST', 405);
-  const user = endpoint.bearer
-    ? state.users.get(state.tokens.get(bearerToken(call.headers)) ?? '')
-    : undefined;
+  const user = endpoint.bearer ? state.userOfToken(bearerToken(call.headers)) : undefined;
   if (endpoint.bearer && !user) return unauthorized();
   try {
     let fields = new Fields({});

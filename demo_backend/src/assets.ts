@@ -23,7 +23,8 @@ export function serveAsset(state: DemoState, req: IncomingMessage, res: ServerRe
   res.writeHead(200, {
     'Content-Type': file.type,
     'Content-Length': file.bytes.length,
-    'Cache-Control': 'no-cache',
+    // Addresses are public by the app's design (reports open in the browser): nothing is kept on the way.
+    'Cache-Control': 'private, no-store',
     'X-Content-Type-Options': 'nosniff',
     // Pictures are shown, never run: an SVG opened on its own gets no script.
     ...(file.type === 'image/svg+xml'

@@ -30,6 +30,25 @@ async function paymentIntent(form: string, key = stripeKey) {
 
 const intentForm = (amount: string) => `amount=${amount}&currency=USD&payment_method_types%5B%5D=card`;
 
+const publishableKey = 'pk_test_demo_quorvel_publishable';
+
+/** Confirms an intent as the payment sheet does: the publishable key and the intent's client secret. */
+async function confirm(id: string, clientSecret: string, key = publishableKey) {
+  const response = await fetch(`${demo.base}/v1/payment_intents/${id}/confirm`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${key}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ client_secret: clientSecret }).toString(),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** An intent for the amount that the person has paid. */
+async function paidIntent(amount: string): Promise<Record<string, unknown>> {
+  const { body } = await paymentIntent(intentForm(amount));
+  expect((await confirm(String(body.id), String(body.client_secret))).body.status).toBe('succeeded');
+  return body;
+}
+
 function booking(transactionId: string, changes: Record<string, unknown> = {}) {
   return {
     userId,
@@ -94,9 +113,37 @@ describe('Stripe payment intents', () => {
   });
 });
 
+describe('confirming an intent', () => {
+  it('pays it once, with the publishable key and its own client secret only', async () => {
+    const intent = (await paymentIntent(intentForm('26999'))).body;
+    const [id, secret] = [String(intent.id), String(intent.client_secret)];
+    expect(intent).toMatchObject({ status: 'requires_payment_method', amount_received: 0 });
+    for (const [key, clientSecret, status] of [
+      [stripeKey.replace('demo', 'other'), secret, 401],
+      ['', secret, 401],
+      [publishableKey, `${id}_secret_guessed`, 400],
+    ] as const) {
+      expect((await confirm(id, clientSecret, key)).status).toBe(status);
+    }
+    expect((await confirm('pi_unknown', secret)).status).toBe(404);
+    expect((await demo.api('bookingAppoinment', booking(id), token)).body).toEqual({
+      success: 0,
+      message: 'The payment has not been made',
+    });
+    expect(await confirm(id, secret)).toMatchObject({
+      status: 200,
+      body: { id, status: 'succeeded', amount_received: 26999 },
+    });
+    expect((await confirm(id, secret)).status).toBe(400);
+    expect((await demo.api('bookingAppoinment', booking(id), token)).body.success).toBe(1);
+    const logged = (await demo.control('requests?endpoint=v1/payment_intents/:id/confirm')).json;
+    expect(logged).toHaveLength(6);
+  });
+});
+
 describe('bookings', () => {
   it('books a paid Stripe intent once and lists it first among the reports', async () => {
-    const intent = (await paymentIntent(intentForm('26999'))).body;
+    const intent = await paidIntent('26999');
     const answer = await demo.api('bookingAppoinment', booking(String(intent.id)), token);
     expect(answer.body).toMatchObject({ success: 1, message: 'Your test has been booked successfully' });
     // The same transaction again (a re-sent request, a retry): the first answer, nothing stored.
@@ -139,7 +186,7 @@ describe('bookings', () => {
     ['a payment that was not made', (id: string) => booking(id, { payment: 'Failed' })],
     ["someone else's user id", (id: string) => booking(id, { userId: 'user-ravi' })],
   ])('refuses %s', async (_case, make) => {
-    const intent = (await paymentIntent(intentForm('26999'))).body;
+    const intent = await paidIntent('26999');
     const answer = await demo.api('bookingAppoinment', make(String(intent.id)), token);
     expect(answer.body.success).toBe(0);
     expect(answer.body.message).toEqual(expect.any(String));

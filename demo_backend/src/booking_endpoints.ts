@@ -71,9 +71,10 @@ function bookingRefusal(state: DemoState, booking: ReturnType<typeof readBooking
     return 'This payment has already been used for a booking';
   }
   if (booking.paymentMode === 'Stripe') {
-    // A Stripe payment must be one of our intents, for exactly this amount.
+    // A Stripe payment must be one of our intents, confirmed, for exactly this amount.
     const intent = state.intents.get(booking.transactionId);
     if (!intent || intent.bookedBy !== null) return 'The payment could not be found';
+    if (intent.status !== 'succeeded') return 'The payment has not been made';
     if (intent.amount !== total || intent.currency !== booking.currency.toLowerCase()) {
       return 'The payment does not match the booking';
     }

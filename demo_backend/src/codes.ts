@@ -7,7 +7,7 @@
 // most a few codes and a few wrong tries an hour, counted across its codes, so
 // that asking for a new code never grants new tries.
 import { randomInt } from 'node:crypto';
-import { HourlyLimit } from './hourly_limit';
+import { TimedLimit } from './timed_limit';
 
 export type CodePurpose = 'verify' | 'reset';
 
@@ -32,15 +32,15 @@ const purposeNames: Record<CodePurpose, string> = { verify: 'e-mail verification
 export class CodeBook {
   private readonly issued = new Map<string, IssuedCode>();
   private readonly lastSent = new Map<string, string>();
-  private readonly issues: HourlyLimit;
-  private readonly misses: HourlyLimit;
+  private readonly issues: TimedLimit;
+  private readonly misses: TimedLimit;
 
   constructor(
     private readonly now: () => number,
     private readonly print: (line: string) => void,
   ) {
-    this.issues = new HourlyLimit(maxCodesPerHour, now);
-    this.misses = new HourlyLimit(maxWrongTriesPerHour, now);
+    this.issues = new TimedLimit(maxCodesPerHour, now);
+    this.misses = new TimedLimit(maxWrongTriesPerHour, now);
   }
 
   /** A new code for the address, or null when it has had its codes for this hour. */

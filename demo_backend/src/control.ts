@@ -1,8 +1,10 @@
 // Control endpoints for the tests: health, reset, the last code sent to an
 // address, the request log, failure injection, page texts and payment settings. They can
-// read codes and reset everything, so a web page elsewhere must not reach
-// them: they answer only the app's origins or callers that send none (tests,
-// curl), and take bodies only as JSON, which a plain form cannot send.
+// read codes and reset everything, so they are off unless the server is started
+// with them (health, the app's reachability check, is always on), and a web page
+// elsewhere must not reach them: they answer only requests addressed to this
+// machine by its own name, from the app's origins or from callers that send none
+// (tests, curl), and take bodies only as JSON, which a plain form cannot send.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FailureRules } from './failures';
 import { readBody, sendJson, utf8Text } from './http_io';
@@ -13,6 +15,10 @@ import { isRecord } from './wire';
 export const controlPrefix = '/__control/';
 
 export interface ControlTarget {
+  /** Whether the control endpoints other than health are served at all. */
+  enabled: boolean;
+  /** Whether a request's Host header names this server on this machine. */
+  allowsHost(host: string): boolean;
   state(): DemoState;
   reset(): void;
   log: RequestLog;
@@ -116,11 +122,15 @@ export async function serveControl(
   url: URL,
 ): Promise<void> {
   const name = url.pathname.slice(controlPrefix.length);
-  const route = Object.hasOwn(routes, name) ? routes[name] : undefined;
+  const route =
+    Object.hasOwn(routes, name) && (name === 'health' || target.enabled) ? routes[name] : undefined;
   if (!route) return sendJson(res, 404, { ok: false, error: 'Unknown control endpoint' });
   if (req.method !== route.method) return sendJson(res, 405, { ok: false, error: `Use ${route.method}` });
   const origin = req.headers.origin;
-  if (name !== 'health' && origin !== undefined && !target.allowsOrigin(origin))
+  if (
+    name !== 'health' &&
+    (!target.allowsHost(req.headers.host ?? '') || (origin !== undefined && !target.allowsOrigin(origin)))
+  )
     return sendJson(res, 403, { ok: false, error: 'Control endpoints answer only the app and its tests' });
   const body = route.method === 'POST' ? await jsonBody(req) : undefined;
   if (body === notJson) return sendJson(res, 415, { ok: false, error: 'Send the body as application/json' });

@@ -40,30 +40,34 @@ describe('fixtures', () => {
     expect(seed.labs.some((lab) => /[^\x20-\x7e]/.test(lab.name))).toBe(true);
   });
 
-  it('keep a second account with reports of its own, for switching users', () => {
+  it('keep a second account with reports of its own, for switching users', async () => {
     const meera = seed.users.find((user) => user.email === 'meera@quorvel.app');
-    expect(passwordMatches('Meera@1234', meera!.passwordHash)).toBe(true);
+    expect(await passwordMatches('Meera@1234', meera!.passwordHash)).toBe(true);
     expect(seed.bookings.filter((booking) => booking.userId === meera!._id)).toHaveLength(1);
   });
 
-  it('keep the demo account, verified, with the documented password', () => {
+  it('keep the demo account, verified, with the documented password', async () => {
     const demo = seed.users.find((user) => user.email === 'demo@quorvel.app');
     expect(demo).toMatchObject({ _id: 'user-demo', emailVerified: true });
-    expect(passwordMatches('Demo@1234', demo!.passwordHash)).toBe(true);
-    expect(passwordMatches('demo@1234', demo!.passwordHash)).toBe(false);
+    expect(await passwordMatches('Demo@1234', demo!.passwordHash)).toBe(true);
+    expect(await passwordMatches('demo@1234', demo!.passwordHash)).toBe(false);
   });
 
-  it.each(['report_cbc.pdf', 'report_lipid.pdf', 'report_kidney.pdf', 'report glucose 2025.pdf'])(
-    '%s is a PDF whose cross-reference table is right',
-    (name) => {
-      const text = seed.files.get(name)!.toString('latin1');
-      expect(text.startsWith('%PDF-1.4\n') && text.endsWith('%%EOF\n')).toBe(true);
-      const xref = Number(/startxref\n(\d+)\n/.exec(text)![1]);
-      expect(text.slice(xref, xref + 4)).toBe('xref');
-      const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((match) =>
-        Number(match[1]),
-      );
-      offsets.forEach((offset, i) => expect(text.slice(offset)).toMatch(new RegExp(`^${i + 1} 0 obj`)));
-    },
-  );
+  const reportNames = seed.bookings.flatMap((booking) => booking.pdf);
+
+  it('name reports so that they cannot be guessed (their addresses are public), one with blanks', () => {
+    expect(reportNames.length).toBeGreaterThanOrEqual(4);
+    for (const name of reportNames) expect(name).toMatch(/[ _][0-9a-f]{24}\.pdf$/);
+    expect(new Set(reportNames.map((name) => name.slice(-28))).size).toBe(reportNames.length);
+    expect(reportNames.some((name) => name.includes(' '))).toBe(true);
+  });
+
+  it.each(reportNames)('%s is a PDF whose cross-reference table is right', (name) => {
+    const text = seed.files.get(name)!.toString('latin1');
+    expect(text.startsWith('%PDF-1.4\n') && text.endsWith('%%EOF\n')).toBe(true);
+    const xref = Number(/startxref\n(\d+)\n/.exec(text)![1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
+    offsets.forEach((offset, i) => expect(text.slice(offset)).toMatch(new RegExp(`^${i + 1} 0 obj`)));
+  });
 });

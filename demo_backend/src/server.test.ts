@@ -1,6 +1,8 @@
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { connect, type Socket } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deepMerge } from './control';
+import { defaultClientLimits } from './server';
 import { startDemo, type RunningDemo } from './testing';
 
 let demo: RunningDemo;
@@ -63,13 +65,35 @@ describe('files under /assets/userImages/', () => {
   it.each([
     ['lab_central.png', 'image/png'],
     ['test_cbc.svg', 'image/svg+xml'],
-    ['report_cbc.pdf', 'application/pdf'],
-    ['report%20glucose%202025.pdf', 'application/pdf'],
+    ['report_cbc_66640dd1aa35f091a37b411c.pdf', 'application/pdf'],
+    ['report%20glucose%202025%208464a37217660fc45feab95c.pdf', 'application/pdf'],
   ])('serves %s as %s', async (name, type) => {
     const response = await fetch(`${demo.base}/assets/userImages/${name}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(type);
+    expect(response.headers.get('cache-control')).toBe('private, no-store');
     expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it("removes a user's uploads with the account, and no one else's", async () => {
+    const upload = async (token: string) => {
+      const form = new FormData();
+      const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+      form.append('image', new Blob([png], { type: 'image/png' }), 'me.png');
+      const response = await fetch(`${demo.base}/api//uploadImage`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form,
+      });
+      return String(((await response.json()) as { image: string }).image);
+    };
+    const file = (name: string) => fetch(`${demo.base}/assets/userImages/${name}`).then((r) => r.status);
+    const demoUser = await demo.signIn();
+    const meera = await demo.signIn('meera@quorvel.app', 'Meera@1234');
+    const [mine, theirs] = [await upload(demoUser.token), await upload(meera.token)];
+    expect([await file(mine), await file(theirs)]).toEqual([200, 200]);
+    await demo.api('deleteUser', { userId: demoUser.userId }, demoUser.token);
+    expect([await file(mine), await file(theirs), await file('lab_central.png')]).toEqual([404, 200, 200]);
   });
 
   it('gives an SVG no script', async () => {
@@ -83,7 +107,7 @@ describe('files under /assets/userImages/', () => {
     '..%2Ffixtures%2Fusers.json',
     '%2e%2e%2fusers.json',
     '%E0%A4%A',
-    '%20report_cbc.pdf',
+    '%20report_cbc_66640dd1aa35f091a37b411c.pdf',
     '',
   ])('answers 404 for %j', async (name) => {
     expect((await fetch(`${demo.base}/assets/userImages/${name}`)).status).toBe(404);
@@ -176,6 +200,116 @@ describe('who may use the control endpoints', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('control endpoints off or out of reach', () => {
+  it('serves only health unless the server is started with them', async () => {
+    const plain = await startDemo({ control: false });
+    try {
+      const status = (path: string, method = 'GET') =>
+        fetch(`${plain.base}/__control/${path}`, { method }).then((r) => r.status);
+      expect(await status('health')).toBe(200);
+      for (const [path, method] of [
+        ['reset', 'POST'],
+        ['requests', 'GET'],
+        ['code?email=demo@quorvel.app', 'GET'],
+      ])
+        expect(await status(path, method)).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it.each([
+    ['a rebound name', (port: string) => `rebound.example:${port}`, 403],
+    ['localhost on another port', () => 'localhost:80', 403],
+    ['localhost on its port', (port: string) => `localhost:${port}`, 200],
+  ])('answers a request addressed to %s accordingly, and health to all', async (_case, hostOf, status) => {
+    const port = new URL(demo.base).port;
+    const ask = (path: string, method: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = request(
+          `${demo.base}/__control/${path}`,
+          { method, headers: { Host: hostOf(port) } },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      });
+    expect(await ask('requests', 'GET')).toBe(status);
+    expect(await ask('reset', 'POST')).toBe(status);
+    expect(await ask('health', 'GET')).toBe(200);
+  });
+});
+
+describe('the request log', () => {
+  it('keeps calls to known endpoints only, with passwords and the token marked', async () => {
+    await post('/api//getEverything', { body: '{"password": "x"}' });
+    await demo.api(
+      'userSignIn',
+      { email: 'demo@quorvel.app', password: 'Demo@1234', registrationToken: 't', deviceId: 'd' },
+      'tok',
+    );
+    const log = (await demo.control('requests')).json as {
+      endpoint: string;
+      headers: Record<string, string>;
+      rawBody: string;
+    }[];
+    expect(log.map((entry) => entry.endpoint)).toEqual(['userSignIn']);
+    expect(JSON.parse(log[0].rawBody)).toMatchObject({ email: 'demo@quorvel.app', password: '[redacted]' });
+    expect(log[0].headers.authorization).toBe('Bearer [redacted]');
+  });
+});
+
+describe('slow and many clients', () => {
+  const limits = { headersMs: 300, requestMs: 600, checkEveryMs: 50, maxConnections: 2 };
+  let limited: RunningDemo;
+  beforeEach(async () => {
+    limited = await startDemo({ clientLimits: limits });
+  });
+  afterEach(() => limited.close());
+
+  const open = () =>
+    new Promise<Socket>((resolve, reject) => {
+      const socket = connect(Number(new URL(limited.base).port), '127.0.0.1', () => resolve(socket));
+      socket.on('error', reject);
+    });
+  const closed = (socket: Socket) => new Promise<void>((resolve) => socket.once('close', () => resolve()));
+
+  it.each([
+    ['headers that never end', 'POST /api//Currency HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    [
+      'a body that never ends',
+      'POST /api//Currency HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100\r\n\r\n{"a"',
+    ],
+  ])('closes a connection that sends %s', async (_case, text) => {
+    const socket = await open();
+    socket.on('error', () => undefined);
+    socket.write(text);
+    await closed(socket);
+    expect((await limited.api('Currency')).body.success).toBe(1);
+  });
+
+  it('allows 10 s for the headers, 60 s for the whole request and 500 connections by default', () => {
+    expect(defaultClientLimits).toMatchObject({ headersMs: 10_000, requestMs: 60_000, maxConnections: 500 });
+  });
+
+  it('takes no more connections than its limit at once', async () => {
+    const held = [await open(), await open()];
+    // Each is served once, so the server has surely taken it.
+    for (const socket of held) {
+      const answered = new Promise((resolve) => socket.once('data', resolve));
+      socket.write('GET /__control/health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      await answered;
+    }
+    const extra = await open();
+    extra.on('error', () => undefined);
+    await closed(extra);
+    for (const socket of held) socket.destroy();
   });
 });
 

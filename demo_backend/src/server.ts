@@ -1,6 +1,6 @@
 // The bundled demo backend: speaks the app's whole REST protocol from
-// in-memory data seeded from fixtures/, plus Stripe's payment-intents call and
-// control endpoints for the tests. It listens on 127.0.0.1 only.
+// in-memory data seeded from fixtures/, plus Stripe's payment-intents calls and,
+// when asked for, control endpoints for the tests. It listens on 127.0.0.1 only.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runApiCall } from './api_dispatch';
@@ -9,9 +9,10 @@ import { controlPrefix, serveControl, type ControlTarget } from './control';
 import { FailureRules, mistype, type Failure } from './failures';
 import { defaultFixturesDir, loadSeed } from './fixtures';
 import { flatHeaders, readBody, sendJson, sendText } from './http_io';
-import { RequestLog } from './request_log';
-import { DemoState } from './state';
-import { createPaymentIntent } from './stripe_intents';
+import { apiEndpoints } from './api_catalogue';
+import { loggedRequest, RequestLog } from './request_log';
+import { DemoState, type SessionLimits } from './state';
+import { confirmPaymentIntent, createPaymentIntent } from './stripe_intents';
 import type { Answer } from './wire';
 
 export interface DemoServerOptions {
@@ -25,7 +26,31 @@ export interface DemoServerOptions {
   print?: (line: string) => void;
   /** The clock, in milliseconds since the epoch. */
   now?: () => number;
+  /** Serves the control endpoints (reset, codes, request log, failures…); health is always served. */
+  control?: boolean;
+  /** How long a token lives unused and at most; 30 and 90 days by default. */
+  sessionLimits?: SessionLimits;
+  /** Bounds on slow or many clients; see `defaultClientLimits`. */
+  clientLimits?: Partial<ClientLimits>;
 }
+
+export interface ClientLimits {
+  /** Time for a request's headers to arrive. */
+  headersMs: number;
+  /** Time for a whole request to arrive. */
+  requestMs: number;
+  maxConnections: number;
+  /** How often the server looks for requests over their time. */
+  checkEveryMs: number;
+}
+
+// A client that sends its request slowly, or many clients at once, cannot hold the server.
+export const defaultClientLimits: ClientLimits = {
+  headersMs: 10_000,
+  requestMs: 60_000,
+  maxConnections: 500,
+  checkEveryMs: 1_000,
+};
 
 export interface DemoServer {
   /** Starts listening on 127.0.0.1; port 0 (the default) picks a free one. Resolves to the port. */
@@ -44,6 +69,10 @@ export const defaultAllowedOrigins: readonly string[] = [
 
 const apiPrefix = '/api//';
 const stripePath = '/v1/payment_intents';
+const stripeEndpoint = stripePath.slice(1);
+const confirmPath = /^\/v1\/payment_intents\/([^/]+)\/confirm$/;
+/** The log's name of every confirmation call, whichever intent it names. */
+export const confirmEndpoint = 'v1/payment_intents/:id/confirm';
 const htmlErrorPage =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
 
@@ -56,12 +85,19 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const log = new RequestLog();
   const failures = new FailureRules();
   const delays = new Set<NodeJS.Timeout>();
-  let state = new DemoState(seed, now, print);
+  const freshState = () => new DemoState(seed, now, print, options.sessionLimits);
+  const limits = { ...defaultClientLimits, ...options.clientLimits };
+  let state = freshState();
+  let port = 0;
 
   const control: ControlTarget = {
+    enabled: options.control ?? false,
+    // Only this machine's own names on our port: a page whose name is made to point here
+    // (DNS rebinding) sends its own name, which gets nothing.
+    allowsHost: (hostHeader) => hostHeader === `127.0.0.1:${port}` || hostHeader === `localhost:${port}`,
     state: () => state,
     reset: () => {
-      state = new DemoState(seed, now, print);
+      state = freshState();
       log.clear();
       failures.clear();
     },
@@ -118,25 +154,21 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const body = await readBody(req);
     const headers = flatHeaders(req);
     const method = req.method ?? 'GET';
-    log.add({
-      method,
-      path,
-      endpoint,
-      headers,
-      rawBody: rawText(body ?? Buffer.alloc(0), headers),
-      time: now(),
-    });
+    log.add(loggedRequest({ method, path, endpoint, headers, body: body ?? Buffer.alloc(0), time: now() }));
     if (body === null) return sendJson(res, 413, { success: 0, message: 'The request is too large' });
     const failure = failures.take(endpoint);
     if (failure && failure.mode !== 'delay' && failure.mode !== 'wrong-types')
       return fail(req, res, endpoint, failure);
     if (failure?.mode === 'delay') await wait(failure.delayMs);
     let answer: Answer;
-    if (endpoint === stripePath.slice(1)) {
+    const confirming = confirmPath.exec(path);
+    if (endpoint === stripeEndpoint || confirming) {
       answer =
-        method === 'POST'
-          ? createPaymentIntent(state, headers, body)
-          : { status: 405, body: { error: { message: 'Use POST', type: 'invalid_request_error' } } };
+        method !== 'POST'
+          ? { status: 405, body: { error: { message: 'Use POST', type: 'invalid_request_error' } } }
+          : confirming
+            ? confirmPaymentIntent(state, confirming[1], headers, body)
+            : createPaymentIntent(state, headers, body);
     } else {
       answer = await runApiCall(state, { endpoint, method, headers, rawBody: body }, settings, print);
     }
@@ -159,27 +191,43 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     }
     if (path.startsWith(controlPrefix)) return serveControl(control, req, res, url);
     if (path.startsWith(assetsPrefix)) return serveAsset(state, req, res, path);
-    if (path === stripePath) return serveCall(req, res, path, stripePath.slice(1));
-    if (path.startsWith(apiPrefix)) return serveCall(req, res, path, path.slice(apiPrefix.length));
+    if (path === stripePath) return serveCall(req, res, path, stripeEndpoint);
+    if (confirmPath.test(path)) return serveCall(req, res, path, confirmEndpoint);
+    if (path.startsWith(apiPrefix)) {
+      const endpoint = path.slice(apiPrefix.length);
+      // Calls to unknown endpoints are answered but not logged: the log keeps only what a test can ask about.
+      if (Object.hasOwn(apiEndpoints, endpoint)) return serveCall(req, res, path, endpoint);
+      await readBody(req, 0);
+      return sendJson(res, 404, { success: 0, message: `Unknown endpoint "${endpoint}"` });
+    }
     sendJson(res, 404, { success: 0, message: 'Not found' });
   }
 
-  const server = createServer((req, res) => {
-    serve(req, res).catch((error: unknown) => {
-      print(`[demo-backend] Error: ${error instanceof Error ? error.stack : String(error)}`);
-      if (!res.headersSent) sendJson(res, 500, { success: 0, message: 'Internal server error' });
-      else res.destroy();
-    });
-  });
+  const server = createServer(
+    {
+      headersTimeout: limits.headersMs,
+      requestTimeout: limits.requestMs,
+      connectionsCheckingInterval: limits.checkEveryMs,
+    },
+    (req, res) => {
+      serve(req, res).catch((error: unknown) => {
+        print(`[demo-backend] Error: ${error instanceof Error ? error.stack : String(error)}`);
+        if (!res.headersSent) sendJson(res, 500, { success: 0, message: 'Internal server error' });
+        else res.destroy();
+      });
+    },
+  );
+  server.maxConnections = limits.maxConnections;
   server.on('clientError', (_error, socket) => socket.destroy());
 
   return {
-    listen: (port = 0) =>
+    listen: (wanted = 0) =>
       new Promise((resolve, reject) => {
         server.once('error', reject);
-        server.listen(port, host, () => {
+        server.listen(wanted, host, () => {
           server.off('error', reject);
-          resolve((server.address() as AddressInfo).port);
+          port = (server.address() as AddressInfo).port;
+          resolve(port);
         });
       }),
     close: () =>
@@ -190,11 +238,4 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         server.closeAllConnections();
       }),
   };
-}
-
-/** The body as the log shows it: multipart bodies byte for byte (latin1), the rest as UTF-8. */
-function rawText(body: Buffer, headers: Readonly<Record<string, string>>): string {
-  return /^multipart\//i.test(headers['content-type'] ?? '')
-    ? body.toString('latin1')
-    : body.toString('utf8');
 }

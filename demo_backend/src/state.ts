@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import mime from 'mime';
 import { CodeBook } from './codes';
-import { HourlyLimit } from './hourly_limit';
+import { TimedLimit } from './timed_limit';
 import { maxUploadsPerHour } from './upload_endpoint';
 import type {
   Banner,
@@ -23,7 +23,35 @@ import type {
 export interface StoredFile {
   bytes: Buffer;
   type: string;
+  /** The user who uploaded it; fixture files have none. */
+  owner?: string;
 }
+
+/** How long a token lives: since its last use, and at most since it was issued. */
+export interface SessionLimits {
+  idleMs: number;
+  maxMs: number;
+}
+
+export const dayMs = 24 * 60 * 60 * 1000;
+export const defaultSessionLimits: SessionLimits = { idleMs: 30 * dayMs, maxMs: 90 * dayMs };
+
+interface Session {
+  userId: string;
+  issuedAt: number;
+  lastUsed: number;
+}
+
+/** A repeated sign-up of an unverified address: applied only when the code sent for it is confirmed. */
+export interface PendingSignup {
+  name: string;
+  country_code: string;
+  phone: string;
+  passwordHash: string;
+}
+
+export const maxWrongSignIns = 10;
+export const signInLockMs = 15 * 60 * 1000;
 
 export interface Review {
   _id: string;
@@ -42,6 +70,8 @@ export interface PaymentIntent {
   amount: number;
   currency: string;
   created: number;
+  /** Paid once the payment sheet has confirmed it. */
+  status: 'requires_payment_method' | 'succeeded';
   /** The booking that this payment paid for, once one has. */
   bookedBy: string | null;
 }
@@ -79,17 +109,22 @@ export class DemoState {
   /** Newest first, as the report lists show them. */
   readonly bookings: Booking[];
   readonly files = new Map<string, StoredFile>();
-  readonly tokens = new Map<string, string>();
+  private readonly sessions = new Map<string, Session>();
+  /** Pending details of repeated sign-ups, by user id. */
+  readonly pendingSignups = new Map<string, PendingSignup>();
   readonly intents = new Map<string, PaymentIntent>();
   readonly codes: CodeBook;
   /** Images each user stored within the last hour. */
-  readonly uploads: HourlyLimit;
+  readonly uploads: TimedLimit;
+  /** Wrong passwords per address within the lock window. */
+  readonly wrongSignIns: TimedLimit;
   paymentSettings: Record<string, unknown>;
 
   constructor(
     seed: Seed,
     readonly now: () => number,
     print: (line: string) => void,
+    private readonly sessionLimits: SessionLimits = defaultSessionLimits,
   ) {
     const copy = structuredClone({
       labs: seed.labs,
@@ -127,7 +162,8 @@ export class DemoState {
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     for (const [name, bytes] of seed.files) this.files.set(name, { bytes, type: fileType(name) });
     this.codes = new CodeBook(now, print);
-    this.uploads = new HourlyLimit(maxUploadsPerHour, now);
+    this.uploads = new TimedLimit(maxUploadsPerHour, now);
+    this.wrongSignIns = new TimedLimit(maxWrongSignIns, now, signInLockMs);
   }
 
   lab(id: string): Lab | undefined {
@@ -153,18 +189,46 @@ export class DemoState {
   }
 
   startSession(userId: string): string {
+    for (const [token, session] of this.sessions) if (this.expired(session)) this.sessions.delete(token);
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, userId);
+    const start = this.now();
+    this.sessions.set(token, { userId, issuedAt: start, lastUsed: start });
     return token;
   }
 
+  /** The user a live token belongs to; using it counts as activity. An expired token is ended. */
+  userOfToken(token: string): UserRecord | undefined {
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (this.expired(session)) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    session.lastUsed = this.now();
+    return this.users.get(session.userId);
+  }
+
+  endSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
   endSessionsOf(userId: string): void {
-    for (const [token, owner] of this.tokens) if (owner === userId) this.tokens.delete(token);
+    for (const [token, session] of this.sessions) if (session.userId === userId) this.sessions.delete(token);
+  }
+
+  private expired(session: Session): boolean {
+    const time = this.now();
+    return (
+      time - session.lastUsed >= this.sessionLimits.idleMs ||
+      time - session.issuedAt >= this.sessionLimits.maxMs
+    );
   }
 
   deleteUser(userId: string): void {
     this.users.delete(userId);
     this.endSessionsOf(userId);
+    this.pendingSignups.delete(userId);
+    for (const [name, file] of this.files) if (file.owner === userId) this.files.delete(name);
     const keepOthers = <T extends { userId: string }>(items: T[]) => {
       const kept = items.filter((item) => item.userId !== userId);
       items.splice(0, items.length, ...kept);

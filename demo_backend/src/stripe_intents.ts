@@ -1,10 +1,12 @@
-// Stand-in for Stripe's payment-intents endpoint, answering as Stripe does.
-// The secret key must be the one in the demo payment settings; it is never
-// echoed back.
+// Stand-in for Stripe's payment-intents endpoints, answering as Stripe does:
+// creating an intent (with the secret key of the demo payment settings, never
+// echoed back) and confirming it, as the payment sheet does with the
+// publishable key and the intent's client secret. Only a confirmed intent has
+// been paid.
 import { randomBytes } from 'node:crypto';
 import { bearerToken } from './account_endpoints';
 import { paymentSetting } from './booking_endpoints';
-import type { DemoState } from './state';
+import type { DemoState, PaymentIntent } from './state';
 import type { Answer } from './wire';
 
 const expectedFields = ['amount', 'currency', 'payment_method_types[]'];
@@ -57,28 +59,66 @@ export function createPaymentIntent(
     return stripeError(400, `Invalid payment_method_types[0]: ${method}`, { param: 'payment_method_types' });
   }
   const id = `pi_${randomPart(18)}`;
-  const intent = {
+  const intent: PaymentIntent = {
     id,
     clientSecret: `${id}_secret_${randomPart(18)}`,
     amount: Number(amountText),
     currency: currencyText.toLowerCase(),
     created: Math.floor(state.now() / 1000),
+    status: 'requires_payment_method',
     bookedBy: null,
   };
   state.intents.set(id, intent);
+  return { status: 200, body: intentBody(intent) };
+}
+
+function intentBody(intent: PaymentIntent): Record<string, unknown> {
   return {
-    status: 200,
-    body: {
-      id,
-      object: 'payment_intent',
-      amount: intent.amount,
-      amount_received: 0,
-      client_secret: intent.clientSecret,
-      created: intent.created,
-      currency: intent.currency,
-      livemode: false,
-      payment_method_types: ['card'],
-      status: 'requires_payment_method',
-    },
+    id: intent.id,
+    object: 'payment_intent',
+    amount: intent.amount,
+    amount_received: intent.status === 'succeeded' ? intent.amount : 0,
+    client_secret: intent.clientSecret,
+    created: intent.created,
+    currency: intent.currency,
+    livemode: false,
+    payment_method_types: ['card'],
+    status: intent.status,
   };
+}
+
+/** POST /v1/payment_intents/:id/confirm, form "client_secret": the card payment goes through. */
+export function confirmPaymentIntent(
+  state: DemoState,
+  id: string,
+  headers: Readonly<Record<string, string>>,
+  rawBody: Buffer,
+): Answer {
+  const key = bearerToken(headers);
+  if (key === '' || key !== paymentSetting(state, 'stripe', 'publishable_key'))
+    return stripeError(401, 'Invalid API Key provided.');
+  const intent = state.intents.get(id);
+  if (!intent) {
+    return stripeError(404, `No such payment_intent: '${id}'`, { code: 'resource_missing', param: 'intent' });
+  }
+  const secret = new URLSearchParams(rawBody.toString('utf8')).get('client_secret');
+  if (secret !== intent.clientSecret) {
+    return stripeError(
+      400,
+      'The client_secret provided does not match the client_secret associated with the PaymentIntent.',
+      {
+        code: 'payment_intent_invalid_parameter',
+        param: 'client_secret',
+      },
+    );
+  }
+  if (intent.status === 'succeeded') {
+    return stripeError(
+      400,
+      'You cannot confirm this PaymentIntent because it has already succeeded after being previously confirmed.',
+      { code: 'payment_intent_unexpected_state' },
+    );
+  }
+  intent.status = 'succeeded';
+  return { status: 200, body: intentBody(intent) };
 }

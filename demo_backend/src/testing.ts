@@ -21,7 +21,7 @@ export const demoAccount = { email: 'demo@quorvel.app', password: 'Demo@1234', u
 
 export async function startDemo(options: DemoServerOptions = {}): Promise<RunningDemo> {
   const printed: string[] = [];
-  const server = createDemoServer({ print: (line) => printed.push(line), ...options });
+  const server = createDemoServer({ print: (line) => printed.push(line), control: true, ...options });
   const base = `http://127.0.0.1:${await server.listen(0)}`;
 
   const api: RunningDemo['api'] = async (endpoint, body = {}, token = null) => {

@@ -54,7 +54,7 @@ export const uploadImage: Endpoint = {
     const kind = signatures.find((signature) => signature.test(bytes));
     if (!kind) return refuse('Only PNG, JPEG, GIF or WebP images can be uploaded');
     const name = `avatar_${randomBytes(8).toString('hex')}.${kind.ext}`;
-    state.files.set(name, { bytes, type: kind.type });
+    state.files.set(name, { bytes, type: kind.type, owner: user._id });
     state.uploads.add(user._id);
     return ok('Image uploaded successfully', { image: name });
   },

@@ -218,7 +218,7 @@ write(
 );
 
 write(
-  'report_cbc.pdf',
+  'report_cbc_66640dd1aa35f091a37b411c.pdf',
   pdf('Complete Blood Count', [
     'Quorvel Central Lab - demo report',
     'Haemoglobin: 14.1 g/dL (13.0 - 17.0)',
@@ -227,7 +227,7 @@ write(
   ]),
 );
 write(
-  'report_lipid.pdf',
+  'report_lipid_4f461b67020a9543e2f20cdc.pdf',
   pdf('Lipid Profile', [
     'Quorvel Central Lab - demo report',
     'Total cholesterol: 182 mg/dL',
@@ -238,14 +238,14 @@ write(
 );
 // A stored name with blanks: its address must carry it as one escaped segment.
 write(
-  'report glucose 2025.pdf',
+  'report glucose 2025 8464a37217660fc45feab95c.pdf',
   pdf('Blood Glucose (Fasting)', [
     'Quorvel Central Lab - demo report',
     'Fasting glucose: 92 mg/dL (70 - 100)',
   ]),
 );
 write(
-  'report_kidney.pdf',
+  'report_kidney_02f162b95b7b20b23ecc78d4.pdf',
   pdf('Kidney Function Test', [
     'Sunrise Diagnostics - demo report',
     'Creatinine: 0.9 mg/dL',

@@ -30,7 +30,7 @@ function port(name: string, index: number): number {
 function startBackend(backendPort: number, app: string): Promise<{ url: string; process: ChildProcess }> {
   const child = spawn(
     'node_modules/.bin/tsx',
-    ['demo_backend/src/main.ts', '--port', String(backendPort), '--app-origin', app],
+    ['demo_backend/src/main.ts', '--port', String(backendPort), '--app-origin', app, '--control'],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolve, reject) => {

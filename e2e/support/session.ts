@@ -4,6 +4,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { seedPreferences } from './app';
 import { DEMO_BACKEND, expect } from './fixtures';
 
+/** What the demo backend's request log shows in place of a password, a code or a token. */
+export const REDACTED = '[redacted]';
+/** A logged Authorization header that carried a token. */
+export const LOGGED_BEARER = `Bearer ${REDACTED}`;
+
 export interface Session {
   token: string;
   userdetails: Record<string, unknown>;

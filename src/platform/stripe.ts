@@ -2,6 +2,7 @@
 // the stand-in. The payment intent itself is created by the caller; the SDK
 // only sees the intent's client secret.
 import { PaymentSheetEventsEnum, Stripe } from '@capacitor-community/stripe';
+import { config } from '../config';
 import { presentStandInSheet } from './payment_sheet';
 import { service, useStandIns } from './service';
 
@@ -42,26 +43,64 @@ const realStripe: StripeSdk = {
   },
 };
 
-/** Behaves as the plugin does from the app's side: no sheet before a key, no showing before a set-up. */
+/**
+ * Confirms the intent with Stripe as the SDK does when the person pays: the publishable key and the
+ * intent's client secret (whose first part is the intent's id). Says whether the intent succeeded.
+ */
+export async function confirmIntent(publishableKey: string, clientSecret: string): Promise<boolean> {
+  const id = clientSecret.split('_secret_')[0];
+  try {
+    const answer = await fetch(
+      `${config.stripeApiUrl.replace(/\/+$/, '')}/v1/payment_intents/${encodeURIComponent(id)}/confirm`,
+      {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${publishableKey}`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body: new URLSearchParams([['client_secret', clientSecret]]).toString(),
+        cache: 'no-store',
+        credentials: 'omit',
+        referrerPolicy: 'no-referrer',
+        signal: AbortSignal.timeout(config.requestTimeoutMs),
+      },
+    );
+    const intent: unknown = await answer.json();
+    return (
+      answer.ok &&
+      typeof intent === 'object' &&
+      intent !== null &&
+      (intent as Record<string, unknown>).status === 'succeeded'
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Behaves as the plugin does from the app's side: no sheet before a key, no showing before a set-up,
+ * and a completed payment is one that Stripe (the stand-in's server) confirmed.
+ */
 export function createStripeStandIn(): StripeSdk {
-  let initialised = false;
-  let prepared: StripeSheetSummary | null = null;
+  let publishable = '';
+  let prepared: { summary: StripeSheetSummary; clientSecret: string } | null = null;
   return {
     initialize: async (publishableKey) => {
       if (!publishableKey) throw new Error('Stripe needs a publishable key');
-      initialised = true;
+      publishable = publishableKey;
     },
     createPaymentSheet: async (setup, summary) => {
-      if (!initialised) throw new Error('Stripe is not initialised');
+      if (!publishable) throw new Error('Stripe is not initialised');
       if (!setup.paymentIntentClientSecret) throw new Error('Stripe needs a client secret');
-      prepared = summary;
+      prepared = { summary, clientSecret: setup.paymentIntentClientSecret };
     },
     presentPaymentSheet: async () => {
-      const summary = prepared;
+      const sheet = prepared;
       prepared = null;
-      if (!summary) throw new Error('No payment sheet is set up');
-      const choice = await presentStandInSheet('stripe', { service: 'Stripe', ...summary });
-      return choice === 'complete' ? 'completed' : choice === 'fail' ? 'failed' : 'canceled';
+      if (!sheet) throw new Error('No payment sheet is set up');
+      const choice = await presentStandInSheet('stripe', { service: 'Stripe', ...sheet.summary });
+      if (choice !== 'complete') return choice === 'fail' ? 'failed' : 'canceled';
+      return (await confirmIntent(publishable, sheet.clientSecret)) ? 'completed' : 'failed';
     },
   };
 }

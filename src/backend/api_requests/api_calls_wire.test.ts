@@ -6,6 +6,7 @@ import { httpTransport, nativeTransport } from '../../platform/http';
 import { FFUploadedFile } from '../../tovana/uploaded_file';
 import { LabApiGroup as api } from './api_calls';
 import type { ApiCallResponse } from './api_manager';
+import { redactAuthorization, redactJson } from '../../../demo_backend/src/request_log';
 import { createDemoServer } from '../../../demo_backend/src/server';
 
 const settings = vi.hoisted(() => ({ backendUrl: '', requestTimeoutMs: 30_000, standIns: false }));
@@ -284,12 +285,13 @@ describe('the wire form of every call', () => {
     expect(Object.keys(api)).toHaveLength(31);
   });
 
+  // The demo's log marks passwords, codes and the token; the same rows on the device below check them.
   it.each(rows)('%s', async (endpoint, send, authorization, expectedBody) => {
     await send();
     const [sent] = await server.recorded(endpoint);
     expect(sent.path).toBe(`/api//${endpoint}`);
-    expect(sent.headers.authorization).toBe(authorization);
-    expect(sent.rawBody).toBe(expectedBody);
+    expect(sent.headers.authorization).toBe(redactAuthorization(authorization));
+    expect(sent.rawBody).toBe(redactJson(expectedBody));
     if (expectedBody === '') expect(sent.headers['content-type']).toBeUndefined();
     else {
       expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -302,7 +304,7 @@ describe('the wire form of every call', () => {
     await api.uploadImageApiCall.call({ image, token: T });
     const [sent] = await server.recorded('uploadImage');
     expect(sent.path).toBe('/api//uploadImage');
-    expect(sent.headers.authorization).toBe(BEARER);
+    expect(sent.headers.authorization).toBe(redactAuthorization(BEARER));
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.rawBody).toContain('Content-Disposition: form-data; name="image"; filename="Avatar.PNG"');
     expect(sent.rawBody).toContain('Content-Type: image/png');
@@ -396,7 +398,7 @@ describe('answers of the demo backend', () => {
 });
 
 async function startWireServer(): Promise<WireServer> {
-  const demo = createDemoServer({ print: () => undefined });
+  const demo = createDemoServer({ print: () => undefined, control: true });
   const origin = `http://127.0.0.1:${await demo.listen(0)}`;
   const control = async (path: string, body?: unknown) => {
     const init =
