@@ -24,7 +24,7 @@ describe('the Stripe stand-in', () => {
     const response = await fetch(`${demo.base}/v1/payment_intents`, {
       method: 'POST',
       headers: {
-        Authorization: 'Bearer sk_test_demo_quorvel_secret',
+        Authorization: 'Bearer rk_test_demo_quorvel_intents_only',
         'Content-Type': 'application/x-www-form-urlencoded',
       },
       body: 'amount=1999&currency=usd&payment_method_types%5B%5D=card',
