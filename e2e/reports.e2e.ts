@@ -268,7 +268,7 @@ test('in a browser used by hand, a report file opens in a new tab and the app st
       window as unknown as { __quorvel: { launcher: { setOpens(on: boolean): void } } }
     ).__quorvel.launcher.setOpens(true),
   );
-  const url = `${DEMO_BACKEND}/assets/userImages/report_kidney.pdf`;
+  const url = `${DEMO_BACKEND}/assets/userImages/report_kidney_02f162b95b7b20b23ecc78d4.pdf`;
   const [tab] = await Promise.all([
     context.waitForEvent('page'),
     topPage(page).getByRole('button', { name: 'Open report 1' }).click(),
