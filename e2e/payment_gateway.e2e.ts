@@ -207,9 +207,8 @@ test.describe('one payment, one booking', () => {
 });
 
 test.describe('a booking that fails after the payment is not lost', () => {
+  // After Stripe the gateway goes home instead (kept_booking.e2e.ts).
   const cases: [string, FailureMode][] = [
-    ['Stripe', 'success0'],
-    ['Stripe', 'http500'],
     ['Paypal', 'html'],
     ['Paypal', 'success0'],
     ['Razorpay', 'empty'],
@@ -241,9 +240,7 @@ test.describe('a booking that fails after the payment is not lost', () => {
       for (const body of sent) expect(body).toEqual(first);
       expectFullBooking(first, method, session);
       await expect(unconfirmed(page)).toHaveCount(0);
-      if (method === 'Stripe')
-        await expect(page.locator('ion-modal').getByText('Booking done')).toBeVisible();
-      else await expect(okButton(page)).toBeVisible();
+      await expect(okButton(page)).toBeVisible();
     });
   }
 

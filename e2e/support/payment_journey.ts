@@ -60,6 +60,49 @@ export async function bloodCountToReview(page: Page): Promise<void> {
   await expectOnTop(page, 'ReviewTestPage');
 }
 
+/** Friday 10 May 2030, 9:00, for `page.clock.install`: `orderToGateway` books the collection for the next day. */
+export const kOrderNow = new Date(2030, 4, 10, 9, 0);
+
+/** The order as `orderToGateway` fills it in. */
+export const kTypedOrder = {
+  beneficialName: 'Asha Patil',
+  userAddress: '12 Residency Road, Camp, Pune',
+  collectionDate: '11-05-2030',
+  collectionTime: '9:00 AM',
+};
+
+/** The dialog open on top. */
+export const openDialog = (page: Page) =>
+  page.locator('ion-modal.tovana-dialog-modal[data-state="open"]').last();
+
+/**
+ * With the order review on top (the clock at `kOrderNow`): types the
+ * beneficiary and address, picks the next day and the time offered, "Place
+ * Order", chooses `method` and "Continue", and waits for the gateway.
+ */
+export async function orderToGateway(page: Page, method: string): Promise<void> {
+  const review = topPage(page);
+  await review.getByLabel('Name').fill(kTypedOrder.beneficialName);
+  await review.getByLabel('Address').fill(kTypedOrder.userAddress);
+  await review.getByRole('button', { name: 'Collection date: Select Date' }).click();
+  await openDialog(page).locator('button[data-day="11"][data-month="5"][data-year="2030"]').click();
+  await openDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await review.getByRole('button', { name: 'Collection time: Select Time' }).click();
+  await expect(openDialog(page).locator('ion-datetime')).toBeVisible();
+  await openDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await review.getByRole('button', { name: 'Place Order' }).click();
+
+  await expectOnTop(page, 'PaymentMethod');
+  await topPage(page).getByRole('radio', { name: method }).click();
+  await topPage(page).getByRole('button', { name: 'Continue' }).click();
+  await expectOnTop(page, 'PaymentGetwayPage');
+  await expect(
+    topPage(page).getByText(`Your payment will be processed securely via ${method}`),
+  ).toBeVisible();
+}
+
 /** The two tests the scene's "Fill cart" puts in the cart, and their total. */
 export const kCartTests = [
   { name: 'Complete Blood Count (CBC)', price: '19.99' },
