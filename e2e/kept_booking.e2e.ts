@@ -20,30 +20,21 @@ import {
   openWithCart,
   orderToGateway,
   payNow,
-  signIn,
-  watchForSecrets,
   type Session,
+  okButton,
+  retryButton,
+  unconfirmed,
+  expectToast,
+  payWithFailingBooking,
+  signedInAndWatched,
 } from './support/payment_journey';
 
+const signedIn = signedInAndWatched();
 let session: Session;
-let secrets: { check: () => Promise<void> };
 
-test.beforeEach(async ({ page, request }) => {
-  session = await signIn(request);
-  secrets = watchForSecrets(page, session);
+test.beforeEach(() => {
+  session = signedIn();
 });
-
-test.afterEach(async () => {
-  await secrets.check();
-});
-
-const unconfirmed = (page: Page) => topPage(page).getByRole('alert').filter({ hasText: 'not confirmed' });
-const retryButton = (page: Page) => topPage(page).getByRole('button', { name: 'Retry' });
-const okButton = (page: Page) => topPage(page).getByRole('button', { name: 'Ok' });
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => shownToasts(page)).toContain(text);
-}
 
 /** The transaction ids of the bookings the demo holds for the user, one entry per booking. */
 async function storedBookings(request: APIRequestContext): Promise<string[]> {
@@ -63,17 +54,9 @@ async function expectBookedOnce(request: APIRequestContext, backend: DemoBackend
   for (const id of asked) if (!ids.includes(id)) expect(stored).not.toContain(id);
 }
 
-/** Pays for the scene's cart with Stripe on the gateway of `kGatewayParams`; the booking is refused once. */
+/** Pays for the scene's cart with Stripe; the booking is refused, and the app goes home. */
 async function refusedStripeBooking(page: Page, backend: DemoBackend): Promise<string> {
-  await backend.fail({
-    endpoint: 'bookingAppoinment',
-    mode: 'success0',
-    message: 'Booking refused',
-    times: 1,
-  });
-  await openGateway(page, 'Stripe');
-  await payNow(page).click();
-  await choose(page, 'Complete payment');
+  await payWithFailingBooking(page, backend, 'Stripe', 'success0');
   await expectToast(page, 'Booking refused');
   await expectOnTop(page, 'HomePage');
   const [refused] = await bookings(backend);
@@ -199,15 +182,7 @@ test.describe('two tabs, one payment', () => {
     backend,
   }) => {
     await openWithCart(page, session);
-    await backend.fail({
-      endpoint: 'bookingAppoinment',
-      mode: 'http500',
-      message: 'Booking refused',
-      times: 1,
-    });
-    await openGateway(page, 'Razorpay');
-    await payNow(page).click();
-    await choose(page, 'Complete payment');
+    await payWithFailingBooking(page, backend, 'Razorpay', 'http500');
     await expect(unconfirmed(page)).toBeVisible();
 
     // The other tab starts and offers the kept booking too.

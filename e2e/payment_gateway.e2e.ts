@@ -3,8 +3,7 @@
 // booking refused after the payment and retried, and a paid booking offered
 // again after a restart. Across all of it no payment key, password or user
 // record may stand in a URL, the history, storage or the console.
-import type { Page } from '@playwright/test';
-import { expectOnTop, push, shownToasts, stackRoutes, topPage } from './support/app';
+import { expectOnTop, push, stackRoutes, topPage } from './support/app';
 import { expect, test, type DemoBackend, type FailureMode } from './support/fixtures';
 import {
   bookings,
@@ -16,34 +15,24 @@ import {
   openGateway,
   openWithCart,
   payNow,
-  signIn,
-  watchForSecrets,
   type Session,
+  okButton,
+  retryButton,
+  unconfirmed,
+  expectToast,
+  signedInAndWatched,
 } from './support/payment_journey';
 
+const signedIn = signedInAndWatched();
 let session: Session;
-let secrets: { check: () => Promise<void> };
 
-test.beforeEach(async ({ page, request }) => {
-  session = await signIn(request);
-  secrets = watchForSecrets(page, session);
+test.beforeEach(async ({ page }) => {
+  session = signedIn();
   await openWithCart(page, session);
 });
 
-test.afterEach(async () => {
-  await secrets.check();
-});
-
-const okButton = (page: Page) => topPage(page).getByRole('button', { name: 'Ok' });
-const retryButton = (page: Page) => topPage(page).getByRole('button', { name: 'Retry' });
-const unconfirmed = (page: Page) => topPage(page).getByRole('alert').filter({ hasText: 'not confirmed' });
-
 async function intents(backend: DemoBackend): Promise<number> {
   return (await backend.requests()).filter((entry) => entry.path === '/v1/payment_intents').length;
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => shownToasts(page)).toContain(text);
 }
 
 test.describe('PayPal and Razorpay book on the success page', () => {

@@ -4,8 +4,15 @@
 // never stand in a URL, a history entry, storage or the console.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expectOnTop, openApp, push, seedPreferences, topPage } from './app';
-import { DEMO_BACKEND, expect, type DemoBackend, type LoggedRequest } from './fixtures';
+import { expectOnTop, openApp, push, seedPreferences, shownToasts, topPage } from './app';
+import {
+  DEMO_BACKEND,
+  expect,
+  test,
+  type DemoBackend,
+  type FailureMode,
+  type LoggedRequest,
+} from './fixtures';
 
 export interface Session {
   token: string;
@@ -134,6 +141,15 @@ export async function openGateway(page: Page, method: string): Promise<void> {
 }
 
 export const payNow = (page: Page) => topPage(page).getByRole('button', { name: 'Pay Now' });
+export const okButton = (page: Page) => topPage(page).getByRole('button', { name: 'Ok' });
+export const retryButton = (page: Page) => topPage(page).getByRole('button', { name: 'Retry' });
+/** The panel of a paid booking the backend has not confirmed. */
+export const unconfirmed = (page: Page) =>
+  topPage(page).getByRole('alert').filter({ hasText: 'not confirmed' });
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => shownToasts(page)).toContain(text);
+}
 
 export const checkoutSheet = (page: Page) => page.getByRole('dialog', { name: /test checkout/ });
 
@@ -145,6 +161,22 @@ export async function choose(
   await expect(checkoutSheet(page)).toBeVisible();
   await checkoutSheet(page).getByRole('button', { name: choice }).click();
   await expect(checkoutSheet(page)).toHaveCount(0);
+}
+
+/**
+ * Pays for the cart with `method` on the gateway of `kGatewayParams` while the
+ * backend answers the first booking request in `mode` ("Booking refused").
+ */
+export async function payWithFailingBooking(
+  page: Page,
+  backend: DemoBackend,
+  method: string,
+  mode: FailureMode,
+): Promise<void> {
+  await backend.fail({ endpoint: 'bookingAppoinment', mode, message: 'Booking refused', times: 1 });
+  await openGateway(page, method);
+  await payNow(page).click();
+  await choose(page, 'Complete payment');
 }
 
 /** The booking requests the backend received, their bodies decoded. */
@@ -206,6 +238,23 @@ const kKeys: string[] = (() => {
   walk(settings, '');
   return found.filter((k) => k.length > 0);
 })();
+
+/**
+ * Signs the demo user in before each test of the file and watches for
+ * secrets (`watchForSecrets`), checked after it; gives the session.
+ */
+export function signedInAndWatched(): () => Session {
+  let session: Session | null = null;
+  let secrets: { check: () => Promise<void> } | null = null;
+  test.beforeEach(async ({ page, request }) => {
+    session = await signIn(request);
+    secrets = watchForSecrets(page, session);
+  });
+  test.afterEach(async () => {
+    await secrets?.check();
+  });
+  return () => session!;
+}
 
 /**
  * Records URLs and console lines from now on; `check` then fails if a payment
