@@ -278,14 +278,20 @@ const kFlows: Flow[] = [
     },
     outcome: async (page) => {
       const route = await onTop(page);
+      // Read first: the success page toasts the booking's answer once it has come, after its
+      // "not confirmed" panel has appeared; until then "Payment Successful!" says nothing of the booking.
+      const answered = (await shownToasts(page)).length > 0;
       // Paid but not booked: the payment's success stands beside the booking's failure and its "Retry".
       const unconfirmed = topPage(page).getByRole('alert').filter({ hasText: 'not confirmed' });
       if ((await unconfirmed.isVisible()) && (await button(page, 'Retry').isVisible()))
         return 'failure shown';
       const done =
         (await page.locator('ion-modal').getByText('Booking done').isVisible()) ||
-        (route === 'SuccessPayment' && (await visible(page, 'Payment Successful!')));
+        (route === 'SuccessPayment' && answered && (await visible(page, 'Payment Successful!')));
       if (done) return 'success';
+      // Refused or unanswered after a Stripe payment: the failure told, then home; the paid booking stays
+      // kept, offered on its own gateway and at the next start.
+      if (method === 'Stripe' && route === 'HomePage' && (await toldFailure(page))) return 'failure shown';
       // No checkout opened: the gateway stays, "Pay Now" tappable again.
       if (
         route === 'PaymentGetwayPage' &&
