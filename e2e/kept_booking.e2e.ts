@@ -141,6 +141,7 @@ test('the kept order\'s own gateway shows its amount behind "Retry" and "Booking
   // Nothing kept any more and the cart empty: "Pay Now" asks for a test and opens nothing.
   await openGateway(page, 'Stripe');
   await expect(unconfirmed(page)).toHaveCount(0);
+  await expect(topPage(page).getByText('$0.00')).toHaveCount(2);
   await payNow(page).click();
   await expectToast(page, 'Please select your test');
   await expect(checkoutSheet(page)).toHaveCount(0);

@@ -104,8 +104,13 @@ function GatewayContent({
   };
 
   // This gateway's own payment, or the kept booking of its order: what is shown is what was paid.
+  // A booking confirmed on an earlier visit is no business of this one.
+  const confirmedHere = readBookingAnswer(model.bookingResult).confirmed;
   const mine =
-    attempt !== null && attempt.userId === userId && isGatewayOrder(attempt.order, params, cart)
+    attempt !== null &&
+    attempt.userId === userId &&
+    (attempt.phase !== 'confirmed' || confirmedHere) &&
+    isGatewayOrder(attempt.order, params, cart)
       ? attempt
       : null;
   const summary = (action: ReactElement) => (
