@@ -3,8 +3,7 @@
 // booking refused after the payment and retried, and a paid booking offered
 // again after a restart. Across all of it no payment key, password or user
 // record may stand in a URL, the history, storage or the console.
-import type { Page } from '@playwright/test';
-import { expectOnTop, push, shownToasts, stackRoutes, topPage } from './support/app';
+import { expectOnTop, push, stackRoutes, topPage } from './support/app';
 import { expect, test, type DemoBackend, type FailureMode } from './support/fixtures';
 import {
   bookings,
@@ -16,34 +15,25 @@ import {
   openGateway,
   openWithCart,
   payNow,
-  signIn,
-  watchForSecrets,
   type Session,
+  okButton,
+  retryButton,
+  unconfirmed,
+  expectToast,
+  expectToastDrawn,
+  signedInAndWatched,
 } from './support/payment_journey';
 
+const signedIn = signedInAndWatched();
 let session: Session;
-let secrets: { check: () => Promise<void> };
 
-test.beforeEach(async ({ page, request }) => {
-  session = await signIn(request);
-  secrets = watchForSecrets(page, session);
+test.beforeEach(async ({ page }) => {
+  session = signedIn();
   await openWithCart(page, session);
 });
 
-test.afterEach(async () => {
-  await secrets.check();
-});
-
-const okButton = (page: Page) => topPage(page).getByRole('button', { name: 'Ok' });
-const retryButton = (page: Page) => topPage(page).getByRole('button', { name: 'Retry' });
-const unconfirmed = (page: Page) => topPage(page).getByRole('alert').filter({ hasText: 'not confirmed' });
-
 async function intents(backend: DemoBackend): Promise<number> {
   return (await backend.requests()).filter((entry) => entry.path === '/v1/payment_intents').length;
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => shownToasts(page)).toContain(text);
 }
 
 test.describe('PayPal and Razorpay book on the success page', () => {
@@ -67,7 +57,7 @@ test.describe('PayPal and Razorpay book on the success page', () => {
       await choose(page, 'Complete payment');
       await expectOnTop(page, 'SuccessPayment');
       await expect(topPage(page).getByText('Payment Successful!')).toBeVisible();
-      await expectToast(page, 'Your test has been booked successfully');
+      await expectToastDrawn(page, 'Your test has been booked successfully');
       await axe('payment successful');
       const sent = await bookings(backend);
       expect(sent).toHaveLength(1);
@@ -142,7 +132,7 @@ test.describe('Stripe books on the gateway', () => {
     await choose(page, 'Complete payment');
     const dialog = page.locator('ion-modal.tovana-dialog-modal[data-state="open"]');
     await expect(dialog.getByText('Booking done')).toBeVisible();
-    await expectToast(page, 'Your test has been booked successfully');
+    await expectToastDrawn(page, 'Your test has been booked successfully');
     await expect(payNow(page)).toBeDisabled();
     await axe('booking done');
     const sent = await bookings(backend);
@@ -207,9 +197,8 @@ test.describe('one payment, one booking', () => {
 });
 
 test.describe('a booking that fails after the payment is not lost', () => {
+  // After Stripe the gateway goes home instead (kept_booking.e2e.ts).
   const cases: [string, FailureMode][] = [
-    ['Stripe', 'success0'],
-    ['Stripe', 'http500'],
     ['Paypal', 'html'],
     ['Paypal', 'success0'],
     ['Razorpay', 'empty'],
@@ -228,7 +217,7 @@ test.describe('a booking that fails after the payment is not lost', () => {
       await choose(page, 'Complete payment');
       await expect(unconfirmed(page)).toBeVisible();
       const answered = mode === 'success0' || mode === 'http500';
-      await expectToast(page, answered ? 'Booking refused' : 'Something went wrong. Please try again.');
+      await expectToastDrawn(page, answered ? 'Booking refused' : 'Something went wrong. Please try again.');
       const [first] = await bookings(backend);
       await expect(unconfirmed(page).getByTestId('transaction-id')).toHaveText(String(first.transactionId));
       await axe('booking not confirmed');
@@ -241,9 +230,7 @@ test.describe('a booking that fails after the payment is not lost', () => {
       for (const body of sent) expect(body).toEqual(first);
       expectFullBooking(first, method, session);
       await expect(unconfirmed(page)).toHaveCount(0);
-      if (method === 'Stripe')
-        await expect(page.locator('ion-modal').getByText('Booking done')).toBeVisible();
-      else await expect(okButton(page)).toBeVisible();
+      await expect(okButton(page)).toBeVisible();
     });
   }
 

@@ -295,6 +295,9 @@ const kFlows: Flow[] = [
         return sent && !waiting ? 'success' : null;
       // A sheet whose payment Stripe did not confirm leads home, as a failed or cancelled sheet does.
       if (endpoint === 'v1/payment_intents/:id/confirm' && route === 'HomePage') return 'failure shown';
+      // Refused or unanswered after a Stripe payment: the failure told, then home; the paid booking stays
+      // kept, offered on its own gateway and at the next start.
+      if (method === 'Stripe' && route === 'HomePage' && (await toldFailure(page))) return 'failure shown';
       // No checkout opened: the gateway stays, "Pay Now" tappable again.
       if (
         route === 'PaymentGetwayPage' &&

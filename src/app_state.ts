@@ -7,7 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { ReminderModalStruct } from './backend/schema/structs/reminder_modal_struct';
 import { config } from './config';
 import { preferencesService, type PreferencesStore } from './platform/preferences';
-import { secureStorageService, type SecureStore } from './platform/secure_storage';
+import { readSecret, secureStorageService, type SecureStore } from './platform/secure_storage';
 import { FutureRequestManager } from './tovana/request_manager';
 import { indexOfMap } from './tovana/collections';
 import { errorForLog } from './tovana/utils';
@@ -83,7 +83,7 @@ export class FFAppState {
     this._prefs = prefs;
     this._secure = secure;
     await safeInit(async () => {
-      this._token = (await this.loadSecret(TOKEN_KEY, prefs, secure)) ?? this._token;
+      this._token = (await readSecret(TOKEN_KEY, secure, prefs)) ?? this._token;
     });
     await safeInit(async () => {
       this._userId = (await prefs.getString('ff_userId')) ?? this._userId;
@@ -96,7 +96,7 @@ export class FFAppState {
       if (stored) this._reminder = stored.flatMap(decodeReminder);
     });
     await safeInit(async () => {
-      const text = await this.loadSecret(USER_DETAIL_KEY, prefs, secure);
+      const text = await readSecret(USER_DETAIL_KEY, secure, prefs);
       if (text === null) return;
       try {
         this._userDetail = JSON.parse(text);
@@ -123,22 +123,6 @@ export class FFAppState {
     await safeInit(async () => {
       this._sendEmailId = (await prefs.getString('ff_sendEmailId')) ?? this._sendEmailId;
     });
-  }
-
-  // A value left in the plain preferences (by an older install) moves into the secure store.
-  private async loadSecret(
-    key: string,
-    prefs: PreferencesStore,
-    secure: SecureStore,
-  ): Promise<string | null> {
-    const kept = await secure.get(key);
-    if (kept !== null || !secure.separate) return kept;
-    const plain = await prefs.getString(key);
-    if (plain !== null) {
-      await secure.set(key, plain);
-      await prefs.remove(key);
-    }
-    return plain;
   }
 
   // ---- change notification --------------------------------------------------

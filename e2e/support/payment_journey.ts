@@ -4,8 +4,15 @@
 // never stand in a URL, a history entry, storage or the console.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expectOnTop, openApp, push, seedPreferences, topPage } from './app';
-import { DEMO_BACKEND, expect, type DemoBackend, type LoggedRequest } from './fixtures';
+import { expectOnTop, openApp, push, seedPreferences, shownToasts, topPage } from './app';
+import {
+  DEMO_BACKEND,
+  expect,
+  test,
+  type DemoBackend,
+  type FailureMode,
+  type LoggedRequest,
+} from './fixtures';
 
 export interface Session {
   token: string;
@@ -60,6 +67,49 @@ export async function bloodCountToReview(page: Page): Promise<void> {
   await expectOnTop(page, 'ReviewTestPage');
 }
 
+/** Friday 10 May 2030, 9:00, for `page.clock.install`: `orderToGateway` books the collection for the next day. */
+export const kOrderNow = new Date(2030, 4, 10, 9, 0);
+
+/** The order as `orderToGateway` fills it in. */
+export const kTypedOrder = {
+  beneficialName: 'Asha Patil',
+  userAddress: '12 Residency Road, Camp, Pune',
+  collectionDate: '11-05-2030',
+  collectionTime: '9:00 AM',
+};
+
+/** The dialog open on top. */
+export const openDialog = (page: Page) =>
+  page.locator('ion-modal.tovana-dialog-modal[data-state="open"]').last();
+
+/**
+ * With the order review on top (the clock at `kOrderNow`): types the
+ * beneficiary and address, picks the next day and the time offered, "Place
+ * Order", chooses `method` and "Continue", and waits for the gateway.
+ */
+export async function orderToGateway(page: Page, method: string): Promise<void> {
+  const review = topPage(page);
+  await review.getByLabel('Name').fill(kTypedOrder.beneficialName);
+  await review.getByLabel('Address').fill(kTypedOrder.userAddress);
+  await review.getByRole('button', { name: 'Collection date: Select Date' }).click();
+  await openDialog(page).locator('button[data-day="11"][data-month="5"][data-year="2030"]').click();
+  await openDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await review.getByRole('button', { name: 'Collection time: Select Time' }).click();
+  await expect(openDialog(page).locator('ion-datetime')).toBeVisible();
+  await openDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await review.getByRole('button', { name: 'Place Order' }).click();
+
+  await expectOnTop(page, 'PaymentMethod');
+  await topPage(page).getByRole('radio', { name: method }).click();
+  await topPage(page).getByRole('button', { name: 'Continue' }).click();
+  await expectOnTop(page, 'PaymentGetwayPage');
+  await expect(
+    topPage(page).getByText(`Your payment will be processed securely via ${method}`),
+  ).toBeVisible();
+}
+
 /** The two tests the scene's "Fill cart" puts in the cart, and their total. */
 export const kCartTests = [
   { name: 'Complete Blood Count (CBC)', price: '19.99' },
@@ -91,6 +141,28 @@ export async function openGateway(page: Page, method: string): Promise<void> {
 }
 
 export const payNow = (page: Page) => topPage(page).getByRole('button', { name: 'Pay Now' });
+export const okButton = (page: Page) => topPage(page).getByRole('button', { name: 'Ok' });
+export const retryButton = (page: Page) => topPage(page).getByRole('button', { name: 'Retry' });
+/** The panel of a paid booking the backend has not confirmed. */
+export const unconfirmed = (page: Page) =>
+  topPage(page).getByRole('alert').filter({ hasText: 'not confirmed' });
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => shownToasts(page)).toContain(text);
+}
+
+/**
+ * The toast with `text` told and drawn in full: axe reads colours as painted,
+ * and a toast told a moment ago may still be fading in after every other
+ * animation has ended.
+ */
+export async function expectToastDrawn(page: Page, text: string): Promise<void> {
+  await expectToast(page, text);
+  await expect(page.locator('ion-toast .toast-wrapper').filter({ hasText: text }).last()).toHaveCSS(
+    'opacity',
+    '1',
+  );
+}
 
 export const checkoutSheet = (page: Page) => page.getByRole('dialog', { name: /test checkout/ });
 
@@ -102,6 +174,22 @@ export async function choose(
   await expect(checkoutSheet(page)).toBeVisible();
   await checkoutSheet(page).getByRole('button', { name: choice }).click();
   await expect(checkoutSheet(page)).toHaveCount(0);
+}
+
+/**
+ * Pays for the cart with `method` on the gateway of `kGatewayParams` while the
+ * backend answers the first booking request in `mode` ("Booking refused").
+ */
+export async function payWithFailingBooking(
+  page: Page,
+  backend: DemoBackend,
+  method: string,
+  mode: FailureMode,
+): Promise<void> {
+  await backend.fail({ endpoint: 'bookingAppoinment', mode, message: 'Booking refused', times: 1 });
+  await openGateway(page, method);
+  await payNow(page).click();
+  await choose(page, 'Complete payment');
 }
 
 /** The booking requests the backend received, their bodies decoded. */
@@ -163,6 +251,23 @@ const kKeys: string[] = (() => {
   walk(settings, '');
   return found.filter((k) => k.length > 0);
 })();
+
+/**
+ * Signs the demo user in before each test of the file and watches for
+ * secrets (`watchForSecrets`), checked after it; gives the session.
+ */
+export function signedInAndWatched(): () => Session {
+  let session: Session | null = null;
+  let secrets: { check: () => Promise<void> } | null = null;
+  test.beforeEach(async ({ page, request }) => {
+    session = await signIn(request);
+    secrets = watchForSecrets(page, session);
+  });
+  test.afterEach(async () => {
+    await secrets?.check();
+  });
+  return () => session!;
+}
 
 /**
  * Records URLs and console lines from now on; `check` then fails if a payment

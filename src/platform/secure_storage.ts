@@ -2,7 +2,7 @@
 // secure storage; a browser has nothing better than the preferences store, so
 // there the secret shares it under the same key.
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { preferencesService } from './preferences';
+import { preferencesService, type PreferencesStore } from './preferences';
 import { service, useStandIns } from './service';
 
 export interface SecureStore {
@@ -30,3 +30,23 @@ export const preferencesSecureStore: SecureStore = {
 export const secureStorageService = service<SecureStore>(() =>
   useStandIns() ? preferencesSecureStore : deviceSecureStore,
 );
+
+/**
+ * The secret under `key`. One that an older install left in the plain
+ * preferences moves into the secure store on the way (where the secure store
+ * is the preferences store itself there is nothing to move).
+ */
+export async function readSecret(
+  key: string,
+  secure: SecureStore = secureStorageService.get(),
+  prefs: PreferencesStore = preferencesService.get(),
+): Promise<string | null> {
+  const kept = await secure.get(key);
+  if (kept !== null || !secure.separate) return kept;
+  const plain = await prefs.getString(key);
+  if (plain !== null) {
+    await secure.set(key, plain);
+    await prefs.remove(key);
+  }
+  return plain;
+}

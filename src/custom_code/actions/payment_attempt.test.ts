@@ -14,8 +14,13 @@ import {
   startAttempt,
 } from './payment_attempt';
 import { paidOrder } from '../../../test_support/payments';
+import { LabApiGroup } from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { config } from '../../config';
+import { kSendMarginMs } from './payment_attempt';
 
 const order = paidOrder();
+const otherOrder = { ...paidOrder('Stripe'), labId: 'lab-sunrise' };
 
 const booked = { success: 1, message: 'Your test has been booked successfully' };
 const refused = { success: 0, message: 'Booking refused' };
@@ -36,8 +41,15 @@ afterEach(() => {
 });
 
 async function stored(): Promise<Record<string, unknown> | null> {
-  const text = await world.prefs.getString(kPaidBookingsKey);
+  const text = await world.secure.get(kPaidBookingsKey);
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/** What another tab does to the shared record: `change` edits user-1's kept entries. */
+async function otherTab(change: (entries: Record<string, unknown>[]) => Record<string, unknown>[]) {
+  const all = (await stored()) ?? {};
+  const entries = change((all['user-1'] as Record<string, unknown>[] | undefined) ?? []);
+  await world.secure.set(kPaidBookingsKey, JSON.stringify({ ...all, 'user-1': entries }));
 }
 
 async function paid(transactionId = 'PAYID-1') {
@@ -75,13 +87,44 @@ describe('an attempt', () => {
 
     await paid('PAYID-7');
     expect(await stored()).toEqual({
-      'user-1': [{ order, transactionId: 'PAYID-7', moment: null, tries: 0 }],
+      'user-1': [{ order, transactionId: 'PAYID-7', moment: null, tries: 0, sentAt: null }],
     });
-    // An unconfirmed paid booking must be booked before another payment starts.
-    expect(startAttempt('user-1', order)).toBeNull();
+    // Kept in the secure store only: it names a person, an address and tests.
+    expect(await world.prefs.getString(kPaidBookingsKey)).toBeNull();
     // Another user signed in on this device pays on; the first user's booking stays kept.
     expect(startAttempt('user-2', order)?.userId).toBe('user-2');
     expect(await stored()).toHaveProperty('user-1');
+  });
+
+  it('blocks no other order: a kept booking stays kept while the user pays for the next', async () => {
+    await paid('pi_kept');
+    answerCall('bookingAppoinmentApiCall', refused);
+    await sendBooking();
+    const next = startAttempt('user-1', otherOrder);
+    expect(next?.order).toBe(otherOrder);
+    // Only the open checkout holds the next one back.
+    expect(startAttempt('user-1', order)).toBeNull();
+    expect(await attemptPaid(next!, 'pi_next')).toBe(true);
+    expect(await stored()).toMatchObject({
+      'user-1': [
+        { transactionId: 'pi_kept', tries: 1 },
+        { transactionId: 'pi_next', tries: 0 },
+      ],
+    });
+    // Each gateway finds its own order's booking.
+    const isOrder = (wanted: typeof order) => (candidate: typeof order) => candidate.labId === wanted.labId;
+    expect(await restoreAttempt('user-1', isOrder(otherOrder))).toMatchObject({ transactionId: 'pi_next' });
+    expect(await restoreAttempt('user-1', isOrder(order))).toMatchObject({ transactionId: 'pi_kept' });
+  });
+
+  it('moves a booking kept in the plain preferences by an older version into the secure store', async () => {
+    const old = JSON.stringify({ 'user-1': { order, transactionId: 'PAYID-old', moment: null, tries: 1 } });
+    await world.prefs.setString(kPaidBookingsKey, old);
+    expect(await restoreAttempt('user-1')).toMatchObject({ transactionId: 'PAYID-old', tries: 1 });
+    expect(await world.secure.get(kPaidBookingsKey)).toBe(old);
+    expect(await world.prefs.getString(kPaidBookingsKey)).toBeNull();
+    await clearPaymentAttempts();
+    expect(await stored()).toBeNull();
   });
 });
 
@@ -127,10 +170,21 @@ describe('a checkout given up for lack of news (an external wallet)', () => {
 describe('sendBooking', () => {
   it('sends once however often it is asked while the request is out, and forgets a confirmed booking', async () => {
     await paid();
-    const spy = answerCall('bookingAppoinmentApiCall', booked);
+    let answer: (response: ApiCallResponse) => void = () => undefined;
+    const spy = vi
+      .spyOn(LabApiGroup.bookingAppoinmentApiCall, 'call')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const before = Date.now();
     const first = sendBooking();
-    expect(currentAttempt()?.phase).toBe('booking');
     expect(sendBooking()).toBe(first);
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+    expect(currentAttempt()?.phase).toBe('booking');
+    // The device records that the request is out, and since when, before it leaves.
+    const [out] = (await stored())!['user-1'] as { sentAt: number; tries: number }[];
+    expect(out.tries).toBe(1);
+    expect(out.sentAt).toBeGreaterThanOrEqual(before);
+    expect(out.sentAt).toBeLessThanOrEqual(Date.now());
+    answer({ jsonBody: booked, statusCode: 200 } as ApiCallResponse);
     const outcome = await first;
     expect(outcome?.answer).toEqual({ confirmed: true, message: booked.message });
     expect(spy).toHaveBeenCalledTimes(1);
@@ -158,7 +212,9 @@ describe('sendBooking', () => {
       vi.setSystemTime(new Date(2031, 6, 2, 9, 45));
     }
     expect(await stored()).toMatchObject({
-      'user-1': [{ transactionId: 'PAYID-1', moment: { date: '01-07-2031', time: '5:08 PM' }, tries: 2 }],
+      'user-1': [
+        { transactionId: 'PAYID-1', moment: { date: '01-07-2031', time: '5:08 PM' }, tries: 2, sentAt: null },
+      ],
     });
     expect((await sendBooking())?.answer.confirmed).toBe(true);
     const sent = bodies(spy);
@@ -169,7 +225,84 @@ describe('sendBooking', () => {
   });
 });
 
+describe('another tab of the browser build', () => {
+  const window = config.requestTimeoutMs + kSendMarginMs;
+
+  it('offers and sends nothing while its booking request is out, until time limit and margin have passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2031, 6, 1, 17, 0));
+    await paid('PAYID-out');
+    const spy = answerCall('bookingAppoinmentApiCall', refused, booked);
+    await sendBooking();
+    // This tab's last answer was a refusal; another tab has sent the booking since.
+    await otherTab((entries) => entries.map((entry) => ({ ...entry, sentAt: Date.now() })));
+    expect(await sendBooking()).toBeNull();
+    expect(currentAttempt()).toBeNull();
+    expect(await restoreAttempt('user-1')).toBeNull();
+    expect(await hasUnconfirmedBooking('user-1')).toBe(false);
+
+    vi.setSystemTime(Date.now() + window - 1);
+    expect(await restoreAttempt('user-1')).toBeNull();
+    // A tab closed mid-send hides the booking no longer than that.
+    vi.setSystemTime(Date.now() + 1);
+    expect(await restoreAttempt('user-1')).toMatchObject({ transactionId: 'PAYID-out' });
+    expect((await sendBooking())?.answer.confirmed).toBe(true);
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('never offers or sends a booking that another tab has confirmed', async () => {
+    await paid('PAYID-done');
+    const spy = answerCall('bookingAppoinmentApiCall', refused, booked);
+    await sendBooking();
+    // Both tabs offer it; the other one books it, and the device forgets it.
+    await otherTab(() => []);
+    expect(await sendBooking()).toBeNull();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(currentAttempt()).toBeNull();
+    // Offered again in this tab neither (a restart reads the same).
+    expect(await restoreAttempt('user-1')).toBeNull();
+  });
+
+  it('reads the device before offering a booking of this run again', async () => {
+    await paid('PAYID-seen');
+    answerCall('bookingAppoinmentApiCall', refused);
+    await sendBooking();
+    expect(await restoreAttempt('user-1')).toMatchObject({ transactionId: 'PAYID-seen' });
+    await otherTab(() => []);
+    expect(await restoreAttempt('user-1')).toBeNull();
+  });
+
+  it("keeps to this tab's own attempt when the device cannot be read", async () => {
+    await paid('PAYID-own');
+    answerCall('bookingAppoinmentApiCall', refused, booked);
+    await sendBooking();
+    vi.spyOn(world.secure, 'get').mockRejectedValue(new Error('Keystore locked'));
+    expect(await restoreAttempt('user-1')).toMatchObject({ transactionId: 'PAYID-own' });
+    expect((await sendBooking())?.answer.confirmed).toBe(true);
+  });
+});
+
 describe('restoreAttempt', () => {
+  it('offers the oldest kept booking first, and the next once it is confirmed', async () => {
+    const first = startAttempt('user-1', order)!;
+    await attemptPaid(first, 'PAYID-A');
+    answerCall('bookingAppoinmentApiCall', refused);
+    await sendBooking();
+    const second = startAttempt('user-1', otherOrder)!;
+    await attemptPaid(second, 'pi_B');
+    await sendBooking();
+    // A refused retry of the older one keeps its place.
+    resetPaymentAttemptsForTesting();
+    expect(await restoreAttempt('user-1')).toMatchObject({ transactionId: 'PAYID-A' });
+    await sendBooking();
+    resetPaymentAttemptsForTesting();
+    expect(await restoreAttempt('user-1')).toMatchObject({ transactionId: 'PAYID-A', tries: 2 });
+    answerCall('bookingAppoinmentApiCall', booked);
+    await sendBooking();
+    resetPaymentAttemptsForTesting();
+    expect(await restoreAttempt('user-1')).toMatchObject({ transactionId: 'pi_B', order: otherOrder });
+  });
+
   it("offers the user's kept booking after a restart as sent, and not to another user", async () => {
     await paid('PAYID-9');
     resetPaymentAttemptsForTesting();

@@ -5,7 +5,10 @@
 // nor sends a second booking. A paid attempt is kept on the device with the
 // user's id until the backend confirms its booking, so that a lost answer, a
 // reload or a restart offers it again instead of losing a payment. The stored
-// attempt holds the booking only: no key, no password, no user record.
+// attempt holds the booking only: no key, no password, no user record; it
+// lives in the secure store, since it names a person, an address and tests.
+// Tabs of the browser build share that store: the record says when a booking
+// request went out, so that no other tab offers or sends it meanwhile.
 import { useSyncExternalStore } from 'react';
 import { FFAppState } from '../../app_state';
 import { LabApiGroup } from '../../backend/api_requests/api_calls';
@@ -20,10 +23,20 @@ import {
   type BookingMoment,
   type BookingOrder,
 } from '../../backend/schema/booking_record';
+import { config } from '../../config';
 import { preferencesService } from '../../platform/preferences';
+import { readSecret, secureStorageService } from '../../platform/secure_storage';
 
 /** Where the paid, unconfirmed bookings are kept: one per user id. */
 export const kPaidBookingsKey = 'ff_paidBookings';
+
+/**
+ * Beyond a booking request's time limit, how long another tab still counts it
+ * as out: it was recorded just before it left, and its outcome is recorded
+ * just after it ends. A tab closed mid-send leaves the mark; once it has
+ * lapsed the booking is offered again.
+ */
+export const kSendMarginMs = 10_000;
 
 export type AttemptPhase = 'paying' | 'paid' | 'booking' | 'confirmed';
 
@@ -47,7 +60,7 @@ export interface BookingOutcome {
 }
 
 let current: PaymentAttempt | null = null;
-let inFlight: Promise<BookingOutcome> | null = null;
+let inFlight: Promise<BookingOutcome | null> | null = null;
 let version = 0;
 const listeners = new Set<() => void>();
 
@@ -85,7 +98,11 @@ interface StoredAttempt {
   transactionId: string;
   moment: BookingMoment | null;
   tries: number;
+  /** When a booking request for it went out (ms since the epoch); null while none is out. */
+  sentAt: number | null;
 }
+
+type StoredAll = Record<string, unknown>;
 
 // Writes go one after another, so that a later write never lands before an earlier one.
 let writes: Promise<unknown> = Promise.resolve();
@@ -96,13 +113,15 @@ function queued<T>(step: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function readStored(): Promise<Record<string, unknown>> {
+/** Transaction ids this run has seen on the device: one missing there since was booked (or forgotten). */
+const onDevice = new Set<string>();
+
+/** Everything kept, by user id; throws when the store cannot be read. Damaged text reads as nothing. */
+async function readStored(): Promise<StoredAll> {
+  const text = await readSecret(kPaidBookingsKey);
   try {
-    const text = await preferencesService.get().getString(kPaidBookingsKey);
     const value: unknown = text === null ? null : JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as StoredAll) : {};
   } catch {
     return {};
   }
@@ -113,53 +132,109 @@ function storedAttempt(value: unknown): StoredAttempt | null {
   const entry = value as Record<string, unknown>;
   const order = readBookingOrder(entry.order);
   const moment = entry.moment === null ? null : readBookingMoment(entry.moment);
-  const { transactionId, tries } = entry;
+  const { transactionId, tries, sentAt } = entry;
   if (!order || typeof transactionId !== 'string' || transactionId === '') return null;
   if (entry.moment !== null && !moment) return null;
-  return { order, transactionId, moment, tries: typeof tries === 'number' ? tries : 1 };
+  return {
+    order,
+    transactionId,
+    moment,
+    tries: typeof tries === 'number' ? tries : 1,
+    sentAt: typeof sentAt === 'number' && Number.isFinite(sentAt) ? sentAt : null,
+  };
 }
 
 /**
  * The user's kept bookings, oldest first. A user can hold more than one: a
- * checkout given up for lack of news may report its payment after the next
- * one has begun, and neither payment may be lost. (One booking on its own,
+ * booking refused after a Stripe payment stays kept while the user orders
+ * on, and a checkout given up for lack of news may report its payment after
+ * the next one has begun; no payment may be lost. (One booking on its own,
  * as earlier versions kept it, reads as a list of one.)
  */
 function storedAttempts(value: unknown): StoredAttempt[] {
-  const entries = Array.isArray(value) ? value : [value];
+  const entries = Array.isArray(value) ? value : value === undefined ? [] : [value];
   return entries.map(storedAttempt).filter((entry): entry is StoredAttempt => entry !== null);
 }
 
-/** Replaces the user's kept booking with the same transaction id by `entry`, or drops it (`entry` null). */
-function store(userId: string, transactionId: string, entry: StoredAttempt | null): Promise<void> {
-  return queued(async () => {
-    const all = await readStored();
-    const others = storedAttempts(all[userId]).filter((kept) => kept.transactionId !== transactionId);
-    const mine = entry ? [...others, entry] : others;
-    if (mine.length > 0) all[userId] = mine;
-    else delete all[userId];
-    const prefs = preferencesService.get();
-    if (Object.keys(all).length === 0) await prefs.remove(kPaidBookingsKey);
-    else await prefs.setString(kPaidBookingsKey, JSON.stringify(all));
-  }).catch((error: unknown) => console.warn(`Could not store ${kPaidBookingsKey}: ${String(error)}`));
+/** The user's kept bookings as the device holds them now, or null when the store cannot be read. */
+async function keptEntries(userId: string): Promise<StoredAttempt[] | null> {
+  try {
+    const entries = storedAttempts((await queued(readStored))[userId]);
+    for (const entry of entries) onDevice.add(entry.transactionId);
+    return entries;
+  } catch {
+    return null;
+  }
 }
 
-function keep(attempt: PaymentAttempt): Promise<void> {
-  if (!attempt.transactionId) return Promise.resolve();
+/** Whether a booking request for the entry is out in another tab (or was, in a tab closed mid-send). */
+function sentElsewhere(entry: StoredAttempt, now = Date.now()): boolean {
+  if (entry.sentAt === null) return false;
+  const window = config.requestTimeoutMs + kSendMarginMs;
+  // A clock set back never hides a booking for longer than the window either.
+  return Math.abs(now - entry.sentAt) < window;
+}
+
+/**
+ * Whether this tab may still offer and send the paid attempt: the device
+ * still keeps it (it is not booked) and no other tab is sending it. An
+ * attempt that never reached the device is this tab's alone; a store that
+ * cannot be read leaves it to this tab too.
+ */
+function stillOffered(attempt: PaymentAttempt, entries: StoredAttempt[] | null): boolean {
+  if (entries === null || !attempt.transactionId) return true;
+  const entry = entries.find((kept) => kept.transactionId === attempt.transactionId);
+  if (!entry) return !onDevice.has(attempt.transactionId);
+  return !sentElsewhere(entry);
+}
+
+/**
+ * Replaces the user's kept booking with the same transaction id by `entry`
+ * (in its place, so the oldest stays first), or drops it (`entry` null).
+ * False when the store could not be read or written.
+ */
+function store(userId: string, transactionId: string, entry: StoredAttempt | null): Promise<boolean> {
+  return queued(async () => {
+    const all = await readStored();
+    const kept = storedAttempts(all[userId]);
+    const at = kept.findIndex((other) => other.transactionId === transactionId);
+    const mine = kept.filter((other) => other.transactionId !== transactionId);
+    if (entry) mine.splice(at === -1 ? mine.length : at, 0, entry);
+    if (mine.length > 0) all[userId] = mine;
+    else delete all[userId];
+    const secure = secureStorageService.get();
+    if (Object.keys(all).length === 0) await secure.remove(kPaidBookingsKey);
+    else await secure.set(kPaidBookingsKey, JSON.stringify(all));
+    if (entry) onDevice.add(transactionId);
+    else onDevice.delete(transactionId);
+    return true;
+  }).catch((error: unknown) => {
+    console.warn(`Could not store ${kPaidBookingsKey}: ${String(error)}`);
+    return false;
+  });
+}
+
+function keep(attempt: PaymentAttempt, sentAt: number | null = null): Promise<boolean> {
+  if (!attempt.transactionId) return Promise.resolve(false);
   const { order, transactionId, moment, tries } = attempt;
-  return store(attempt.userId, transactionId, { order, transactionId, moment, tries });
+  return store(attempt.userId, transactionId, { order, transactionId, moment, tries, sentAt });
 }
 
 // ---- the attempt's course --------------------------------------------------
 
+/** An attempt of this run that is under way: its checkout is open, or its booking request is out. */
+const underWay = (attempt: PaymentAttempt | null): boolean =>
+  attempt?.phase === 'paying' || attempt?.phase === 'booking';
+
 /**
  * Starts a payment of `order` for the user: the payment flag goes false and the
- * transaction id empty. Gives null, and changes nothing, while another attempt
- * is paying or holds an unconfirmed booking (which must be booked first).
+ * transaction id empty. Gives null, and changes nothing, while the user's
+ * checkout is open or a booking request of the user's is out. A kept booking
+ * blocks nothing: it stays on the device and is offered on its own gateway
+ * and at the next start.
  */
 export function startAttempt(userId: string, order: BookingOrder): PaymentAttempt | null {
-  // Another user's unconfirmed booking (signed in here before) stays kept under that user's id.
-  if (current && current.phase !== 'confirmed' && current.userId === userId) return null;
+  if (underWay(current) && current?.userId === userId) return null;
   const app = FFAppState.instance();
   app.update((state) => {
     state.paymentSuccessCheck = false;
@@ -184,11 +259,12 @@ export function endAttempt(attempt: PaymentAttempt): void {
 }
 
 /**
- * The provider reports the payment made: the attempt is paid and kept on the
- * device with its transaction id. A checkout given up for lack of news (an
- * external wallet) may still report; its payment then counts all the same.
- * False when the attempt is not now the paid one: no id (the attempt ends), or
- * another payment started meanwhile (the booking is then kept for the next start).
+ * The provider reports the payment made: the attempt is kept on the device
+ * with its transaction id, then it is the paid one. A checkout given up for
+ * lack of news (an external wallet) may still report; its payment then counts
+ * all the same. False when the attempt is not now the paid one: no id (the
+ * attempt ends), or another payment started meanwhile (the booking is then
+ * kept for the next start).
  */
 export async function attemptPaid(attempt: PaymentAttempt, transactionId: string): Promise<boolean> {
   if (attempt.phase !== 'paying') return false;
@@ -197,12 +273,10 @@ export async function attemptPaid(attempt: PaymentAttempt, transactionId: string
     return false;
   }
   const paid: PaymentAttempt = { ...attempt, phase: 'paid', transactionId };
-  if (current !== attempt && current !== null && current.phase !== 'confirmed') {
-    await keep(paid);
-    return false;
-  }
-  set(paid);
+  // On the device before anything can send it: another tab reads it there.
   await keep(paid);
+  if (current !== attempt && current !== null && current.phase !== 'confirmed') return false;
+  set(paid);
   return true;
 }
 
@@ -210,37 +284,46 @@ export async function attemptPaid(attempt: PaymentAttempt, transactionId: string
  * Sends the booking of the paid attempt: the identical body every time (same
  * transaction id, same booking date and time as the first try). While a
  * request is out, every caller gets that same request's outcome. Null when
- * there is no paid attempt of the signed-in user to book.
+ * there is no paid attempt of the signed-in user to book; the promise gives
+ * null when the device shows that the booking was made, or is being sent, in
+ * another tab: this tab then sends nothing and stops offering it.
  */
-export function sendBooking(): Promise<BookingOutcome> | null {
+export function sendBooking(): Promise<BookingOutcome | null> | null {
   if (inFlight) return inFlight;
   const attempt = current;
   if (!attempt || attempt.phase !== 'paid' || !attempt.transactionId) return null;
   // Booked only with its own user's token: another user's booking waits for that user.
   if (attempt.userId !== FFAppState.instance().userId) return null;
   const transactionId = attempt.transactionId;
-  const booking: PaymentAttempt = {
-    ...attempt,
-    phase: 'booking',
-    moment: attempt.moment ?? bookingMoment(new Date()),
-    tries: attempt.tries + 1,
-  };
-  set(booking);
-  const request = (async (): Promise<BookingOutcome> => {
-    // Kept as sent before it goes out: a restart during the request offers it again.
-    await keep(booking);
+  const request = (async (): Promise<BookingOutcome | null> => {
+    const offered = stillOffered(attempt, await keptEntries(attempt.userId));
+    if (current !== attempt) return null;
+    if (!offered) {
+      set(null);
+      return null;
+    }
+    const booking: PaymentAttempt = {
+      ...attempt,
+      phase: 'booking',
+      moment: attempt.moment ?? bookingMoment(new Date()),
+      tries: attempt.tries + 1,
+    };
+    set(booking);
+    // Kept as sent before it goes out: another tab waits, and a restart offers it again.
+    await keep(booking, Date.now());
     const app = FFAppState.instance();
     const response = await LabApiGroup.bookingAppoinmentApiCall.call({
       ...bookingDetails(booking.userId, booking.order, transactionId, booking.moment!),
       token: app.token,
     });
     const answer = readBookingAnswer(response);
-    if (answer.confirmed) {
-      set({ ...booking, phase: 'confirmed', lastAnswer: answer });
-      await store(booking.userId, transactionId, null);
-    } else {
-      set({ ...booking, phase: 'paid', lastAnswer: answer });
-    }
+    const settled: PaymentAttempt = {
+      ...booking,
+      phase: answer.confirmed ? 'confirmed' : 'paid',
+      lastAnswer: answer,
+    };
+    if (current === booking) set(settled);
+    await (answer.confirmed ? store(booking.userId, transactionId, null) : keep(settled));
     return { response, answer };
   })().finally(() => {
     inFlight = null;
@@ -250,28 +333,38 @@ export function sendBooking(): Promise<BookingOutcome> | null {
 }
 
 /** The booking request that is out, if any. */
-export function bookingInFlight(): Promise<BookingOutcome> | null {
+export function bookingInFlight(): Promise<BookingOutcome | null> | null {
   return inFlight;
 }
 
+/** Every order matches: the oldest kept booking is offered. */
+const anyOrder = (): boolean => true;
+
 /**
- * The user's unconfirmed paid booking: this run's, or the one kept from an
- * earlier run (then it counts as sent: its answer never arrived). Null if none.
+ * The user's unconfirmed paid booking whose order `matches`: this run's, or
+ * the oldest kept on the device (then it counts as sent: its answer never
+ * arrived). Read from the device each time: a booking that another tab has
+ * booked, or is sending, is not offered. Null if none.
  */
-export async function restoreAttempt(userId: string): Promise<PaymentAttempt | null> {
+export async function restoreAttempt(
+  userId: string,
+  matches: (order: BookingOrder) => boolean = anyOrder,
+): Promise<PaymentAttempt | null> {
   if (!userId) return null;
-  if (current && current.userId === userId && current.phase !== 'confirmed') {
-    return isUnconfirmed(current) ? current : null;
+  const entries = await keptEntries(userId);
+  const mine = current !== null && current.userId === userId ? current : null;
+  if (mine && underWay(mine)) return mine.phase === 'booking' && matches(mine.order) ? mine : null;
+  if (mine?.phase === 'paid' && matches(mine.order)) {
+    if (stillOffered(mine, entries)) return mine;
+    // Booked, or being booked, in another tab: this tab stops offering it.
+    set(null);
   }
-  const [entry] = storedAttempts((await queued(readStored))[userId]);
+  // Another user's checkout or booking request is under way: a kept booking waits, kept.
+  if (underWay(current)) return null;
+  // Another user's unconfirmed booking is kept on the device under that user's id; it yields here.
+  const entry = (entries ?? []).find((kept) => matches(kept.order) && !sentElsewhere(kept));
   if (!entry) return null;
-  if (current && current.phase !== 'confirmed') {
-    // A step of this user's may have started meanwhile; it wins.
-    if (current.userId === userId) return isUnconfirmed(current) ? current : null;
-    // Another user's checkout or booking request is under way: this booking waits, kept.
-    if (current.phase !== 'paid') return null;
-    // Another user's unconfirmed booking is kept on the device under that user's id; it yields here.
-  }
+  if (current?.phase === 'paid' && current.transactionId === entry.transactionId) return current;
   const restored: PaymentAttempt = {
     userId,
     phase: 'paid',
@@ -293,13 +386,19 @@ export async function hasUnconfirmedBooking(userId: string): Promise<boolean> {
 /** Forgets every attempt, here and on the device (at log-out). */
 export async function clearPaymentAttempts(): Promise<void> {
   set(null);
-  await queued(() => preferencesService.get().remove(kPaidBookingsKey)).catch(() => undefined);
+  onDevice.clear();
+  await queued(async () => {
+    await secureStorageService.get().remove(kPaidBookingsKey);
+    // An entry an older version left in the plain preferences goes too.
+    await preferencesService.get().remove(kPaidBookingsKey);
+  }).catch(() => undefined);
 }
 
 export function resetPaymentAttemptsForTesting(): void {
   current = null;
   inFlight = null;
   writes = Promise.resolve();
+  onDevice.clear();
   listeners.clear();
   version++;
 }

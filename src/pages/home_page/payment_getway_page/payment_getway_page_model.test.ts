@@ -6,7 +6,10 @@ import { currentAttempt, resetPaymentAttemptsForTesting } from '../../../custom_
 import { GENERIC_FAILURE_TEXT } from '../../../custom_code/actions/show_response_message';
 import { answerCall, resetFakes } from '../../../../test_support/fakes';
 import { signInWorld, type SignInWorld } from '../../../../test_support/sign_in';
+import { orderFromCart, type BookingOrder } from '../../../backend/schema/booking_record';
+import { kTestRequired } from '../review_test_page/review_test_page_model';
 import {
+  isGatewayOrder,
   kCardUnavailableText,
   kUnknownMethodText,
   PaymentGetwayPageModel,
@@ -230,21 +233,33 @@ describe('payNow', () => {
     expect(currentAttempt()).toBeNull();
   });
 
-  it('Stripe success books once and sets the payment flag; a refusal keeps the paid attempt', async () => {
-    const spy = answerCall(
-      'bookingAppoinmentApiCall',
-      { success: 0, message: 'No' },
-      { success: 1, message: 'Ok' },
-    );
-    const paying = payNow(params('Stripe'), settings, ui);
-    await vi.waitFor(() => expect(checkout.opened).toHaveLength(1));
-    await report(0, 'pi_1');
-    await paying;
-    expect(spy).toHaveBeenCalledTimes(1);
-    expect(ui.notBooked).toHaveBeenCalledTimes(1);
-    expect(currentAttempt()).toMatchObject({ phase: 'paid', transactionId: 'pi_1', tries: 1 });
-    expect(world.nav.calls).toEqual([]);
-    expect(world.app.paymentSuccessCheck).toBe(false);
+  it.each([
+    ['refused', { success: 0, message: 'No' }, 'No'],
+    ['unanswered', null, GENERIC_FAILURE_TEXT],
+  ])(
+    'Stripe success with a %s booking: its message, home with the cart as it was, the paid booking kept',
+    async (_case, answer, message) => {
+      const spy = answerCall('bookingAppoinmentApiCall', answer);
+      const paying = payNow(params('Stripe'), settings, ui);
+      await vi.waitFor(() => expect(checkout.opened).toHaveLength(1));
+      await report(0, 'pi_1');
+      await paying;
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual([message]);
+      expect(world.nav.calls).toEqual([{ op: 'go', name: 'HomePage', options: undefined }]);
+      expect(world.app.selectReportList).toEqual([cbc, lipid]);
+      expect(ui.notBooked).not.toHaveBeenCalled();
+      expect(currentAttempt()).toMatchObject({ phase: 'paid', transactionId: 'pi_1', tries: 1 });
+      expect(world.app.paymentSuccessCheck).toBe(false);
+    },
+  );
+
+  it('an empty cart asks for a test and opens nothing', async () => {
+    world.app.selectReportList = [];
+    await payNow(params('Stripe'), settings, ui);
+    expect(toasts()).toEqual([kTestRequired]);
+    expect(checkout.opened).toEqual([]);
+    expect(currentAttempt()).toBeNull();
   });
 
   it('Stripe failure leads home without a booking', async () => {
@@ -255,5 +270,30 @@ describe('payNow', () => {
     await paying;
     expect(spy).not.toHaveBeenCalled();
     expect(world.nav.calls).toEqual([{ op: 'go', name: 'HomePage', options: undefined }]);
+  });
+});
+
+describe('isGatewayOrder', () => {
+  const kept = orderFromCart([cbc, lipid], {
+    labId: 'lab-central',
+    collectiondate: '20-07-2031',
+    collectiontime: '9:30 AM',
+    visit: 'Visit Lab',
+    beneficialName: 'Asha',
+    beneficialAddress: 'Pune',
+    paymentMode: 'Stripe',
+    currency: 'USD',
+  }) as BookingOrder;
+
+  it.each([
+    ['its own gateway with the same cart', params('Stripe'), [cbc, lipid], true],
+    ['its own gateway reloaded, the cart empty', params('Stripe'), [], true],
+    ['another cart at the same lab', params('Stripe'), [cbc], false],
+    ['another lab', params('Stripe', { labId: 'lab-sunrise' }), [], false],
+    ['another beneficiary', params('Stripe', { beneficialName: 'Ravi' }), [cbc, lipid], false],
+    ['another collection time', params('Stripe', { collectionTime: '10:00 AM' }), [], false],
+    ['another service', params('Paypal'), [], false],
+  ])('%s', (_case, route, cart, expected) => {
+    expect(isGatewayOrder(kept, route, cart)).toBe(expected);
   });
 });

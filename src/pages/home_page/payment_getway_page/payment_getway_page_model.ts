@@ -18,7 +18,10 @@ import {
 import { whenPaymentSlotFree } from '../../../custom_code/actions/payment_lock';
 import { paypalCustom } from '../../../custom_code/actions/paypal_custom';
 import { razorpayCustom } from '../../../custom_code/actions/razorpay_custom';
-import { GENERIC_FAILURE_TEXT } from '../../../custom_code/actions/show_response_message';
+import {
+  GENERIC_FAILURE_TEXT,
+  showResponseMessage,
+} from '../../../custom_code/actions/show_response_message';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
 import { stripeCustom } from '../../../custom_code/actions/stripe_custom';
 import { createModel, TovanaModel } from '../../../tovana/model';
@@ -26,6 +29,7 @@ import { goNamed, pushNamed, withoutNulls } from '../../../tovana/nav/nav';
 import type { RouteProps } from '../../../tovana/nav/route_params';
 import { AppBarModel } from '../../componants/app_bar/app_bar_model';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
+import { kTestRequired } from '../review_test_page/review_test_page_model';
 
 export const kUnknownMethodText = 'This payment method is not available. Please choose another one.';
 /** Stripe without a key the phone may use. */
@@ -69,9 +73,9 @@ export interface GatewayBookingUi {
 
 /** Sends (or joins) the booking of the paid attempt and hands its outcome to the page. */
 export async function bookPaidAttempt(model: PaymentGetwayPageModel, ui: GatewayBookingUi): Promise<void> {
-  const request = sendBooking();
-  if (!request) return;
-  const outcome = await request;
+  const outcome = await sendBooking();
+  // Nothing sent: booked, or being booked, in another tab.
+  if (!outcome) return;
   model.bookingResult = outcome.response;
   if (outcome.answer.confirmed) {
     FFAppState.instance().update((state) => {
@@ -88,18 +92,45 @@ type Service = 'Paypal' | 'Stripe' | 'Razorpay';
 const isService = (method: string | null): method is Service =>
   method === 'Paypal' || method === 'Stripe' || method === 'Razorpay';
 
-/** The order as the route and the cart give it now. */
-function currentOrder(params: PaymentGetwayPageParams, method: Service): BookingOrder | null {
-  return orderFromCart(FFAppState.instance().selectReportList, {
+/** The booking values the route gives, in the order's terms. */
+function routeValues(params: PaymentGetwayPageParams): Omit<BookingOrder, 'testdetails' | 'totalprice'> {
+  return {
     labId: params.labId,
     collectiondate: params.collectionDate,
     collectiontime: params.collectionTime,
     visit: params.visit,
     beneficialName: params.beneficialName,
     beneficialAddress: params.userAddress,
-    paymentMode: method,
+    paymentMode: params.paymentMethod ?? '',
     currency: params.cureencySymbol,
-  });
+  };
+}
+
+/** The order as the route and the cart give it now. */
+function currentOrder(params: PaymentGetwayPageParams): BookingOrder | null {
+  return orderFromCart(FFAppState.instance().selectReportList, routeValues(params));
+}
+
+/**
+ * Whether `order` (a kept booking's) is the one this gateway is for: the
+ * route's booking values are its values, and the cart is empty (a reload of
+ * the gateway) or holds its tests. Any other order is paid for as usual.
+ */
+export function isGatewayOrder(
+  order: BookingOrder,
+  params: PaymentGetwayPageParams,
+  cart: readonly unknown[],
+): boolean {
+  const values = routeValues(params);
+  const keys = Object.keys(values) as (keyof typeof values)[];
+  if (!keys.every((key) => values[key] === order[key])) return false;
+  if (cart.length === 0) return true;
+  const here = orderFromCart(cart, values);
+  return (
+    here !== null &&
+    here.totalprice === order.totalprice &&
+    JSON.stringify(here.testdetails) === JSON.stringify(order.testdetails)
+  );
 }
 
 /** Whether the settings hold every key the service needs. */
@@ -131,7 +162,11 @@ export async function payNow(
     return;
   }
   const app = FFAppState.instance();
-  const order = currentOrder(params, method);
+  if (app.selectReportList.length === 0) {
+    await showCustomToastBottom(kTestRequired);
+    return;
+  }
+  const order = currentOrder(params);
   if (!order || !order.currency) {
     await showCustomToastBottom(GENERIC_FAILURE_TEXT);
     return;
@@ -174,7 +209,8 @@ export async function payNow(
         amount,
         currency,
         async () => {
-          if (await succeeded()) await bookPaidAttempt(ui.model, ui);
+          if (await succeeded())
+            await bookPaidAttempt(ui.model, { booked: ui.booked, notBooked: leaveUnbooked });
         },
         () => {
           failed();
@@ -198,6 +234,16 @@ export async function payNow(
       break;
   }
   await endsWithoutReport(attempt, () => reported);
+}
+
+/**
+ * A booking refused or unanswered after a Stripe payment: its message (the
+ * generic text without one), then home with the cart as it was. The paid
+ * booking stays kept: it is offered on its own gateway and at the next start.
+ */
+async function leaveUnbooked(outcome: BookingOutcome): Promise<void> {
+  await showResponseMessage(outcome.response, { orGeneric: true });
+  goNamed('HomePage');
 }
 
 /** Waits for the checkout to end; one that ended without an outcome ends the attempt with a message. */

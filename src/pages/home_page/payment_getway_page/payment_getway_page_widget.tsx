@@ -31,6 +31,7 @@ import { UnconfirmedBookingWidget } from '../../componants/unconfirmed_booking/u
 import { BookingDoneDailogWidget } from '../../dialogs/booking_done_dailog/booking_done_dailog_widget';
 import {
   bookPaidAttempt,
+  isGatewayOrder,
   mobileText,
   payNow,
   PaymentGetwayPageModel,
@@ -70,14 +71,24 @@ function GatewayContent({
   safeSetState: () => void;
 }): ReactElement {
   const userId = useAppState((s) => s.userId);
+  const cart = useAppState((s) => s.selectReportList);
   const attempt = usePaymentAttempt();
   // Once per visit: the services' keys are read when "Pay Now" is tapped, from this answer.
   const settingsRequest = useOneShotRequest(() =>
     LabApiGroup.getPaymentMethodApiCall.call({ token: FFAppState.instance().token }),
   );
+  // Until the device's kept bookings are read nothing is offered: "Pay Now" must not pay for a kept order again.
+  const [checked, setChecked] = useState(false);
   useEffect(() => {
-    void restoreAttempt(userId);
-  }, [userId]);
+    let live = true;
+    const cartNow = FFAppState.instance().selectReportList;
+    void restoreAttempt(userId, (order) => isGatewayOrder(order, params, cartNow)).finally(() => {
+      if (live) setChecked(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [userId, params]);
 
   const ui: GatewayBookingUi & { model: PaymentGetwayPageModel } = {
     model,
@@ -92,19 +103,35 @@ function GatewayContent({
     },
   };
 
-  if (isUnconfirmed(attempt) && attempt.userId === userId && attempt.transactionId) {
-    return (
-      <div className="gateway-body">
-        {attempt.phase === 'booking' ? (
-          <LoadingSpinner className="gateway-waiting" />
-        ) : (
-          <UnconfirmedBookingWidget
-            transactionId={attempt.transactionId}
-            retryButtonModel={model.retryButtonModel}
-            onRetry={() => bookPaidAttempt(model, ui)}
-          />
-        )}
-      </div>
+  // This gateway's own payment, or the kept booking of its order: what is shown is what was paid.
+  // A booking confirmed on an earlier visit is no business of this one.
+  const confirmedHere = readBookingAnswer(model.bookingResult).confirmed;
+  const mine =
+    attempt !== null &&
+    attempt.userId === userId &&
+    (attempt.phase !== 'confirmed' || confirmedHere) &&
+    isGatewayOrder(attempt.order, params, cart)
+      ? attempt
+      : null;
+  const summary = (action: ReactElement) => (
+    <GatewaySummary
+      params={params}
+      total={mine?.order.totalprice ?? cartTotal(cart) ?? '0'}
+      action={action}
+    />
+  );
+  if (!checked) return <LoadingSpinner className="gateway-waiting" />;
+  if (isUnconfirmed(mine) && mine.transactionId) {
+    return summary(
+      mine.phase === 'paid' && mine.tries > 0 ? (
+        <UnconfirmedBookingWidget
+          transactionId={mine.transactionId}
+          retryButtonModel={model.retryButtonModel}
+          onRetry={() => bookPaidAttempt(model, ui)}
+        />
+      ) : (
+        <LoadingSpinner className="gateway-waiting" />
+      ),
     );
   }
   if (!settingsRequest.answered) return <LoadingSpinner className="gateway-waiting" />;
@@ -113,27 +140,20 @@ function GatewayContent({
     ? null
     : readPaymentSettings(settingsRequest.answer?.jsonBody ?? null);
   if (!settings) return <FailureView className="gateway-body" onRetry={settingsRequest.retry} />;
-  return <GatewaySummary params={params} model={model} settings={settings} ui={ui} />;
+  return summary(<PayNowButton params={params} model={model} settings={settings} ui={ui} />);
 }
 
 function GatewaySummary({
   params,
-  model,
-  settings,
-  ui,
+  total,
+  action,
 }: {
   params: PaymentGetwayPageParams;
-  model: PaymentGetwayPageModel;
-  settings: PaymentSettings;
-  ui: GatewayBookingUi & { model: PaymentGetwayPageModel };
+  total: string;
+  /** "Pay Now", or the kept booking's panel in its place. */
+  action: ReactElement;
 }): ReactElement {
-  const attempt = usePaymentAttempt();
   const user = useAppState((s) => s.userDetail);
-  const cart = useAppState((s) => s.selectReportList);
-  const total = cartTotal(cart) ?? '0';
-  const busy = useRef(false);
-  const booked = readBookingAnswer(model.bookingResult).confirmed;
-  const paying = attempt?.phase === 'paying';
   const symbol = <GetCurrencySimbool currencyCode={params.cureencySymbol} color="inherit" width={12} />;
   return (
     <div className="gateway-body">
@@ -157,26 +177,46 @@ function GatewaySummary({
           {total}
         </span>
       </div>
-      <FFButtonWidget
-        label="Pay Now"
-        spinWhileRunning={false}
-        action={
-          booked || paying
-            ? undefined
-            : async () => {
-                // Two taps in one frame start one payment.
-                if (busy.current) return;
-                busy.current = true;
-                try {
-                  await payNow(params, settings, ui);
-                } finally {
-                  busy.current = false;
-                }
-              }
-        }
-        options={payNowOptions}
-      />
+      {action}
     </div>
+  );
+}
+
+function PayNowButton({
+  params,
+  model,
+  settings,
+  ui,
+}: {
+  params: PaymentGetwayPageParams;
+  model: PaymentGetwayPageModel;
+  settings: PaymentSettings;
+  ui: GatewayBookingUi & { model: PaymentGetwayPageModel };
+}): ReactElement {
+  const attempt = usePaymentAttempt();
+  const busy = useRef(false);
+  const booked = readBookingAnswer(model.bookingResult).confirmed;
+  const paying = attempt?.phase === 'paying';
+  return (
+    <FFButtonWidget
+      label="Pay Now"
+      spinWhileRunning={false}
+      action={
+        booked || paying
+          ? undefined
+          : async () => {
+              // Two taps in one frame start one payment.
+              if (busy.current) return;
+              busy.current = true;
+              try {
+                await payNow(params, settings, ui);
+              } finally {
+                busy.current = false;
+              }
+            }
+      }
+      options={payNowOptions}
+    />
   );
 }
 

@@ -39,8 +39,10 @@ export class SuccessPaymentModel extends TovanaModel {
     // A page that joins a request already out (a remount) leaves its message to the page that sent it.
     const joining = bookingInFlight() !== null;
     const request = sendBooking();
-    if (!request) return;
-    const { response, answer } = await request;
+    const outcome = await request;
+    // Nothing sent: booked, or being booked, in another tab.
+    if (!outcome) return;
+    const { response, answer } = outcome;
     this.bookingResult = response;
     if (answer.confirmed) this.confirmedHere = true;
     if (!joining) await showResponseMessage(response, { orGeneric: !answer.confirmed });
