@@ -232,8 +232,9 @@ const kFlows: Flow[] = [
         labName: 'Quorvel Central Lab',
         currencySymbol: 'USD',
       }),
+    // Tests of the wrong shape are still rows (their missing names read "null"), as a good page's are.
     outcome: readOutcome(
-      (page) => button(page, /Complete Blood Count/).isVisible(),
+      (page) => topPage(page).locator('.test-by-lab-card').first().isVisible(),
       (page) => visible(page, /No (data|test)/i),
     ),
   },
