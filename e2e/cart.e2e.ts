@@ -96,3 +96,21 @@ test('a failed first page offers a retry that loads it', async ({ page, backend 
   await topPage(page).getByRole('button', { name: 'Retry' }).click();
   await expect(card(page, /Complete Blood Count/)).toBeVisible();
 });
+
+test('a failing currency is asked once a visit, not again from the lab page below at each tap', async ({
+  page,
+  backend,
+}) => {
+  await backend.fail({ endpoint: 'Currency', mode: 'http500' });
+  await bookTestFromLab(page);
+  for (const name of [/Complete Blood Count/, /Lipid Profile/, /Complete Blood Count/])
+    await card(page, name).click();
+  await expect(card(page, /Lipid Profile/)).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(page, /Complete Blood Count/)).toHaveAttribute('aria-pressed', 'false');
+  await topPage(page).getByRole('button', { name: 'Book Test' }).click();
+  await expectOnTop(page, 'TestDetailsPage');
+  await expect(topPage(page).locator('.test-details-name')).toHaveText(['Lipid Profile']);
+  // The lab's page asked once; the summary, a new visit, asks once more; the taps asked nothing.
+  await expect.poll(async () => (await backend.requests('Currency')).length).toBeGreaterThanOrEqual(2);
+  expect(await backend.requests('Currency')).toHaveLength(2);
+});

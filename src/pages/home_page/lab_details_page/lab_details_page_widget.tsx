@@ -10,6 +10,7 @@ import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import {
   fetchCurrencyAnswer,
+  forgetCurrencyAnswer,
   peekCurrencyAnswer,
   readCurrencyCode,
 } from '../../../backend/schema/currency_reader';
@@ -71,7 +72,7 @@ function LabDetailsContent({
   const lab = useLabAnswer(labId, kAbsentLabKey);
   const currency = useCachedRequest<ApiCallResponse>({
     fetch: fetchCurrencyAnswer,
-    clear: () => {},
+    clear: forgetCurrencyAnswer,
     peek: peekCurrencyAnswer,
   });
   if (!currency.answered) return <LoadingSpinner className="lab-details-waiting" />;
