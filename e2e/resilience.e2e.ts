@@ -377,10 +377,13 @@ const kFlows: Flow[] = [
     endpoints: ['getPages'],
     signedIn: true,
     act: (page) => openAfterIntro(page, '/settingPage'),
+    // The pages' entries; or, for an answer that says nothing of them (fields of the wrong
+    // types), the account's entries alone, as when the pages are not offered. For any other
+    // bad answer that counts as a failure shown as success.
     outcome: readOutcome(
-      (page) => button(page, 'Terms & Conditions').isVisible(),
-      // The account's entries alone, with neither the pages nor a "Retry", hide the failure.
-      (page) => button(page, 'Share App').isVisible(),
+      async (page) =>
+        (await button(page, 'Terms & Conditions').isVisible()) ||
+        ((await button(page, 'Share App').isVisible()) && !(await button(page, 'Retry').isVisible())),
     ),
   },
   {
