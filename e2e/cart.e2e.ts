@@ -114,3 +114,34 @@ test('a failing currency is asked once a visit, not again from the lab page belo
   await expect.poll(async () => (await backend.requests('Currency')).length).toBeGreaterThanOrEqual(2);
   expect(await backend.requests('Currency')).toHaveLength(2);
 });
+
+test('a tap while the cart summary slides in lands on nothing', async ({ page }) => {
+  await openTests(page);
+  await card(page, /Complete Blood Count/).click();
+  const book = topPage(page).getByRole('button', { name: 'Book Test' });
+  const box = (await book.boundingBox())!;
+  const spot = [box.x + box.width / 2, box.y + box.height / 2] as const;
+  // At every frame while the summary enters: would a second tap on the same spot reach it?
+  const sampled = page.evaluate(
+    ([x, y]) =>
+      new Promise<boolean[]>((resolve) => {
+        const reached: boolean[] = [];
+        const started = performance.now();
+        const frame = () => {
+          const arriving = document.querySelector('.tovana-stack-page[data-route="TestDetailsPage"]');
+          if (arriving && arriving.getAttribute('data-entering') !== 'true') return resolve(reached);
+          if (arriving) reached.push(arriving.contains(document.elementFromPoint(x, y)));
+          if (performance.now() - started > 15_000) return resolve(reached);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    spot,
+  );
+  await book.click();
+  const reached = await sampled;
+  expect(reached.length).toBeGreaterThan(0);
+  expect(reached.filter(Boolean)).toEqual([]);
+  await expect(topPage(page).getByRole('button', { name: 'Procced' })).toBeVisible();
+  await expectOnTop(page, 'TestDetailsPage');
+});

@@ -108,10 +108,17 @@ export async function pressBack(page: Page): Promise<void> {
 /** Waits until the named route is the page on top. */
 export async function expectOnTop(page: Page, route: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', route);
+  await settledPages(page);
+}
+
+/** Until no page is still entering: a page takes no tap, touch or gesture before it has entered. */
+export async function settledPages(page: Page): Promise<void> {
+  await expect(page.locator('.tovana-stack-page[data-entering="true"]')).toHaveCount(0);
 }
 
 /** A finger drags the scrolling list down, as far as a pull-to-refresh needs. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
+  await settledPages(page);
   const box = await list.boundingBox();
   if (!box) throw new Error('The list is not on screen');
   const cdp = await page.context().newCDPSession(page);
