@@ -279,6 +279,8 @@ const kFlows: Flow[] = [
     },
     outcome: async (page) => {
       const route = await onTop(page);
+      // The booking after the payment is still under way: nothing is settled yet.
+      if (await topPage(page).getByRole('status', { name: 'Loading' }).isVisible()) return null;
       // Paid but not booked: the payment's success stands beside the booking's failure and its "Retry".
       const unconfirmed = topPage(page).getByRole('alert').filter({ hasText: 'not confirmed' });
       if ((await unconfirmed.isVisible()) && (await button(page, 'Retry').isVisible()))
@@ -286,7 +288,8 @@ const kFlows: Flow[] = [
       const done =
         (await page.locator('ion-modal').getByText('Booking done').isVisible()) ||
         (route === 'SuccessPayment' && (await visible(page, 'Payment Successful!')));
-      if (done) return 'success';
+      // Read again after: a booking that failed between the reads is not counted as done.
+      if (done && !(await unconfirmed.isVisible())) return 'success';
       // No checkout opened: the gateway stays, "Pay Now" tappable again.
       if (
         route === 'PaymentGetwayPage' &&
