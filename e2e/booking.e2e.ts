@@ -129,6 +129,21 @@ test('a guest fills the order, signs in on the way, comes back to it and goes on
     'color',
     kFieldMessageRed,
   );
+  // The first message is brought into view, and the one below it clears the total bar.
+  const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? Number.NaN;
+  const bottom = async (locator: Locator) => {
+    const box = await locator.boundingBox();
+    return box ? box.y + box.height : Number.NaN;
+  };
+  await expect
+    .poll(
+      async () =>
+        (await bottom(review.getByText('Please enter your beneficial address.'))) <=
+          (await top(review.getByText('Total Amount Payable'))) &&
+        (await top(review.getByText('Please enter your beneficial name.'))) >=
+          (await bottom(review.getByRole('heading', { name: 'Review Test' }))),
+    )
+    .toBe(true);
   await axe('order review with messages');
 
   const name = `Zoë "Z" O'Neil 🧪`;

@@ -96,3 +96,52 @@ test('a failed first page offers a retry that loads it', async ({ page, backend 
   await topPage(page).getByRole('button', { name: 'Retry' }).click();
   await expect(card(page, /Complete Blood Count/)).toBeVisible();
 });
+
+test('a failing currency is asked once a visit, not again from the lab page below at each tap', async ({
+  page,
+  backend,
+}) => {
+  await backend.fail({ endpoint: 'Currency', mode: 'http500' });
+  await bookTestFromLab(page);
+  for (const name of [/Complete Blood Count/, /Lipid Profile/, /Complete Blood Count/])
+    await card(page, name).click();
+  await expect(card(page, /Lipid Profile/)).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(page, /Complete Blood Count/)).toHaveAttribute('aria-pressed', 'false');
+  await topPage(page).getByRole('button', { name: 'Book Test' }).click();
+  await expectOnTop(page, 'TestDetailsPage');
+  await expect(topPage(page).locator('.test-details-name')).toHaveText(['Lipid Profile']);
+  // The lab's page asked once; the summary, a new visit, asks once more; the taps asked nothing.
+  await expect.poll(async () => (await backend.requests('Currency')).length).toBeGreaterThanOrEqual(2);
+  expect(await backend.requests('Currency')).toHaveLength(2);
+});
+
+test('a tap while the cart summary slides in lands on nothing', async ({ page }) => {
+  await openTests(page);
+  await card(page, /Complete Blood Count/).click();
+  const book = topPage(page).getByRole('button', { name: 'Book Test' });
+  const box = (await book.boundingBox())!;
+  const spot = [box.x + box.width / 2, box.y + box.height / 2] as const;
+  // At every frame while the summary enters: would a second tap on the same spot reach it?
+  const sampled = page.evaluate(
+    ([x, y]) =>
+      new Promise<boolean[]>((resolve) => {
+        const reached: boolean[] = [];
+        const started = performance.now();
+        const frame = () => {
+          const arriving = document.querySelector('.tovana-stack-page[data-route="TestDetailsPage"]');
+          if (arriving && arriving.getAttribute('data-entering') !== 'true') return resolve(reached);
+          if (arriving) reached.push(arriving.contains(document.elementFromPoint(x, y)));
+          if (performance.now() - started > 15_000) return resolve(reached);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    spot,
+  );
+  await book.click();
+  const reached = await sampled;
+  expect(reached.length).toBeGreaterThan(0);
+  expect(reached.filter(Boolean)).toEqual([]);
+  await expect(topPage(page).getByRole('button', { name: 'Procced' })).toBeVisible();
+  await expectOnTop(page, 'TestDetailsPage');
+});

@@ -56,7 +56,11 @@ test('forgot password, code, a mismatched then a matching password, and a sign-i
   await screen.getByRole('button', { name: 'Verify' }).click();
   await expect.poll(() => shownToasts(page)).toContain('Invalid OTP');
   const code = await backend.code(EMAIL);
-  await screen.getByLabel('Verification code').fill(code);
+  // After the refusal the code keeps the focus: the user corrects it by typing.
+  await expect(screen.getByLabel('Verification code')).toBeFocused();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(code);
+  await expect(screen.getByLabel('Verification code')).toHaveValue(code);
   await screen.getByRole('button', { name: 'Verify' }).click();
 
   await expectOnTop(page, 'ResetPasswordPage');

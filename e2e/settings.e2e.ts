@@ -4,8 +4,11 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expectOnTop,
+  goOffline,
+  goOnline,
   openAfterIntro,
   pullDown,
+  push,
   seedPreferences,
   stackRoutes,
   storedPreference,
@@ -98,6 +101,20 @@ test('a guest sees the pages and Share App; a failed pages answer offers a retry
 
   await button(topPage(page), 'About Us').click();
   await expectOnTop(page, 'AboutScreen');
+});
+
+test('opened offline, the pages are asked once the connection is back', async ({ page, context, backend }) => {
+  // A first visit while online: the browser build loads the screen's code only online.
+  await openAfterIntro(page, '/settingPage');
+  await expect(menuRows(page)).toHaveText([...contentRows, 'Share App']);
+  await goOffline(context);
+  await expect(topPage(page).getByRole('img', { name: 'No internet connection' })).toBeVisible();
+  await push(page, 'SettingPage');
+  await expect.poll(() => stackRoutes(page)).toEqual(['SettingPage', 'SettingPage']);
+  await expect(topPage(page).getByRole('img', { name: 'No internet connection' })).toBeVisible();
+  await goOnline(context);
+  await expect(menuRows(page)).toHaveText([...contentRows, 'Share App']);
+  expect(await backend.requests('getPages')).toHaveLength(2);
 });
 
 test('signed in: every entry, a pull asks again, Rate Us asks the store, Logout signs out', async ({

@@ -103,6 +103,10 @@ test('signs up with a picked country, confirms the code and lands signed in on t
   await screen.getByRole('button', { name: 'Verify' }).click();
   await expect(screen.getByText('Requires 4 characters.')).toBeVisible();
   expect(await backend.requests('userVerification')).toHaveLength(0);
+  // The refused tap leaves the code in focus: typing goes on into its cells.
+  await expect(screen.getByLabel('Verification code')).toBeFocused();
+  await page.keyboard.type('34');
+  await expect(screen.getByLabel('Verification code')).toHaveValue('1234');
 
   await enterCode(page, backend, NEW_USER.email);
   const dialog = dialogOnTop(page);

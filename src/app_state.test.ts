@@ -256,25 +256,17 @@ describe('FFAppState writes', () => {
 });
 
 describe('FFAppState request caches', () => {
-  it('share one request per key and retry one that got no answer', async () => {
-    const s = FFAppState.instance();
-    const answers = [{ jsonBody: null }, { jsonBody: { success: 0 } }, { jsonBody: { success: 1 } }];
-    const requestFn = vi.fn(async () => answers[requestFn.mock.calls.length - 1]);
-    expect(await s.banner({ requestFn })).toEqual({ jsonBody: null });
-    expect(await s.banner({ requestFn })).toEqual({ jsonBody: { success: 0 } });
-    expect(await s.banner({ requestFn })).toEqual({ jsonBody: { success: 0 } });
-    expect(requestFn).toHaveBeenCalledTimes(2);
-    s.clearBannerCache();
-    expect(await s.banner({ requestFn })).toEqual({ jsonBody: { success: 1 } });
-  });
-
-  it('keep no failed response, not even one with a body, so that the next ask sends again', async () => {
+  it('share one request per key and keep each answer, a failed one too, until cleared', async () => {
     const s = FFAppState.instance();
     const failed = new ApiCallResponse({ success: 0, message: 'Down' }, { statusCode: 500, failure: 'server' });
-    const answers = [failed, new ApiCallResponse({ success: 1 })];
+    const answers = [failed, new ApiCallResponse(null, { statusCode: 200, failure: 'bad-data' })];
     const requestFn = vi.fn(async () => answers[requestFn.mock.calls.length - 1]);
     expect(await s.labByIdDetails({ requestFn, uniqueQueryKey: 'lab-1' })).toBe(failed);
-    expect((await s.labByIdDetails({ requestFn, uniqueQueryKey: 'lab-1' })).jsonBody).toEqual({ success: 1 });
+    expect(await s.labByIdDetails({ requestFn, uniqueQueryKey: 'lab-1' })).toBe(failed);
+    expect(s.peekLabByIdDetails('lab-1')).toEqual({ result: failed });
+    expect(requestFn).toHaveBeenCalledTimes(1);
+    s.clearLabByIdDetailsCacheKey('lab-1');
+    expect(await s.labByIdDetails({ requestFn, uniqueQueryKey: 'lab-1' })).toBe(answers[1]);
     expect(requestFn).toHaveBeenCalledTimes(2);
   });
 

@@ -21,21 +21,13 @@ export interface RequestCacheArgs<R> {
 }
 
 /**
- * A response that failed (no answer, an error status, an unreadable body): the
- * cache must not keep it, so that the next ask, a retry included, sends again.
- */
-function isUnanswered(result: unknown): boolean {
-  if (typeof result !== 'object' || result === null) return false;
-  if ('failure' in result && result.failure !== null && result.failure !== undefined) return true;
-  return 'jsonBody' in result && result.jsonBody === null;
-}
-
-/**
  * One of the app state's request caches: 10 keys, an absent or empty key is the
- * default key. Members are bound functions, so screens may pass them around.
+ * default key. A failed answer is kept like any other, so that the screens that
+ * show it decide when to ask again (see useCachedRequest). Members are bound
+ * functions, so screens may pass them around.
  */
 class RequestCache {
-  private readonly manager = new FutureRequestManager<unknown>({ maxEntries: 10, forgetWhen: isUnanswered });
+  private readonly manager = new FutureRequestManager<unknown>({ maxEntries: 10 });
 
   readonly get = <R>(args: RequestCacheArgs<R>): Promise<R> =>
     this.manager.performRequest(args) as Promise<R>;
@@ -320,6 +312,7 @@ export class FFAppState {
 
   private readonly _speciaListDataManager = new RequestCache();
   readonly speciaListData = this._speciaListDataManager.get;
+  readonly peekSpeciaListData = this._speciaListDataManager.peek;
   readonly clearSpeciaListDataCache = this._speciaListDataManager.clear;
 
   private readonly _labByIdDetailsManager = new RequestCache();
@@ -335,14 +328,17 @@ export class FFAppState {
 
   private readonly _bannerManager = new RequestCache();
   readonly banner = this._bannerManager.get;
+  readonly peekBanner = this._bannerManager.peek;
   readonly clearBannerCache = this._bannerManager.clear;
 
   private readonly _spiciaListDetailsManager = new RequestCache();
   readonly spiciaListDetails = this._spiciaListDetailsManager.get;
+  readonly peekSpiciaListDetails = this._spiciaListDetailsManager.peek;
   readonly clearSpiciaListDetailsCache = this._spiciaListDetailsManager.clear;
 
   private readonly _nearByLabManager = new RequestCache();
   readonly nearByLab = this._nearByLabManager.get;
+  readonly peekNearByLab = this._nearByLabManager.peek;
   readonly clearNearByLabCache = this._nearByLabManager.clear;
 
   private readonly _reviewsDataManager = new RequestCache();
@@ -354,6 +350,7 @@ export class FFAppState {
   private readonly _currencySimboolManager = new RequestCache();
   readonly currencySimbool = this._currencySimboolManager.get;
   readonly peekCurrencySimbool = this._currencySimboolManager.peek;
+  readonly clearCurrencySimboolCache = this._currencySimboolManager.clear;
 
   private readonly _termConditionCacheManager = new RequestCache();
   readonly termConditionCache = this._termConditionCacheManager.get;

@@ -111,6 +111,12 @@ export async function pressBack(page: Page): Promise<void> {
 /** Waits until the named route is the page on top. */
 export async function expectOnTop(page: Page, route: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', route);
+  await settledPages(page);
+}
+
+/** Until no page is still entering: a page takes no tap, touch or gesture before it has entered. */
+export async function settledPages(page: Page): Promise<void> {
+  await expect(page.locator('.tovana-stack-page[data-entering="true"]')).toHaveCount(0);
 }
 
 /**
@@ -134,7 +140,7 @@ export async function animationsSettled(page: Page): Promise<void> {
 /** A finger drags the scrolling list down, as far as a pull-to-refresh needs. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   // A page still sliding in moves under the finger, and its refresher takes no pull yet.
-  await animationsSettled(page);
+  await settledPages(page);
   const box = await list.boundingBox();
   if (!box) throw new Error('The list is not on screen');
   const cdp = await page.context().newCDPSession(page);

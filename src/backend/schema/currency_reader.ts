@@ -13,6 +13,11 @@ export function fetchCurrencyAnswer(): Promise<ApiCallResponse> {
   return FFAppState.instance().currencySimbool({ requestFn: () => LabApiGroup.currencyApiCall.call() });
 }
 
+/** Drops the answer; the screens do so only for a failed one, which the next visit asks again. */
+export function forgetCurrencyAnswer(): void {
+  FFAppState.instance().clearCurrencySimboolCache();
+}
+
 export function peekCurrencyAnswer(): { result: ApiCallResponse } | undefined {
   return FFAppState.instance().peekCurrencySimbool<ApiCallResponse>();
 }

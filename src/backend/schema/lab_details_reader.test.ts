@@ -118,15 +118,15 @@ describe('the lab cache', () => {
     },
   );
 
-  it('asks again for a lab whose answer never came, and after a retry forgets a failed one', async () => {
+  it('keeps a lab whose answer never came until it is forgotten (a retry), then asks again', async () => {
     await freshAppState();
     const call = answerCall('getLabByIdApiCall', null, { labdetails: [] });
     await fetchLabAnswer('lab-1', 'null');
     await fetchLabAnswer('lab-1', 'null');
-    await fetchLabAnswer('lab-1', 'null');
-    expect(call).toHaveBeenCalledTimes(2);
+    expect(call).toHaveBeenCalledTimes(1);
     forgetLabAnswer('lab-1', 'null');
     await fetchLabAnswer('lab-1', 'null');
-    expect(call).toHaveBeenCalledTimes(3);
+    await fetchLabAnswer('lab-1', 'null');
+    expect(call).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,7 +3,6 @@
 // request sends it back unchanged and a list fetched again still finds it by
 // content. This reads what the screens show of it.
 import { fieldText } from '../../tovana/screen/json_text';
-import { getJsonField } from '../../tovana/utils';
 import { objectListOrNull, type JsonObject } from './answer_list';
 
 export interface LabTest {
@@ -24,11 +23,9 @@ export function readLabTest(entry: unknown): LabTest {
 }
 
 /**
- * The test objects of a page of a laboratory's tests; null when it has no list,
- * or only entries without a test name (a garbled answer), so the page counts as failed.
+ * The test objects of a page of a laboratory's tests; null when it has no list, so the page
+ * counts as failed. An entry without a name or price is still a row: it shows "null" there.
  */
 export function labTestListOrNull(body: unknown): JsonObject[] | null {
-  const list = objectListOrNull(body, '$.testdetails');
-  if (list === null || list.length === 0) return list;
-  return list.some((entry) => typeof getJsonField(entry, '$.testId.name') === 'string') ? list : null;
+  return objectListOrNull(body, '$.testdetails');
 }

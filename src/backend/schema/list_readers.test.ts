@@ -40,8 +40,12 @@ describe("the paged lists' readers", () => {
     expect(reviewListOrNull(body)).toEqual([]);
   });
 
-  it("take a laboratory's tests of which none has a name as a failed page, not as tests to book", () => {
-    expect(labTestListOrNull({ testdetails: { 0: { testId: { name: 3 }, price: '#19.99' } } })).toBeNull();
-    expect(labTestListOrNull({ testdetails: [{ price: 1 }, { testId: 'x' }] })).toBeNull();
+  it("keep a laboratory's tests without a name or price as rows, even when none has one", () => {
+    const unnamed = { testId: { name: 3 }, price: '#19.99' };
+    expect(labTestListOrNull({ testdetails: { 0: unnamed } })).toEqual([{ 0: unnamed }]);
+    expect(labTestListOrNull({ testdetails: [{ price: 1 }, { testId: 'x' }] })).toEqual([
+      { price: 1 },
+      { testId: 'x' },
+    ]);
   });
 });

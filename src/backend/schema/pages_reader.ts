@@ -2,6 +2,7 @@
 // the HTML of each. A page has a text only when the answer reports success 1
 // and exactly one entry holds that page's member as a text.
 import { FFAppState } from '../../app_state';
+import { isPlainMap } from '../../tovana/collections';
 import { LabApiGroup } from '../api_requests/api_calls';
 import type { ApiCallResponse } from '../api_requests/api_manager';
 
@@ -13,12 +14,12 @@ export function pagesEnabled(body: unknown): boolean {
 }
 
 /**
- * False for an answer that does not say whether the pages are offered
- * ("$.data.success" missing or not a number): a garbled answer, to be shown as a
- * failure rather than as pages switched off.
+ * Whether the answer is a JSON object, which says something about the pages: offered with
+ * "$.data.success" 1, otherwise not. Anything else (no body, a list, a text) is a failed
+ * request, shown with a retry, so that the pages stay within reach.
  */
 export function pagesAnswerReadable(body: unknown): boolean {
-  return LabApiGroup.getPagesApiCall.success(body) !== null;
+  return isPlainMap(body);
 }
 
 /** The page's HTML, or null when the answer does not offer exactly one text for it. */

@@ -1,7 +1,7 @@
 // The four-digit code field: four 50 x 50 boxes over one real input, so that
 // typing, the number keyboard, autofill and paste all work as usual. Only
 // digits are taken; a pasted code fills the boxes.
-import { useId, useState, type ReactElement } from 'react';
+import { useId, useState, type ReactElement, type Ref } from 'react';
 import { FormFieldController, useFormFieldValue } from '../../tovana/model';
 import './widgets.css';
 
@@ -20,6 +20,8 @@ export interface PinCodeFieldProps {
   autoFocus?: boolean;
   /** Width of each box's border (the sign-up code page draws 1). */
   cellBorderWidth?: 1 | 2;
+  /** The real input under the boxes, for a screen that gives the focus back to it. */
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 export function PinCodeField({
@@ -28,6 +30,7 @@ export function PinCodeField({
   label = 'Verification code',
   autoFocus = false,
   cellBorderWidth = 2,
+  inputRef,
 }: PinCodeFieldProps): ReactElement {
   const value = useFormFieldValue(controller);
   const [focused, setFocused] = useState(false);
@@ -37,6 +40,7 @@ export function PinCodeField({
     <div className="quorvel-pin" data-cell-border={cellBorderWidth}>
       <div className="quorvel-pin-cells">
         <input
+          ref={inputRef}
           className="quorvel-pin-input"
           type="text"
           inputMode="numeric"

@@ -54,11 +54,13 @@ describe('typed navigation', () => {
 
   it("types each screen's props from its route", () => {
     const props: RouteProps<'TestReportDetailsPage'> = {
+      testName: ['CBC'],
       userName: null,
       collectionDate: null,
       collectionTime: null,
       pdf: ['a.pdf'],
       price: '10',
+      reportId: 'b1',
       visit: null,
       mobileNumber: null,
       currency: '₹',

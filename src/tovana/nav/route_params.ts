@@ -104,23 +104,27 @@ export const kRouteSpecs = {
   TestReportDetailsPage: {
     path: '/testReportDetailsPage',
     params: {
+      testName: 'textList',
       userName: 'text',
       collectionDate: 'text',
       collectionTime: 'text',
       pdf: 'textList',
       price: 'text',
+      reportId: 'text',
       visit: 'text',
       mobileNumber: 'text',
       currency: 'text',
       bookingdate: 'text',
     },
-    // A booking's beneficiary, phone and report files stay out of the location.
+    // A booking's tests, beneficiary, phone and report files stay out of the location.
     privateKeys: [
+      'testName',
       'userName',
       'collectionDate',
       'collectionTime',
       'pdf',
       'price',
+      'reportId',
       'visit',
       'mobileNumber',
       'currency',

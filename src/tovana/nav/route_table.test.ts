@@ -61,7 +61,7 @@ const TABLE: [string, string, string][] = [
   [
     'TestReportDetailsPage',
     '/testReportDetailsPage',
-    'userName:text collectionDate:text collectionTime:text pdf:textList price:text visit:text mobileNumber:text currency:text bookingdate:text',
+    'testName:textList userName:text collectionDate:text collectionTime:text pdf:textList price:text reportId:text visit:text mobileNumber:text currency:text bookingdate:text',
   ],
   ['AllTestListPage', '/allTestListPage', ''],
   ['NearByLaboratoriesPage', '/nearByLaboratoriesPage', ''],
@@ -105,11 +105,13 @@ describe('route table', () => {
       LoginPage: ['email'],
       VerificationPage: ['password'],
       TestReportDetailsPage: [
+        'testName',
         'userName',
         'collectionDate',
         'collectionTime',
         'pdf',
         'price',
+        'reportId',
         'visit',
         'mobileNumber',
         'currency',

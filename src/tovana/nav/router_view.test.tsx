@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactElement } from 'react';
+import { lazy, useState, type ReactElement } from 'react';
 import { useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from './app_state_notifier';
@@ -53,8 +53,18 @@ const entry = (
   screen: page as unknown as (props: ScreenProps) => ReactElement,
 });
 
+/** A screen whose code arrives when the test says so, as a lazily loaded page's does. */
+let loadScreen: () => void = () => {};
+const LateScreen = lazy(
+  () =>
+    new Promise<{ default: () => ReactElement }>((resolve) => {
+      loadScreen = () => resolve({ default: () => <button>arrived</button> });
+    }),
+);
+
 const table = new RouteTable([
   entry('_initialize', '/'),
+  entry('SettingPage', '/settingPage', [], LateScreen as unknown as () => ReactElement),
   entry('LabDetailsPage', '/labDetailsPage', [{ name: 'labId', type: ParamType.String, isList: false }]),
   entry('HomePage', '/homePage'),
   entry('AboutScreen', '/aboutScreen', [], Broken),
@@ -180,6 +190,54 @@ describe('router view', () => {
     expect(exitApp).not.toHaveBeenCalled();
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page that enters', () => {
+  // Transitions that end when told to, recording whether they were held.
+  const playing: { held: boolean; end: () => void }[] = [];
+  beforeEach(() => {
+    playing.length = 0;
+    HTMLElement.prototype.animate = function () {
+      let end = () => {};
+      const finished = new Promise<void>((resolve) => (end = resolve));
+      const transition = { held: false, end };
+      playing.push(transition);
+      return {
+        finished,
+        pause: () => (transition.held = true),
+        play: () => (transition.held = false),
+        cancel: () => {},
+      } as unknown as Animation;
+    };
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  });
+  const entering = () => topPage().dataset.entering;
+
+  it('takes no tap until it has entered', async () => {
+    mount();
+    await act(async () => pushNamed('HomePage'));
+    expect(topPage().dataset.route).toBe('HomePage');
+    expect(entering()).toBe('true');
+    expect(playing.at(-1)!.held).toBe(false);
+    await act(async () => playing.at(-1)!.end());
+    expect(entering()).toBe('false');
+  });
+
+  it('whose code is still loading starts to enter once it is drawn', async () => {
+    mount();
+    await act(async () => pushNamed('SettingPage'));
+    expect(entering()).toBe('true');
+    expect(playing.at(-1)!.held).toBe(true);
+    await act(async () => loadScreen());
+    await settle();
+    expect(screen.getByRole('button', { name: 'arrived' })).toBeTruthy();
+    expect(playing.at(-1)!.held).toBe(false);
+    expect(entering()).toBe('true');
+    await act(async () => playing.at(-1)!.end());
+    expect(entering()).toBe('false');
   });
 });
 

@@ -1,7 +1,10 @@
 // Draws the page stack. Every page stays mounted, and keeps its state, while
 // pages lie above it; only the top page can be seen and reached. A pushed page
 // enters over the one below; a popped page leaves over the one it uncovers; the
-// pages a "go" replaced stay under the new page until it has entered.
+// pages a "go" replaced stay under the new page until it has entered. A page
+// takes no tap until it has entered, and one whose code is still loading starts
+// to enter only once it is drawn: a second tap meant for the page before must
+// not land on the one arriving in its place.
 import {
   Suspense,
   useCallback,
@@ -70,9 +73,30 @@ interface StackPageProps {
   onExited: (key: string) => void;
 }
 
+/** Stands in for a screen whose code is still loading; tells the page when it is drawn instead. */
+function LoadingScreen({ onLoading, onDrawn }: { onLoading: () => void; onDrawn: () => void }): ReactElement {
+  useLayoutEffect(() => {
+    onLoading();
+    return onDrawn;
+  }, [onLoading, onDrawn]);
+  return <div className="ion-page" />;
+}
+
 function StackPage(props: StackPageProps): ReactElement {
   const { entry, navigator, animateIn, exiting, covered, interactive, onEntered, onExited } = props;
   const element = useRef<HTMLDivElement>(null);
+  const [entering, setEntering] = useState(animateIn);
+  // Set while the screen's code loads; `reveal` then starts the held transition.
+  const loading = useRef(false);
+  const reveal = useRef<(() => void) | null>(null);
+  const [onLoading] = useState(() => () => {
+    loading.current = true;
+  });
+  const [onDrawn] = useState(() => () => {
+    loading.current = false;
+    reveal.current?.();
+    reveal.current = null;
+  });
   const [onTop] = useState(() => () => props.isOnTop(entry.key));
   // The parameters are read once, when the page mounts, from the page's own location.
   const [screen] = useState(() => buildScreen(entry.route, parametersOf(entry)));
@@ -86,14 +110,20 @@ function StackPage(props: StackPageProps): ReactElement {
   useLayoutEffect(() => {
     if (!animateIn || !element.current) return;
     const playing = playTransition(element.current, entry.transition, 'enter');
+    if (loading.current) {
+      playing.pause();
+      reveal.current = () => playing.play();
+    }
     let current = true;
     void playing.finished.then(() => {
       if (!current) return;
       playing.cancel();
+      setEntering(false);
       onEntered(entry.key);
     });
     return () => {
       current = false;
+      reveal.current = null;
       playing.cancel();
     };
     // Runs once: a page enters only when it mounts.
@@ -119,13 +149,14 @@ function StackPage(props: StackPageProps): ReactElement {
       className="tovana-stack-page"
       data-route={entry.route.name}
       data-covered={covered}
+      data-entering={entering}
       inert={!interactive}
       aria-hidden={interactive ? undefined : true}
     >
       <PageOnTopContext.Provider value={onTop}>
         <Router location={location} navigator={navigator}>
           <ErrorBoundary actions={kPageFailureActions}>
-            <Suspense fallback={<div className="ion-page" />}>{screen}</Suspense>
+            <Suspense fallback={<LoadingScreen onLoading={onLoading} onDrawn={onDrawn} />}>{screen}</Suspense>
           </ErrorBoundary>
         </Router>
       </PageOnTopContext.Provider>

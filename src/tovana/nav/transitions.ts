@@ -49,6 +49,10 @@ export function motionFor(info: TransitionInfo, direction: Direction): Motion {
 export interface PlayingTransition {
   /** Settles when the transition ends or is cancelled; at once where nothing can animate. */
   readonly finished: Promise<void>;
+  /** Holds the transition at its current frame (the first, right after it started). */
+  pause(): void;
+  /** Goes on from where `pause` held it. */
+  play(): void;
   cancel(): void;
 }
 
@@ -58,7 +62,9 @@ export function playTransition(
   info: TransitionInfo,
   direction: Direction,
 ): PlayingTransition {
-  if (typeof element.animate !== 'function') return { finished: Promise.resolve(), cancel: () => {} };
+  if (typeof element.animate !== 'function') {
+    return { finished: Promise.resolve(), pause: () => {}, play: () => {}, cancel: () => {} };
+  }
   const { keyframes, duration, easing } = motionFor(info, direction);
   const animation = element.animate(keyframes, { duration, easing, fill: 'both' });
   return {
@@ -66,6 +72,8 @@ export function playTransition(
       () => undefined,
       () => undefined,
     ),
+    pause: () => animation.pause(),
+    play: () => animation.play(),
     cancel: () => animation.cancel(),
   };
 }

@@ -29,6 +29,7 @@ function setup() {
     const view = useCachedRequest({
       fetch: () => cache.performRequest({ requestFn: call.send }),
       clear: () => cache.clear(),
+      peek: () => cache.peek(),
       onAnswer,
     });
     views.push(view);
@@ -130,6 +131,7 @@ describe('useCachedRequest and the app state', () => {
       const view = useCachedRequest({
         fetch: () => cache.performRequest({ requestFn: send }),
         clear: () => cache.clear(),
+        peek: () => cache.peek(),
       });
       if (!view.answered) return <p>{name}: blank</p>;
       if (view.failure) return <FailureView onRetry={view.retry} />;
@@ -141,7 +143,9 @@ describe('useCachedRequest and the app state', () => {
         <Shows name="page" />
       </>,
     );
-    return { cache, send, answers };
+    /** Opens one more screen that shows the cache: the next visit to a page. */
+    const visit = () => render(<Shows name="visit" />);
+    return { cache, send, answers, visit };
   }
 
   it('asks again on the next notification after a clear, once for all screens, and once per change', async () => {
@@ -183,6 +187,37 @@ describe('useCachedRequest and the app state', () => {
     expect(screen.getByText('tab: 3')).toBeTruthy();
   });
 
+  it('keeps a failed answer through notifications; asks again on the next visit and when back online', async () => {
+    const { cache, send, answers, visit } = twoScreens();
+    await act(async () => answers[0](ApiCallResponse.failed('server')));
+    await notify(3);
+    expect(send).toHaveBeenCalledTimes(1);
+
+    // The connection returns: one new request for both screens.
+    await act(async () => {
+      FFAppState.instance().update((s) => (s.connected = false));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      FFAppState.instance().update((s) => (s.connected = true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1](ApiCallResponse.failed('timeout')));
+
+    await act(async () => void visit());
+    expect(send).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('visit: blank')).toBeTruthy();
+    await act(async () => answers[2](new ApiCallResponse({ n: 4 })));
+    expect(screen.getByText('visit: 4')).toBeTruthy();
+    // The screens below learn of the new answer only with a notification, which now sends nothing.
+    await notify();
+    expect(screen.getByText('tab: 4')).toBeTruthy();
+    expect(send).toHaveBeenCalledTimes(3);
+    expect(cache.keys()).toHaveLength(1);
+  });
+
   it('asks nothing from a screen that the notification takes away', async () => {
     const cache = new FutureRequestManager<ApiCallResponse>();
     const send = vi.fn(async () => new ApiCallResponse({ n: 1 }));
@@ -190,6 +225,7 @@ describe('useCachedRequest and the app state', () => {
       const view = useCachedRequest({
         fetch: () => cache.performRequest({ requestFn: send }),
         clear: () => cache.clear(),
+        peek: () => cache.peek(),
       });
       return <p>{view.answered ? 'shown' : 'blank'}</p>;
     }

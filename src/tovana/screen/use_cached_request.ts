@@ -3,6 +3,9 @@
 // notification: a notification sends nothing while the cache holds its entry,
 // but after another screen cleared it, every mounted screen that shows it asks
 // again and they share the one new request. A re-render alone never asks.
+// A failed answer stays in the cache, so that notifications do not send it
+// again from every mounted screen; it is asked again on a retry, on the next
+// visit to a screen that shows it, and when the connection returns.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FFAppState } from '../../app_state';
 import { useLatest } from '../use_latest';
@@ -18,9 +21,10 @@ export interface CachedRequestOptions<R> {
   onAnswer?: (answer: R) => void;
   /**
    * The answer the cache already holds, read without asking: a screen opened on
-   * a known answer shows it in its first frame instead of the spinner.
+   * a known answer shows it in its first frame instead of the spinner; one
+   * opened on a failed answer asks again.
    */
-  peek?: () => { result: R } | undefined;
+  peek: () => { result: R } | undefined;
 }
 
 export interface CachedRequestView<R> {
@@ -48,7 +52,10 @@ interface Shown<R> {
 export function useCachedRequest<R>(options: CachedRequestOptions<R>): CachedRequestView<R> {
   const latest = useLatest(options);
   const { round, next, release } = useRequestRounds();
-  const [known] = useState(() => options.peek?.());
+  const [known] = useState(() => {
+    const held = options.peek();
+    return held && failureOf(held.result) === null ? held : undefined;
+  });
   const [view, setView] = useState<Shown<R>>(() =>
     known
       ? { answer: known.result, answered: true, failure: failureOf(known.result) }
@@ -79,6 +86,13 @@ export function useCachedRequest<R>(options: CachedRequestOptions<R>): CachedReq
     [latest, release],
   );
 
+  // Only while the cache still holds the failure: of several screens that ask again at one moment,
+  // the first clears it and the others share its new request.
+  const clearFailure = useCallback(() => {
+    const held = latest.current.peek();
+    if (held && failureOf(held.result) !== null) latest.current.clear();
+  }, [latest]);
+
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -92,18 +106,26 @@ export function useCachedRequest<R>(options: CachedRequestOptions<R>): CachedReq
       release();
       return;
     }
+    // This visit does not take over a failure from an earlier one: it asks again.
+    if (round === 0) clearFailure();
     follow(latest.current.fetch());
-  }, [round, latest, follow, release, known]);
+  }, [round, latest, follow, release, known, clearFailure]);
 
   // The ask waits until the notification's renders are done, so that a screen
   // they take away (the connection gate going offline) asks nothing, and the
   // notifications of one moment make one ask.
+  // A failure is asked again when the connection returns (a screen without the
+  // connection gate stays mounted while offline).
   useEffect(() => {
     let scheduled: ReturnType<typeof setTimeout> | null = null;
+    let online = FFAppState.instance().connected;
     const stop = FFAppState.instance().subscribe(() => {
       scheduled ??= setTimeout(() => {
         scheduled = null;
         if (!mounted.current) return;
+        const wasOnline = online;
+        online = FFAppState.instance().connected;
+        if (online && !wasOnline) clearFailure();
         const pending = latest.current.fetch();
         if (pending !== asked.current) follow(pending);
       }, 0);
@@ -112,7 +134,7 @@ export function useCachedRequest<R>(options: CachedRequestOptions<R>): CachedReq
       stop();
       if (scheduled !== null) clearTimeout(scheduled);
     };
-  }, [latest, follow]);
+  }, [latest, follow, clearFailure]);
 
   const reload = useCallback(() => next(() => latest.current.clear()), [next, latest]);
   const retry = useCallback(() => void reload(), [reload]);

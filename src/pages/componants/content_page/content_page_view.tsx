@@ -3,7 +3,7 @@
 // Unlike other screens these pages have no connection gate: offline they still
 // show their header and whatever their cache holds.
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import {
   contentPageText,
@@ -18,7 +18,6 @@ import { wrapWithModel } from '../../../tovana/model';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
-import { failureOf } from '../../../tovana/screen/request_failure';
 import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
 import { AppBarPageModel } from '../app_bar/app_bar_page_model';
 import { AppBarWidget } from '../app_bar/app_bar_widget';
@@ -36,10 +35,6 @@ export interface ContentPageViewProps {
 }
 
 export function ContentPageView({ title, page, model }: ContentPageViewProps): ReactElement {
-  // A failed answer kept from an earlier visit is not shown again: this visit asks anew.
-  useState(() => {
-    if (failureOf(peekContentPage(page)?.result) !== null) forgetContentPage(page);
-  });
   const view = useCachedRequest<ApiCallResponse>({
     fetch: () => fetchContentPage(page),
     clear: () => {

@@ -38,6 +38,7 @@ export function useNearbyLabs(
           LabApiGroup.labNearByApiCall.call({ latitude: getLat(location), longitude: getLng(location) }),
       }),
     clear: () => state.clearNearByLabCache(),
+    peek: () => state.peekNearByLab<ApiCallResponse>(),
     onAnswer,
   });
 }

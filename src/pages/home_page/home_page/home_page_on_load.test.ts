@@ -87,16 +87,18 @@ describe('the home shell on load', () => {
     expect(state.phone).toBe('111');
   });
 
-  it.each<[string, unknown, unknown]>([
-    ['the same user', { id: 'u1', email: 'fresh@quorvel.app' }, { id: 'u1', email: 'fresh@quorvel.app' }],
-    ['another user', { id: 'u2', email: 'other@quorvel.app' }, { email: 'stored@quorvel.app', name: 'Ann' }],
-    ['a record without an id', { email: 'x@quorvel.app' }, { email: 'stored@quorvel.app', name: 'Ann' }],
-    ['no record', undefined, { email: 'stored@quorvel.app', name: 'Ann' }],
-  ])("stores a fetched record only when it is the signed-in user's (%s)", async (_n, record, kept) => {
+  it.each<[string, unknown]>([
+    ['the same user', { _id: 'u1', email: 'fresh@quorvel.app', phone: '2' }],
+    ['another user', { _id: 'u2', email: 'other@quorvel.app' }],
+    ['no record', undefined],
+  ])('keeps the stored record and checks its address, whatever comes (%s)', async (_n, record) => {
     const state = signedIn();
-    answers(record === undefined ? null : { success: 1, userdetails: record }, { success: 1 });
+    const { verifyUser } = answers(record === undefined ? null : { success: 1, userdetails: record }, {
+      success: 1,
+    });
     await run();
-    expect(state.userDetail).toEqual(kept);
+    expect(state.userDetail).toEqual({ email: 'stored@quorvel.app', name: 'Ann' });
+    expect(verifyUser).toHaveBeenCalledWith({ email: 'stored@quorvel.app' });
   });
 
   it.each([

@@ -2,11 +2,9 @@
 // profile's phone and dial code from the backend, then ask the user to verify
 // the e-mail address when the backend reports it unverified.
 import { FFAppState } from '../../../app_state';
-import { recordId } from '../../../auth/sign_in';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import { readUserRecord, userDetailsOf } from '../../../backend/schema/user_record';
 import { readYesNo } from '../../../backend/schema/yes_no_answer';
-import { isPlainMap } from '../../../tovana/collections';
 import type { HomePageModel } from './home_page_model';
 
 export interface HomeOnLoadHooks {
@@ -25,15 +23,13 @@ export async function runHomePageOnLoad(model: HomePageModel, hooks: HomeOnLoadH
   // record without the field leaves the phone and dial code as they were.
   const details = userDetailsOf(model.userResult.jsonBody);
   const { countryCode, phone } = readUserRecord(details);
-  // A fresh record replaces the stored one only when it is the signed-in user's.
-  const fresh = isPlainMap(details) && state.userId !== '' && recordId(details) === state.userId;
+  // The stored user record stays as it is: the shell refreshes only these two values.
   state.update((s) => {
-    if (fresh) s.userDetail = details;
     if (countryCode !== null) s.profileCountryCode = countryCode.replaceAll('+', '');
     if (phone !== null) s.phone = phone;
   });
 
-  // Without a stored address there is nothing to ask about.
+  // The address checked is the stored record's, not the fresh answer's; without one there is nothing to ask about.
   const { email } = readUserRecord(state.userDetail);
   if (email === null || email === '') return;
   model.verifyUserResult = await LabApiGroup.verifyuserApiCall.call({ email });

@@ -81,6 +81,7 @@ function HomeTabContent({
       state.clearBannerCache();
       model.bannerLoaded = false;
     },
+    peek: () => state.peekBanner<ApiCallResponse>(),
     onAnswer: () => (model.bannerLoaded = true),
   });
   const nearby = useCachedRequest<ApiCallResponse>({
@@ -93,6 +94,7 @@ function HomeTabContent({
       state.clearNearByLabCache();
       model.nearbyLoaded = false;
     },
+    peek: () => state.peekNearByLab<ApiCallResponse>(),
     onAnswer: () => (model.nearbyLoaded = true),
   });
   const specialists = useCachedRequest<ApiCallResponse>({
@@ -104,6 +106,7 @@ function HomeTabContent({
       state.clearSpeciaListDataCache();
       model.specialistsLoaded = false;
     },
+    peek: () => state.peekSpeciaListData<ApiCallResponse>(),
     onAnswer: () => (model.specialistsLoaded = true),
   });
 

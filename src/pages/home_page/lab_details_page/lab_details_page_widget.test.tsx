@@ -38,6 +38,27 @@ describe('LabDetailsPageWidget', () => {
     expect(await screen.findByText('Dr. Asha')).toBeTruthy();
   });
 
+  it('offers a message only to specialists with a number', async () => {
+    answerCall('getLabByIdApiCall', lab);
+    answerCall('currencyApiCall', { currencydetails: [{ currency: 'INR' }] });
+    const rows = [
+      { name: 'Dr. Asha', phone: '+91 1' },
+      { name: 'Dr. Empty', phone: '' },
+      { name: 'Dr. Null', phone: 'null' },
+      { name: 'Dr. None' },
+    ];
+    answerCall(
+      'getSpecialistByLabApiCall',
+      { success: 1, specialistdetails: rows },
+      { success: 1, specialistdetails: [] },
+    );
+    render(<LabDetailsPageWidget labId="lab-1" />);
+    expect(await screen.findByText('Dr. None')).toBeTruthy();
+    expect(
+      screen.getAllByRole('button', { name: /^Message / }).map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Message Dr. Asha']);
+  });
+
   it('a pull reloads the specialists from page 1 and nothing else', async () => {
     const labCall = answerCall('getLabByIdApiCall', lab);
     const currency = answerCall('currencyApiCall', { currencydetails: [{ currency: 'INR' }] });

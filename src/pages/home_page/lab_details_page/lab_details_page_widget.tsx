@@ -10,11 +10,13 @@ import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import {
   fetchCurrencyAnswer,
+  forgetCurrencyAnswer,
   peekCurrencyAnswer,
   readCurrencyCode,
 } from '../../../backend/schema/currency_reader';
 import { readLabDetails, type LabDetails } from '../../../backend/schema/lab_details_reader';
 import { readSpecialist } from '../../../backend/schema/specialist';
+import { dialablePhone } from '../../../backend/schema/specialist_detail';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { smsLink } from '../../../tovana/contact_links';
@@ -71,7 +73,7 @@ function LabDetailsContent({
   const lab = useLabAnswer(labId, kAbsentLabKey);
   const currency = useCachedRequest<ApiCallResponse>({
     fetch: fetchCurrencyAnswer,
-    clear: () => {},
+    clear: forgetCurrencyAnswer,
     peek: peekCurrencyAnswer,
   });
   if (!currency.answered) return <LoadingSpinner className="lab-details-waiting" />;
@@ -201,17 +203,26 @@ function LabDetailsBody({
 }
 
 function SpecialistRow({ specialist: entry }: { specialist: unknown }): ReactElement {
-  const { name, phone, image } = readSpecialist(entry);
-  const message = () => {
-    launchURL(smsLink(phone)).catch((error: unknown) => console.error('Error: ', error));
+  const { name, phone: phoneText, image } = readSpecialist(entry);
+  // As on the specialist's profile: no number to write to, no button (not "sms:null").
+  const phone = dialablePhone(phoneText);
+  const message = (number: string) => {
+    launchURL(smsLink(number)).catch((error: unknown) => console.error('Error: ', error));
   };
   return (
     <div className="lab-details-specialist">
       <BackendImage src={backendImageUrl(image)} errorImage className="lab-details-specialist-photo" />
       <span className="lab-details-specialist-name">{name}</span>
-      <button type="button" className="lab-details-chat" aria-label={`Message ${name}`} onClick={message}>
-        <img src={assetUrl('assets/icons/chat.svg')} width={20} height={20} alt="" />
-      </button>
+      {phone !== null && (
+        <button
+          type="button"
+          className="lab-details-chat"
+          aria-label={`Message ${name}`}
+          onClick={() => message(phone)}
+        >
+          <img src={assetUrl('assets/icons/chat.svg')} width={20} height={20} alt="" />
+        </button>
+      )}
     </div>
   );
 }

@@ -3,7 +3,7 @@
 // The page stays mounted under the login and payment pages it opens, so what
 // was entered is still here when the user comes back.
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
-import { useId, type KeyboardEvent, type ReactElement } from 'react';
+import { useEffect, useId, useRef, type KeyboardEvent, type ReactElement } from 'react';
 import { useAppState } from '../../../app_state';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
@@ -52,6 +52,17 @@ interface ContentProps {
 function ReviewTestContent({ model, params, safeSetState }: ContentProps): ReactElement {
   const cart = [...useAppState((s) => s.selectReportList)];
   const labName = params.labName ? params.labName : 'null';
+  const form = useRef<HTMLFormElement>(null);
+  // After "Place Order", the first field message is brought into view: the lower ones would
+  // otherwise lie under the total bar.
+  const showMessage = useRef(false);
+  useEffect(() => {
+    if (!showMessage.current) return;
+    showMessage.current = false;
+    form.current
+      ?.querySelector('.review-test-field[data-invalid="true"]')
+      ?.scrollIntoView({ block: 'start' });
+  });
 
   const chooseDate = async () => {
     const now = new Date();
@@ -74,7 +85,7 @@ function ReviewTestContent({ model, params, safeSetState }: ContentProps): React
         {wrapWithModel(model.appBarModel, <AppBarWidget title="Review Test" />, safeSetState)}
       </IonHeader>
       <IonContent className="review-test-content">
-        <form className="review-test-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <form ref={form} className="review-test-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <h2 className="review-test-label">Test Name</h2>
           <ul className="review-test-cart" aria-label="Selected tests">
             {cart.map((entry, index) => (
@@ -159,6 +170,7 @@ function ReviewTestContent({ model, params, safeSetState }: ContentProps): React
               title="Place Order"
               onTap={async () => {
                 await model.placeOrder(params);
+                showMessage.current = true;
                 safeSetState();
               }}
             />,

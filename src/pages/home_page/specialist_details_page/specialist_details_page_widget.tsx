@@ -57,6 +57,7 @@ function SpecialistProfile(
       state.clearSpiciaListDetailsCache();
       model.contentLoaded = false;
     },
+    peek: () => state.peekSpiciaListDetails<ApiCallResponse>(),
     onAnswer: () => (model.contentLoaded = true),
   });
 

@@ -6,6 +6,7 @@ import { useAppState } from '../../../app_state';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import {
   fetchCurrencyAnswer,
+  forgetCurrencyAnswer,
   peekCurrencyAnswer,
   readCurrencyCode,
 } from '../../../backend/schema/currency_reader';
@@ -43,10 +44,10 @@ function CartSummary({
   model,
 }: TestDetailsPageWidgetProps & { model: TestDetailsPageModel }): ReactElement {
   const cart = useAppState((s) => s.selectReportList);
-  // Fetched once a run: the cache is never cleared.
+  // Fetched once a run: only a failed answer is dropped, for the next visit to ask again.
   const currency = useCachedRequest<ApiCallResponse>({
     fetch: fetchCurrencyAnswer,
-    clear: () => {},
+    clear: forgetCurrencyAnswer,
     peek: peekCurrencyAnswer,
   });
 

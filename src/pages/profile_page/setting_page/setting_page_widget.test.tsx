@@ -52,10 +52,12 @@ describe('settings menu', () => {
     ['signed out, pages offered', false, offered, [...content, 'Share App']],
     ['signed in, pages not offered', true, { data: { success: 0 } }, [...account, 'Logout']],
     ['signed in, pages offered', true, offered, [...content, ...account, 'Logout']],
-    // An answer that does not say whether the pages are offered is a failure, with its retry.
-    ['signed out, success as a text', false, { data: { success: '1' } }, ['Retry', 'Share App']],
-    ['signed in, no outcome', true, { success: 1 }, ['Retry', ...account, 'Logout']],
+    // A readable answer whose success is missing or not 1 hides the pages.
+    ['signed out, success as a text', false, { data: { success: '1' } }, ['Share App']],
+    ['signed in, no outcome', true, { success: 1 }, [...account, 'Logout']],
+    // An answer that is no JSON object is a failure, with its retry.
     ['signed out, an empty body', false, null, ['Retry', 'Share App']],
+    ['signed out, a list', false, [offered], ['Retry', 'Share App']],
   ])('%s', async (_name, login, body, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await show(login, body);
@@ -85,6 +87,20 @@ describe('settings menu', () => {
     await act(async () => {});
     expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
     expect(labels()).toEqual(['Logout']);
+  });
+
+  it('asks nothing while offline and asks once the connection is there', async () => {
+    FFAppState.instance().connected = false;
+    const pages = await show(false, offered);
+    expect(pages).not.toHaveBeenCalled();
+    await act(async () => FFAppState.instance().update((s) => (s.connected = true)));
+    expect(pages).toHaveBeenCalledOnce();
+    expect(labels()).toEqual([...content, 'Share App']);
+    // The gate closing and opening again within the visit keeps the answer.
+    await act(async () => FFAppState.instance().update((s) => (s.connected = false)));
+    await act(async () => FFAppState.instance().update((s) => (s.connected = true)));
+    expect(pages).toHaveBeenCalledOnce();
+    expect(labels()).toEqual([...content, 'Share App']);
   });
 
   it('follows the login flag at once, without asking again', async () => {

@@ -15,7 +15,7 @@ import { pushNamed } from '../../../tovana/nav/nav';
 import type { RouteName } from '../../../tovana/nav/route_params';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
-import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { GatedScreenPage, ScreenFrame } from '../../../tovana/screen/screen_page';
 import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
@@ -51,8 +51,19 @@ const openDialog = (dialog: ReactElement) => () => showDialog(dialog, { dismissi
 
 export function SettingPageWidget(): ReactElement {
   const model = useModel(SettingPageModel);
+  return (
+    <GatedScreenPage className="setting-page">
+      <SettingContent model={model} />
+    </GatedScreenPage>
+  );
+}
+
+// Inside the connection gate: offline nothing is asked, and the pages request goes out once the
+// connection is there. The model keeps it while the gate closes and opens within one visit.
+function SettingContent({ model }: { model: SettingPageModel }): ReactElement {
   const login = useAppState((s) => s.login);
-  const pages = useOneShotRequest(() => LabApiGroup.getPagesApiCall.call());
+  const pages = useOneShotRequest(() => LabApiGroup.getPagesApiCall.call(), model.pagesRequest);
+  const body = pages.answer?.jsonBody ?? null;
 
   const accountEntries: Entry[] = [
     ...(login ? [{ label: 'Feedback', icon: 'contact.svg', onTap: open('Feedbackpage') }] : []),
@@ -66,8 +77,7 @@ export function SettingPageWidget(): ReactElement {
   ];
 
   return (
-    <ScreenPage
-      className="setting-page"
+    <ScreenFrame
       header={wrapWithModel(model.appBarModel, <AppBarWidget title="Settings" />)}
       onRefresh={pages.renew}
     >
@@ -76,10 +86,10 @@ export function SettingPageWidget(): ReactElement {
           <LoadingSpinner className="setting-page-waiting" />
         ) : (
           <>
-            {pages.failure !== null || !pagesAnswerReadable(pages.answer?.jsonBody ?? null) ? (
+            {pages.failure !== null || !pagesAnswerReadable(body) ? (
               <FailureView onRetry={pages.retry} className="setting-page-failure" />
             ) : (
-              pagesEnabled(pages.answer?.jsonBody ?? null) && <Menu entries={contentEntries} />
+              pagesEnabled(body) && <Menu entries={contentEntries} />
             )}
             <Menu entries={accountEntries} />
           </>
@@ -90,7 +100,7 @@ export function SettingPageWidget(): ReactElement {
             <AppButtonWidget title="Logout" onTap={openDialog(<LogOutDailogWidget />)} />,
           )}
       </div>
-    </ScreenPage>
+    </ScreenFrame>
   );
 }
 

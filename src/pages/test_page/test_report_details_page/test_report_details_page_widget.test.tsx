@@ -9,11 +9,13 @@ import {
 } from './test_report_details_page_widget';
 
 const none: TestReportDetailsPageWidgetProps = {
+  testName: null,
   userName: null,
   collectionDate: null,
   collectionTime: null,
   pdf: null,
   price: null,
+  reportId: null,
   visit: null,
   mobileNumber: null,
   currency: null,
@@ -21,11 +23,13 @@ const none: TestReportDetailsPageWidgetProps = {
 };
 
 const full: TestReportDetailsPageWidgetProps = {
+  testName: ['CBC', 'Lipid Profile'],
   userName: 'Asha',
   collectionDate: '04-03-2025',
   collectionTime: '8:00 AM',
   pdf: ['cbc.pdf', 'lipid profile.pdf'],
   price: '54.99',
+  reportId: 'booking-1',
   visit: 'Visit Home',
   mobileNumber: '98765',
   currency: 'INR',

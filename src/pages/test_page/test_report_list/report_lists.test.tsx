@@ -78,6 +78,7 @@ describe('the report lists', () => {
     fireEvent.click(within(cards()[0]).getByRole('button'));
     fireEvent.click(within(cards()[1]).getByRole('button'));
     const common = {
+      testName: ['CBC', 'Lipid [fasting]'],
       userName: 'Asha',
       collectionDate: '04-03-2025',
       collectionTime: '8:00 AM',
@@ -88,8 +89,12 @@ describe('the report lists', () => {
       bookingdate: '02-03-2025',
     };
     expect(nav.calls).toEqual([
-      { op: 'push', name: 'TestReportDetailsPage', options: { extra: { ...common, pdf: ['cbc.pdf'] } } },
-      { op: 'push', name: 'TestReportDetailsPage', options: { extra: common } },
+      {
+        op: 'push',
+        name: 'TestReportDetailsPage',
+        options: { extra: { ...common, pdf: ['cbc.pdf'], reportId: 'b-1' } },
+      },
+      { op: 'push', name: 'TestReportDetailsPage', options: { extra: { ...common, reportId: 'b-2' } } },
     ]);
   });
 

@@ -93,11 +93,13 @@ export function ReportListArea({
 export function openReportDetails(report: TestReport): void {
   pushNamed('TestReportDetailsPage', {
     extra: {
+      ...(report.testNames.length > 0 ? { testName: report.testNames } : {}),
       userName: report.beneficiary,
       collectionDate: report.collectionDate,
       collectionTime: report.collectionTime,
       ...(report.files.length > 0 ? { pdf: report.files } : {}),
       price: report.price,
+      reportId: report.reportId,
       visit: report.visit,
       mobileNumber: report.mobileNumber,
       currency: report.currency,
