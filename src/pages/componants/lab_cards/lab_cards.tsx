@@ -16,6 +16,7 @@ import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
 import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
 import { useCurrentLocation } from '../../../tovana/screen/use_current_location';
+import { WindowedList } from '../../../tovana/screen/windowed_list';
 import type { AppBarModel } from '../app_bar/app_bar_model';
 import '../componants.css';
 import { GatedHeaderPage } from '../lab_answer/lab_answer_view';
@@ -107,11 +108,11 @@ export function LabListPanel({
   else if (labs.length === 0) content = <div className="quorvel-lab-list-empty">{emptyState}</div>;
   else {
     content = (
-      <div className="quorvel-lab-list">
-        {labs.map((lab, index) => (
-          <LabCardButton key={index} lab={lab} onOpen={onOpen} />
-        ))}
-      </div>
+      <WindowedList
+        className="quorvel-lab-list"
+        items={labs}
+        renderItem={(lab, index) => <LabCardButton key={index} lab={lab} onOpen={onOpen} />}
+      />
     );
   }
   return (

@@ -21,6 +21,7 @@ import { useLatest } from '../../../tovana/use_latest';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
+import { WindowedList } from '../../../tovana/screen/windowed_list';
 import { LabCardButton, LocatedHeaderPage, useNearbyLabs } from '../../componants/lab_cards/lab_cards';
 import { NoAllLabEmptyComponentWidget } from '../../componants/no_all_lab_empty_component/no_all_lab_empty_component_widget';
 import { SearchShimmerWidget } from '../../shimmers/search_shimmer/search_shimmer_widget';
@@ -207,10 +208,13 @@ function Cards({
   if (failed) return <FailureView onRetry={onRetry} />;
   if (labs.length === 0) return <NoAllLabEmptyComponentWidget />;
   return (
-    <div className="search-strip">
-      {labs.map((lab, index) => (
+    <WindowedList
+      horizontal
+      className="search-strip"
+      items={labs}
+      renderItem={(lab, index) => (
         <LabCardButton key={index} lab={lab} onOpen={openLab} className="search-card" />
-      ))}
-    </div>
+      )}
+    />
   );
 }
