@@ -7,6 +7,7 @@ import {
   createContext,
   Fragment,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -34,10 +35,13 @@ export interface WindowedListProps<T> {
 
 /**
  * Room drawn beyond each side of the viewport, so that a fling rarely shows a
- * blank stretch; a narrow band's viewport is short, so it gets more.
+ * blank stretch; a narrow band's viewport is short, so it gets more. The first
+ * frame draws about the viewport alone, so the first cards come sooner; the
+ * room is added in the frames after.
  */
 const kBufferPx = 2000;
 const kSidewaysBufferPx = 3000;
+const kFirstFrameBufferPx = 200;
 
 interface Layout {
   /** Space between two entries along the list, and between two cells of a grid row. */
@@ -152,6 +156,7 @@ export function WindowedList<T>({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [layout, setLayout] = useState<Pick<Layout, 'gap' | 'crossGap' | 'columns'> | null>(null);
   const [startMargin, setStartMargin] = useState(0);
+  const [drawn, setDrawn] = useState(false);
   // Without size observers (a DOM without layout) every entry is drawn as a plain list.
   const windowed = typeof ResizeObserver !== 'undefined';
 
@@ -179,6 +184,15 @@ export function WindowedList<T>({
     };
   }, [windowed, horizontal]);
 
+  // After the first frame with entries has been painted.
+  useEffect(() => {
+    if (!scroller || !layout || drawn) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setDrawn(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [scroller, layout, drawn]);
+
   const placeStart = () => {
     if (!scroller || !track.current) return;
     const next = offsetIn(scroller, track.current, horizontal);
@@ -204,7 +218,7 @@ export function WindowedList<T>({
     scrollRef,
     startMargin,
     horizontal,
-    bufferSize: horizontal ? kSidewaysBufferPx : kBufferPx,
+    bufferSize: !drawn ? kFirstFrameBufferPx : horizontal ? kSidewaysBufferPx : kBufferPx,
     as: ListContainer,
     item: ListEntry,
     onScroll: placeStart,

@@ -8,7 +8,7 @@ import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { readBannerList } from '../../../backend/schema/banner';
-import { readNearbyLabList } from '../../../backend/schema/lab_card';
+import { nearbyLabEntries, readLabCard } from '../../../backend/schema/lab_card';
 import {
   readSpecialistList,
   specialistProfileQuery,
@@ -251,14 +251,15 @@ function Strip<T>({
 }
 
 function NearbyBand({ body }: { body: unknown }): ReactElement | null {
-  const list = readNearbyLabList(body);
+  // Only the cards of the band are read, however many laboratories the answer holds.
+  const list = nearbyLabEntries(body).slice(0, kNearbyStripCount).map(readLabCard);
   if (list.length === 0 || !isSuccess(body)) return null;
   return (
     <>
       <SectionHeading title="Nearby laboratories" onViewAll={() => pushNamed('NearByLaboratoriesPage')} />
       <Strip
         className="home-nearby-strip"
-        items={list.slice(0, kNearbyStripCount)}
+        items={list}
         renderItem={(lab, index) => (
           <div
             key={index}

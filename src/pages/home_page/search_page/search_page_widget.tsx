@@ -10,8 +10,8 @@ import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import {
   isGarbledLabSearchAnswer,
   isGarbledNearbyAnswer,
-  readLabSearchList,
-  readNearbyLabList,
+  labSearchEntries,
+  nearbyLabEntries,
   type LabCard,
 } from '../../../backend/schema/lab_card';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
@@ -91,9 +91,9 @@ function SearchContent({ model, location }: { model: SearchPageModel; location: 
   const remove = (index: number) =>
     FFAppState.instance().update((s) => s.removeAtIndexFromHistoryList(index));
 
-  const results = search.answered ? readLabSearchList(search.answer?.jsonBody) : null;
+  const results = search.answered ? labSearchEntries(search.answer?.jsonBody) : null;
   const nearLabs = nearby.answered
-    ? readNearbyLabList(nearby.answer?.jsonBody).slice(0, kNearbyBandCount)
+    ? nearbyLabEntries(nearby.answer?.jsonBody).slice(0, kNearbyBandCount)
     : null;
 
   return (
@@ -200,7 +200,7 @@ function Cards({
   failed,
   onRetry,
 }: {
-  labs: readonly LabCard[] | null;
+  labs: readonly unknown[] | null;
   failed: boolean;
   onRetry: () => void;
 }): ReactElement {
@@ -212,8 +212,8 @@ function Cards({
       horizontal
       className="search-strip"
       items={labs}
-      renderItem={(lab, index) => (
-        <LabCardButton key={index} lab={lab} onOpen={openLab} className="search-card" />
+      renderItem={(entry, index) => (
+        <LabCardButton key={index} entry={entry} onOpen={openLab} className="search-card" />
       )}
     />
   );
