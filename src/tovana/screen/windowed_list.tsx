@@ -9,6 +9,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type AriaAttributes,
@@ -200,6 +201,9 @@ export function WindowedList<T>({
   };
   useLayoutEffect(placeStart);
 
+  const columns = layout?.columns ?? 1;
+  const rows = useMemo(() => (columns > 1 ? rowsOf(items, columns) : null), [items, columns]);
+
   if (!windowed) {
     const Tag = listTag;
     return (
@@ -212,8 +216,6 @@ export function WindowedList<T>({
   }
 
   scrollRef.current = scroller;
-  const columns = layout?.columns ?? 1;
-  const rows = columns > 1 ? rowsOf(items, columns) : null;
   const virtualizerProps = {
     scrollRef,
     startMargin,
