@@ -241,7 +241,8 @@ export function renderTable(targets, meta) {
       'slowdown; the heap is read after forced collections (HeapProfiler.collectGarbage, Runtime.getHeapUsage). ' +
       'The long answers are served by the bench itself, as a backend that ignores the page size would send them ' +
       "(the demo fixtures repeated to the count); the nearby list, the search page and a lab's tests are opened " +
-      'from their addresses and timed from the last byte of their answer to the frame with the first card; the ' +
+      'from their addresses, each answer held until the screen has settled (on the search page the one timed is a ' +
+      'typed search), and timed from the last byte of the answer to the frame that draws the first card; the ' +
       'elements are counted a second after, and the tap runs from the tap on the first test to the frame that marks it.',
     '',
     ...(screens
