@@ -27,6 +27,19 @@ export interface Targets {
   reportList?: LabDetailsSummary;
   screens?: ScreenSize[];
   road?: RoadSummary;
+  large?: LargeListSummary[];
+}
+export interface LargeListSummary {
+  /** Entries of each long answer. */
+  count: number;
+  /** Answer to first card, in ms. */
+  nearby: number | null;
+  search: number | null;
+  tests: number | null;
+  /** Elements in the document, the most of the three screens. */
+  nodes: number | null;
+  /** A tap on a test to its mark, in ms. */
+  tap: number | null;
 }
 export interface ScreenSize {
   screen: string;
@@ -47,6 +60,13 @@ export const kHeapGrowthLimitBytes: number;
 export function median(values: readonly (number | null | undefined)[]): number | null;
 export function summarise(runs: readonly unknown[]): TargetSummary;
 export function summariseTaps(runs: readonly { tapToContent: number; frames: number }[]): LabDetailsSummary;
+export const kLargeFirstCardLimitMs: number;
+export const kLargeNodesLimit: number;
+export const kLargeTapLimitsMs: readonly (readonly [number, number])[];
+export function summariseLarge(
+  count: number,
+  runs: readonly Partial<Record<'nearby' | 'search' | 'tests' | 'nodes' | 'tap', number>>[],
+): LargeListSummary;
 export function judge(targets: Targets): Aim[];
 export function renderTable(
   targets: Targets,

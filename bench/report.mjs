@@ -33,6 +33,71 @@ export const kScreenLimitBytes = 60_000;
 export const kHeapGrowthLimitBytes = 5_000_000;
 const kOtherCodeShownBytes = 5_000;
 
+/** Long answers: the first card within this of the answer's arrival, at most so many elements, a tap marked within. */
+export const kLargeFirstCardLimitMs = 500;
+export const kLargeNodesLimit = 3_000;
+/** Entries of a long answer, and the limit of a tap on a test with so many. */
+export const kLargeTapLimitsMs = [
+  [10_000, 100],
+  [1_000, 50],
+];
+
+/** The first-card figures of a long answer, in the order they are shown. */
+const kLargeScreens = [
+  ['nearby', 'nearby list'],
+  ['search', 'search band'],
+  ['tests', "a lab's tests"],
+];
+
+/** The medians of long-answer runs, every figure apart. */
+export function summariseLarge(count, runs) {
+  const of = (key) => median(runs.map((run) => run[key]));
+  return {
+    count,
+    nearby: of('nearby'),
+    search: of('search'),
+    tests: of('tests'),
+    nodes: of('nodes'),
+    tap: of('tap'),
+  };
+}
+
+const count = (value) => (value === null ? '–' : value.toLocaleString('en-US'));
+const entries = (value) => `${count(value)} entries`;
+
+function largeAims(large) {
+  const aims = [];
+  const [most] = kLargeTapLimitsMs;
+  const biggest = large.find((summary) => summary.count === most[0]);
+  if (biggest) {
+    for (const [key, label] of kLargeScreens) {
+      aims.push({
+        name: `${entries(biggest.count)}: ${label}, first card within ${kLargeFirstCardLimitMs} ms of the answer`,
+        value: biggest[key],
+        limit: kLargeFirstCardLimitMs,
+        show: ms,
+      });
+    }
+    aims.push({
+      name: `${entries(biggest.count)}: at most ${count(kLargeNodesLimit)} elements in the document`,
+      value: biggest.nodes,
+      limit: kLargeNodesLimit,
+      show: count,
+    });
+  }
+  for (const [size, limit] of kLargeTapLimitsMs) {
+    const summary = large.find((entry) => entry.count === size);
+    if (!summary) continue;
+    aims.push({
+      name: `${entries(size)}: a tap on a test marked within ${limit} ms`,
+      value: summary.tap,
+      limit,
+      show: ms,
+    });
+  }
+  return aims;
+}
+
 /** The tap-to-content figures the bench takes, in the order they are shown. */
 const kTaps = [
   ['labDetails', 'lab details (cached lab)'],
@@ -40,7 +105,7 @@ const kTaps = [
   ['reportList', 'report list'],
 ];
 
-export function judge({ staticPage, bare, app, labDetails, cartSummary, reportList, screens, road }) {
+export function judge({ staticPage, bare, app, labDetails, cartSummary, reportList, screens, road, large }) {
   const taps = { labDetails, cartSummary, reportList };
   const limit = (base, factor) => (base === null ? null : base * factor);
   const aims = [
@@ -104,6 +169,7 @@ export function judge({ staticPage, bare, app, labDetails, cartSummary, reportLi
           },
         ]
       : []),
+    ...largeAims(large ?? []),
   ];
   return aims.map(({ below, ...aim }) => ({
     ...aim,
@@ -120,7 +186,7 @@ export function summariseTaps(runs) {
 }
 
 export function renderTable(targets, meta) {
-  const { staticPage, bare, app, screens, road } = targets;
+  const { staticPage, bare, app, screens, road, large = [] } = targets;
   const row = (label, show, pick) =>
     `| ${label} | ${show(pick(staticPage))} | ${show(pick(bare))} | ${show(pick(app))} |`;
   const lines = [
@@ -149,6 +215,14 @@ export function renderTable(targets, meta) {
           `| booking road: deepest page stack (at the gateway) | – | – | ${road.deepest} |`,
         ]
       : []),
+    ...large.flatMap((summary) => [
+      ...kLargeScreens.map(
+        ([key, label]) =>
+          `| ${entries(summary.count)}: ${label}, answer to first card | – | – | ${ms(summary[key])} |`,
+      ),
+      `| ${entries(summary.count)}: elements in the document (most of the three screens) | – | – | ${count(summary.nodes)} |`,
+      `| ${entries(summary.count)}: tap on a test to its mark | – | – | ${ms(summary.tap)} |`,
+    ]),
     '',
     '| aim | measured | limit | met |',
     '| --- | ---: | ---: | :---: |',
@@ -164,7 +238,12 @@ export function renderTable(targets, meta) {
       'a second "Book Test" on the tests page to the first test of the summary; the report list a second tap ' +
       'on the "Test" tab to its first card. The booking road (home, lab details, tests, cart, review, payment ' +
       'method, gateway, and back home) runs once to load its code, then the measured trips, without the CPU ' +
-      'slowdown; the heap is read after forced collections (HeapProfiler.collectGarbage, Runtime.getHeapUsage).',
+      'slowdown; the heap is read after forced collections (HeapProfiler.collectGarbage, Runtime.getHeapUsage). ' +
+      'The long answers are served by the bench itself, as a backend that ignores the page size would send them ' +
+      "(the demo fixtures repeated to the count); the nearby list, the search page and a lab's tests are opened " +
+      'from their addresses, each answer held until the screen has settled (on the search page the one timed is a ' +
+      'typed search), and timed from the last byte of the answer to the frame that draws the first card; the ' +
+      'elements are counted a second after, and the tap runs from the tap on the first test to the frame that marks it.',
     '',
     ...(screens
       ? [

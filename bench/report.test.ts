@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { judge, median, summariseTaps, type Targets, type TargetSummary } from './report.mjs';
+import { judge, median, summariseLarge, summariseTaps, type Targets, type TargetSummary } from './report.mjs';
 
 describe('median', () => {
   it.each([
@@ -90,5 +90,36 @@ describe('the screen, tap and road aims', () => {
   it('counts a page kept beyond the stack as a miss', () => {
     const aims = aimsOf({ road: { trips: 20, heapBefore: 1, heapAfter: 2, deepest: 7, strays: 1 } });
     expect(aims['the page stack holds only the pages on screen and below them']).toBe(false);
+  });
+});
+
+describe('the long-answer aims', () => {
+  const aimsOf = (large: Targets['large']) =>
+    Object.fromEntries(
+      judge({ staticPage: none, bare: none, app: none, large }).map((aim) => [aim.name, aim.met]),
+    );
+
+  it('holds the first cards to 500 ms, the document to 3,000 elements and the taps to 100 and 50 ms', () => {
+    const large = [
+      summariseLarge(10_000, [
+        { nearby: 480, search: 200, tests: 520, nodes: 3_000, tap: 90 },
+        { nearby: 500, search: 300, tests: 600, nodes: 3_100, tap: 120 },
+        { nearby: 900, search: 250, tests: 510, nodes: 2_900, tap: 100 },
+      ]),
+      summariseLarge(1_000, [{ nearby: 100, search: 100, tests: 100, nodes: 500, tap: 51 }]),
+    ];
+    expect(large[0]).toEqual({ count: 10_000, nearby: 500, search: 250, tests: 520, nodes: 3_000, tap: 100 });
+    expect(aimsOf(large)).toMatchObject({
+      '10,000 entries: nearby list, first card within 500 ms of the answer': true,
+      '10,000 entries: search band, first card within 500 ms of the answer': true,
+      "10,000 entries: a lab's tests, first card within 500 ms of the answer": false,
+      '10,000 entries: at most 3,000 elements in the document': true,
+      '10,000 entries: a tap on a test marked within 100 ms': true,
+      '1,000 entries: a tap on a test marked within 50 ms': false,
+    });
+  });
+
+  it('judges no long answer that was not measured', () => {
+    expect(Object.keys(aimsOf([])).filter((name) => name.includes('entries'))).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@
 // page, serves each on a loopback port, loads each cold in Chromium with the CPU
 // slowed down, and prints the medians side by side (also in bench/out/latest.md).
 // It then times taps to content, sizes each lazy screen from the build, and
-// drives the booking road 20 times against a demo backend it starts itself.
+// drives the booking road 20 times against a demo backend it starts itself;
+// last, the long lists with answers of 10,000 and 1,000 entries.
 // `npm run bench -- --runs 11` takes more runs (at least 7).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -16,7 +17,8 @@ import {
   measureReportListOnce,
   startDemoBackend,
 } from './live.mjs';
-import { renderTable, summarise, summariseTaps } from './report.mjs';
+import { measureLargeListsOnce } from './large_lists.mjs';
+import { kLargeTapLimitsMs, renderTable, summarise, summariseLarge, summariseTaps } from './report.mjs';
 import { screenSizesOfBuild } from './screens.mjs';
 import { serveStatic } from './static_server.mjs';
 
@@ -46,6 +48,21 @@ async function repeat(runs, label, measure) {
   }
   process.stdout.write('\n');
   return summariseTaps(results);
+}
+
+/** Every long-answer figure at each count, `runs` rounds each. */
+async function measureLarge(runs, browser, origin) {
+  const large = [];
+  for (const [count] of kLargeTapLimitsMs) {
+    const rounds = [];
+    for (let round = 1; round <= runs; round++) {
+      rounds.push(await measureLargeListsOnce(browser, origin, count));
+      process.stdout.write(`[bench] ${count} entries ${round}/${runs}\r`);
+    }
+    process.stdout.write('\n');
+    large.push(summariseLarge(count, rounds));
+  }
+  return large;
 }
 
 async function main() {
@@ -83,6 +100,7 @@ async function main() {
     const cartSummary = await repeat(runs, 'cart summary', () => measureCartSummaryOnce(...live));
     const reportList = await repeat(runs, 'report list', () => measureReportListOnce(...live));
     const road = await measureBookingRoad(...live, kRoadTrips);
+    const large = await measureLarge(runs, browser, servers.app.url);
 
     const table = renderTable(
       {
@@ -94,6 +112,7 @@ async function main() {
         reportList,
         screens: screenSizesOfBuild(join(kOut, 'app')),
         road,
+        large,
       },
       {
         date: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),

@@ -20,14 +20,22 @@ export function readLabCard(value: unknown): LabCard {
   };
 }
 
-/** The laboratories of a `getAllLab` search answer; an odd answer reads as none. */
-export function readLabSearchList(body: unknown): LabCard[] {
-  return jsonObjectList(body, '$.labdetails').map(readLabCard);
+/**
+ * The entries of a `getAllLab` search answer, unread: a long list reads
+ * (`readLabCard`) only the entries it draws. An odd answer has none.
+ */
+export function labSearchEntries(body: unknown): Record<string, unknown>[] {
+  return jsonObjectList(body, '$.labdetails');
+}
+
+/** The entries of a `labNearBy` answer, unread, as `labSearchEntries`. */
+export function nearbyLabEntries(body: unknown): Record<string, unknown>[] {
+  return jsonObjectList(body, '$.labsNearby');
 }
 
 /** The laboratories of a `labNearBy` answer; an odd answer reads as none. */
 export function readNearbyLabList(body: unknown): LabCard[] {
-  return jsonObjectList(body, '$.labsNearby').map(readLabCard);
+  return nearbyLabEntries(body).map(readLabCard);
 }
 
 /** True when a `getAllLab` search answer has no readable list: shown as failed, never as no laboratories. */

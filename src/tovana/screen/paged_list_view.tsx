@@ -1,5 +1,5 @@
 // A paged list on screen: the spinner while the first page loads, the items
-// (built by index) with the spinner below while a further page loads, the
+// (built by index, only those near the viewport in the document) with the spinner below while a further page loads, the
 // screen's empty state when the first page is empty, and a retry line after a
 // page that failed. The next page is asked for once the end of the items comes
 // near the bottom of the screen, and at once while the items do not fill it.
@@ -14,6 +14,7 @@ import {
 import { FailureView } from './failure_view';
 import { LoadingSpinner } from './loading_spinner';
 import type { PageRequest, PagingController } from './paging_controller';
+import { WindowedList } from './windowed_list';
 import './screen.css';
 
 export interface PagedListViewProps<R, T> {
@@ -91,7 +92,7 @@ export function PagedListView<R, T>({
   if (status === 'failedFirst') return <FailureView onRetry={retry} />;
   return (
     <>
-      <div className={className}>{items.map((item, index) => renderItem(item, index))}</div>
+      <WindowedList items={items} renderItem={renderItem} className={className} />
       {status === 'failedMore' && <FailureView onRetry={retry} />}
       {status === 'loadingMore' && showLoading && <LoadingSpinner />}
       {status === 'ready' && nextMarker && (

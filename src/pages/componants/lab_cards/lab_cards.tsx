@@ -6,7 +6,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { isGarbledNearbyAnswer, readNearbyLabList, type LabCard } from '../../../backend/schema/lab_card';
+import {
+  isGarbledNearbyAnswer,
+  nearbyLabEntries,
+  readLabCard,
+  type LabCard,
+} from '../../../backend/schema/lab_card';
 import { getLat, getLng } from '../../../tovana/custom_functions';
 import type { LatLng } from '../../../tovana/lat_lng';
 import { pushNamed } from '../../../tovana/nav/nav';
@@ -16,6 +21,7 @@ import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
 import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
 import { useCurrentLocation } from '../../../tovana/screen/use_current_location';
+import { WindowedList } from '../../../tovana/screen/windowed_list';
 import type { AppBarModel } from '../app_bar/app_bar_model';
 import '../componants.css';
 import { GatedHeaderPage } from '../lab_answer/lab_answer_view';
@@ -51,15 +57,17 @@ export function openLabWithEmptyCart(route: 'LabDetailsPage' | 'HomeVisitLocatio
   pushNamed(route, { queryParameters: { labId } });
 }
 
+/** A lab entry of an answer as a card; it is read here, so a long list reads only the cards it draws. */
 export function LabCardButton({
-  lab,
+  entry,
   onOpen,
   className,
 }: {
-  lab: LabCard;
+  entry: unknown;
   onOpen: (lab: LabCard) => void;
   className?: string;
 }): ReactElement {
+  const lab = readLabCard(entry);
   return (
     <div
       role="button"
@@ -80,8 +88,8 @@ export function LabCardButton({
 }
 
 export interface LabListPanelProps {
-  /** Null while the answer is on its way. */
-  labs: readonly LabCard[] | null;
+  /** The answer's lab entries; null while the answer is on its way. */
+  labs: readonly unknown[] | null;
   failed: boolean;
   onRetry: () => void;
   onRefresh: () => Promise<void>;
@@ -108,11 +116,11 @@ export function LabListPanel({
   else if (labs.length === 0) content = <div className="quorvel-lab-list-empty">{emptyState}</div>;
   else {
     content = (
-      <div className="quorvel-lab-list">
-        {labs.map((lab, index) => (
-          <LabCardButton key={index} lab={lab} onOpen={onOpen} />
-        ))}
-      </div>
+      <WindowedList
+        className="quorvel-lab-list"
+        items={labs}
+        renderItem={(entry, index) => <LabCardButton key={index} entry={entry} onOpen={onOpen} />}
+      />
     );
   }
   return (
@@ -192,7 +200,7 @@ export function NearbyLabsPanel({
   const nearby = useNearbyLabs(location, () => (model.contentLoaded = true));
   return (
     <LabListPanel
-      labs={nearby.answered ? readNearbyLabList(nearby.answer?.jsonBody) : null}
+      labs={nearby.answered ? nearbyLabEntries(nearby.answer?.jsonBody) : null}
       failed={nearby.failure !== null || isGarbledNearbyAnswer(nearby.answer?.jsonBody ?? null)}
       onRetry={nearby.retry}
       onRefresh={() => {

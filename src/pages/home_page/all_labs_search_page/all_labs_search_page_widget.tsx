@@ -3,7 +3,7 @@
 // page.
 import type { ReactElement } from 'react';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import { isGarbledLabSearchAnswer, readLabSearchList } from '../../../backend/schema/lab_card';
+import { isGarbledLabSearchAnswer, labSearchEntries } from '../../../backend/schema/lab_card';
 import { useModel } from '../../../tovana/model';
 import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
 import { BlankComponantWidget } from '../../componants/blank_componant/blank_componant_widget';
@@ -37,7 +37,7 @@ function SearchResults({
   );
   return (
     <LabListPanel
-      labs={search.answered ? readLabSearchList(search.answer?.jsonBody) : null}
+      labs={search.answered ? labSearchEntries(search.answer?.jsonBody) : null}
       failed={search.failure !== null || isGarbledLabSearchAnswer(search.answer?.jsonBody ?? null)}
       onRetry={search.retry}
       onRefresh={search.renew}

@@ -8,7 +8,7 @@ import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { readBannerList } from '../../../backend/schema/banner';
-import { readNearbyLabList } from '../../../backend/schema/lab_card';
+import { nearbyLabEntries, readLabCard } from '../../../backend/schema/lab_card';
 import {
   readSpecialistList,
   specialistProfileQuery,
@@ -28,6 +28,7 @@ import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
 import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
 import { useCurrentLocation } from '../../../tovana/screen/use_current_location';
+import { WindowedList } from '../../../tovana/screen/windowed_list';
 import { BlankComponantWidget } from '../../componants/blank_componant/blank_componant_widget';
 import { MainContainerComponantWidget } from '../../componants/main_container_componant/main_container_componant_widget';
 import { BannerCarousel } from './banner_carousel';
@@ -238,18 +239,31 @@ function SectionHeading({ title, onViewAll }: { title: string; onViewAll: () => 
   );
 }
 
-function Strip({ className, children }: { className: string; children: ReactNode }): ReactElement {
-  return <div className={`home-strip ${className}`}>{children}</div>;
+function Strip<T>({
+  className,
+  items,
+  renderItem,
+}: {
+  className: string;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+}): ReactElement {
+  return (
+    <WindowedList horizontal className={`home-strip ${className}`} items={items} renderItem={renderItem} />
+  );
 }
 
 function NearbyBand({ body }: { body: unknown }): ReactElement | null {
-  const list = readNearbyLabList(body);
+  // Only the cards of the band are read, however many laboratories the answer holds.
+  const list = nearbyLabEntries(body).slice(0, kNearbyStripCount).map(readLabCard);
   if (list.length === 0 || !isSuccess(body)) return null;
   return (
     <>
       <SectionHeading title="Nearby laboratories" onViewAll={() => pushNamed('NearByLaboratoriesPage')} />
-      <Strip className="home-nearby-strip">
-        {list.slice(0, kNearbyStripCount).map((lab, index) => (
+      <Strip
+        className="home-nearby-strip"
+        items={list}
+        renderItem={(lab, index) => (
           <div
             key={index}
             role="button"
@@ -266,8 +280,8 @@ function NearbyBand({ body }: { body: unknown }): ReactElement | null {
               mobileNumber={lab.phone}
             />
           </div>
-        ))}
-      </Strip>
+        )}
+      />
     </>
   );
 }
@@ -278,8 +292,10 @@ function SpecialistsBand({ body }: { body: unknown }): ReactElement | null {
   return (
     <>
       <SectionHeading title="Top Specialists" onViewAll={() => pushNamed('AllSpecialistPage')} />
-      <Strip className="home-specialist-strip">
-        {list.map((specialist, index) => (
+      <Strip
+        className="home-specialist-strip"
+        items={list}
+        renderItem={(specialist, index) => (
           <button
             key={index}
             type="button"
@@ -294,8 +310,8 @@ function SpecialistsBand({ body }: { body: unknown }): ReactElement | null {
             <span className="home-specialist-name">{specialist.name}</span>
             <span className="home-specialist-degree">{specialist.degree}</span>
           </button>
-        ))}
-      </Strip>
+        )}
+      />
     </>
   );
 }

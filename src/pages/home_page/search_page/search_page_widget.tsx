@@ -10,8 +10,8 @@ import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import {
   isGarbledLabSearchAnswer,
   isGarbledNearbyAnswer,
-  readLabSearchList,
-  readNearbyLabList,
+  labSearchEntries,
+  nearbyLabEntries,
   type LabCard,
 } from '../../../backend/schema/lab_card';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
@@ -21,6 +21,7 @@ import { useLatest } from '../../../tovana/use_latest';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
+import { WindowedList } from '../../../tovana/screen/windowed_list';
 import { LabCardButton, LocatedHeaderPage, useNearbyLabs } from '../../componants/lab_cards/lab_cards';
 import { NoAllLabEmptyComponentWidget } from '../../componants/no_all_lab_empty_component/no_all_lab_empty_component_widget';
 import { SearchShimmerWidget } from '../../shimmers/search_shimmer/search_shimmer_widget';
@@ -90,9 +91,9 @@ function SearchContent({ model, location }: { model: SearchPageModel; location: 
   const remove = (index: number) =>
     FFAppState.instance().update((s) => s.removeAtIndexFromHistoryList(index));
 
-  const results = search.answered ? readLabSearchList(search.answer?.jsonBody) : null;
+  const results = search.answered ? labSearchEntries(search.answer?.jsonBody) : null;
   const nearLabs = nearby.answered
-    ? readNearbyLabList(nearby.answer?.jsonBody).slice(0, kNearbyBandCount)
+    ? nearbyLabEntries(nearby.answer?.jsonBody).slice(0, kNearbyBandCount)
     : null;
 
   return (
@@ -199,7 +200,7 @@ function Cards({
   failed,
   onRetry,
 }: {
-  labs: readonly LabCard[] | null;
+  labs: readonly unknown[] | null;
   failed: boolean;
   onRetry: () => void;
 }): ReactElement {
@@ -207,10 +208,13 @@ function Cards({
   if (failed) return <FailureView onRetry={onRetry} />;
   if (labs.length === 0) return <NoAllLabEmptyComponentWidget />;
   return (
-    <div className="search-strip">
-      {labs.map((lab, index) => (
-        <LabCardButton key={index} lab={lab} onOpen={openLab} className="search-card" />
-      ))}
-    </div>
+    <WindowedList
+      horizontal
+      className="search-strip"
+      items={labs}
+      renderItem={(entry, index) => (
+        <LabCardButton key={index} entry={entry} onOpen={openLab} className="search-card" />
+      )}
+    />
   );
 }

@@ -1,9 +1,23 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { answerCall, resetFakes } from '../../../../test_support/fakes';
 import { fakeNavigator, type FakeNavigator } from '../../../../test_support/navigator';
 import { FFAppState } from '../../../app_state';
 import { TestByLabPageWidget } from './test_by_lab_page_widget';
+
+// The names of the cards drawn, in order: each draw of a card reads its test once.
+const drawn = vi.hoisted(() => [] as string[]);
+vi.mock('../../../backend/schema/lab_test', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../backend/schema/lab_test')>();
+  return {
+    ...original,
+    readLabTest: (test: Parameters<typeof original.readLabTest>[0]) => {
+      const read = original.readLabTest(test);
+      drawn.push(read.name);
+      return read;
+    },
+  };
+});
 
 const entry = (name: string, price: unknown) => ({
   _id: name,
@@ -45,6 +59,15 @@ it('asks for page 1 of five and toggles tests in and out of the cart by content'
   expect(card('Urine').getAttribute('aria-pressed')).toBe('false');
   fireEvent.click(card('CBC'));
   expect(cart()).toEqual([]);
+});
+
+it('a tap redraws the tapped card alone', async () => {
+  await show({ testdetails: [entry('CBC', '19.99'), entry('Urine', 0.01), entry('Lipid', '5')] });
+  drawn.length = 0;
+  fireEvent.click(card('Urine'));
+  expect(card('Urine').getAttribute('aria-pressed')).toBe('true');
+  fireEvent.click(card('Urine'));
+  expect(drawn).toEqual(['Urine', 'Urine']);
 });
 
 it('opens the summary with the three values only when something is picked', async () => {

@@ -1,6 +1,6 @@
 // Picking tests: one laboratory's tests, five a page; a tap puts a test into
 // the cart or takes it out again, and "Book Test" goes on to the cart summary.
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { JsonObject } from '../../../backend/schema/answer_list';
@@ -38,7 +38,6 @@ export function TestByLabPageWidget({
   currencySymbol,
 }: TestByLabPageWidgetProps): ReactElement {
   const model = useModel(TestByLabPageModel);
-  const cart = useAppState((s) => s.selectReportList);
   const pageRequest = (marker: { page: number }) =>
     LabApiGroup.getTestByLabApiCall.call({ labId, page: marker.page, limit: kTestsPageSize });
   const controller = model.setListViewController(pageRequest);
@@ -62,28 +61,22 @@ export function TestByLabPageWidget({
         controller={controller}
         pageRequest={pageRequest}
         className="tovana-card-list"
-        renderItem={(test, index) => (
-          <TestCard
-            key={index}
-            test={test}
-            currencyCode={currencySymbol}
-            selected={containsMap(cart, test)}
-          />
-        )}
+        renderItem={(test, index) => <TestCard key={index} test={test} currencyCode={currencySymbol} />}
       />
     </ScreenPage>
   );
 }
 
-function TestCard({
+// Each card watches only whether its own test is in the cart: a tap redraws
+// that card (and the cart's other readers), not the list.
+const TestCard = memo(function TestCard({
   test,
   currencyCode,
-  selected,
 }: {
   test: JsonObject;
   currencyCode: string | null;
-  selected: boolean;
 }): ReactElement {
+  const selected = useAppState((s) => containsMap(s.selectReportList, test));
   const { name, image, price } = readLabTest(test);
   return (
     <button
@@ -111,4 +104,4 @@ function TestCard({
       />
     </button>
   );
-}
+});

@@ -12,6 +12,7 @@ import { pushNamed } from '../../../tovana/nav/nav';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
 import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
+import { WindowedList } from '../../../tovana/screen/windowed_list';
 import { ReportEmptyComponentWidget } from '../../componants/report_empty_component/report_empty_component_widget';
 import './test_report_list.css';
 
@@ -75,11 +76,14 @@ export function ReportListArea({
     );
   else
     content = (
-      <ul className="report-list" style={{ gap }} aria-label="Test reports">
-        {answer.reports.map((report, index) => (
-          <li key={index}>{renderCard(report)}</li>
-        ))}
-      </ul>
+      <WindowedList
+        className="report-list"
+        style={{ gap }}
+        listTag="ul"
+        aria-label="Test reports"
+        items={answer.reports}
+        renderItem={(report) => renderCard(report)}
+      />
     );
   return (
     <IonContent className="report-list-content">
