@@ -4,7 +4,6 @@ import { randomBytes } from 'node:crypto';
 import mime from 'mime';
 import { CodeBook } from './codes';
 import { HourlyLimit } from './hourly_limit';
-import { maxUploadsPerHour } from './upload_endpoint';
 import type {
   Banner,
   Booking,
@@ -54,6 +53,9 @@ export function fileType(name: string): string {
   return mime.getType(name) ?? 'application/octet-stream';
 }
 
+/** How many images one user may store within an hour, so that one account cannot fill the memory. */
+export const maxUploadsPerHour = 20;
+
 function usDate(date: Date): string {
   return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
 }
@@ -82,7 +84,7 @@ export class DemoState {
   readonly tokens = new Map<string, string>();
   readonly intents = new Map<string, PaymentIntent>();
   readonly codes: CodeBook;
-  /** Images each user stored within the last hour. */
+  /** Images each user stored within the last hour, at most `maxUploadsPerHour`. */
   readonly uploads: HourlyLimit;
   paymentSettings: Record<string, unknown>;
 
