@@ -2,7 +2,7 @@
 // name. Tests are booked per laboratory, so a test here leads nowhere.
 import type { ReactElement } from 'react';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import { readCatalogueTest, type CatalogueTest } from '../../../backend/schema/catalogue_test';
+import { readCatalogueTest, type CatalogueTest } from '../../../backend/schema/catalogue_test_entry';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { PagedListView } from '../../../tovana/screen/paged_list_view';

@@ -14,7 +14,7 @@ import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model'
 import type { RouteProps } from '../../../tovana/nav/route_params';
 import { TovanaRadioButton } from '../../../tovana/radio_button';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
-import { readLabTest } from '../../../backend/schema/lab_test';
+import { readLabTest } from '../../../backend/schema/lab_test_entry';
 import { dateTimeFormat } from '../../../tovana/utils';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';

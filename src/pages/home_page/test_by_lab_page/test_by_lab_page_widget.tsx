@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { FFAppState, useAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { JsonObject } from '../../../backend/schema/answer_list';
-import { readLabTest } from '../../../backend/schema/lab_test';
+import { readLabTest } from '../../../backend/schema/lab_test_entry';
 import { toastUpper } from '../../../custom_code/actions/toast_upper';
 import { assetUrl } from '../../../custom_code/widgets/asset_url';
 import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';

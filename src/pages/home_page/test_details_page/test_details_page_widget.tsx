@@ -9,7 +9,7 @@ import {
   peekCurrencyAnswer,
   readCurrencyCode,
 } from '../../../backend/schema/currency_reader';
-import { readLabTest } from '../../../backend/schema/lab_test';
+import { readLabTest } from '../../../backend/schema/lab_test_entry';
 import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
