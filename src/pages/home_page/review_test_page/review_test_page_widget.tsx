@@ -5,9 +5,9 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { useId, type KeyboardEvent, type ReactElement } from 'react';
 import { useAppState } from '../../../app_state';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
 import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
-import { ConnectionGate } from '../../../tovana/connection_gate';
+import { ConnectionGate } from '../../../custom_code/widgets/connection_gate';
 import { pickDate, pickTime } from '../../../tovana/date_time_pickers';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';

@@ -6,12 +6,12 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { FFAppState } from '../../../app_state';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { readReportsAnswer, type TestReport } from '../../../backend/schema/test_report';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
 import { fetchReports, peekReports } from '../../../custom_code/actions/test_reports';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
-import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
+import { useCachedRequest, type CachedRequestView } from '../../../resources/use_cached_request';
 import { ReportEmptyComponentWidget } from '../../componants/report_empty_component/report_empty_component_widget';
 import './test_report_list.css';
 

@@ -4,10 +4,10 @@
 // but after another screen cleared it, every mounted screen that shows it asks
 // again and they share the one new request. A re-render alone never asks.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FFAppState } from '../../app_state';
-import { useLatest } from '../use_latest';
-import { failureOf, kThrownRequestFailure, type FailureCause } from './request_failure';
-import { useRequestRounds } from './use_request_rounds';
+import { FFAppState } from '../app_state';
+import { useLatest } from '../tovana/use_latest';
+import { failureOf, kThrownRequestFailure, type FailureCause } from '../tovana/screen/request_failure';
+import { useRequestRounds } from '../tovana/screen/use_request_rounds';
 
 export interface CachedRequestOptions<R> {
   /** Asks the cache: the stored answer, or a new request whose pending answer it stores. */

@@ -1,0 +1,12 @@
+// The currency answer, asked once per run and shared through the app state's currency cache.
+import { FFAppState } from '../app_state';
+import { LabApiGroup } from '../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+
+export function fetchCurrencyAnswer(): Promise<ApiCallResponse> {
+  return FFAppState.instance().currencySimbool({ requestFn: () => LabApiGroup.currencyApiCall.call() });
+}
+
+export function peekCurrencyAnswer(): { result: ApiCallResponse } | undefined {
+  return FFAppState.instance().peekCurrencySimbool<ApiCallResponse>();
+}
