@@ -49,7 +49,7 @@ describe('imports in product code', { timeout: 60_000 }, () => {
 describe('imports between layers', { timeout: 60_000 }, () => {
   it.each([
     ['src/tovana/screen/a.ts', "import { FFAppState } from '../../app_state';"],
-    ['src/tovana/a.ts', "import { assetUrl } from '../custom_code/widgets/asset_url';"],
+    ['src/tovana/a.ts', "import { CirculatIndicator } from '../custom_code/widgets/circulat_indicator';"],
     ['src/tovana/nav/a.ts', "import type { BaseAuthUser } from '../../auth/base_auth_user_provider';"],
     ['src/tovana/nav/a.ts', "import { SplashPageWidget } from '../../pages/splash_page/splash_page_widget';"],
     ['src/tovana/screen/a.ts', "import { LabApiGroup } from '../../backend/api_requests/api_calls';"],
