@@ -392,11 +392,6 @@ function inRange(list: readonly unknown[], index: number, name: string): boolean
   return false;
 }
 
-/** The app state singleton. */
-export function appState(): FFAppState {
-  return FFAppState.instance();
-}
-
 /**
  * The selected value of the app state, re-rendering the caller after a
  * notification only when that value changed (by `Object.is`). Select a field

@@ -20,29 +20,20 @@ export interface FakeNavigator {
 export function fakeNavigator(pages: readonly string[] = ['HomePage']): FakeNavigator {
   const stack = [...pages];
   const calls: NavCall[] = [];
-  const listeners = new Set<() => void>();
-  const changed = () => listeners.forEach((listener) => listener());
   const navigator: Navigator = {
     push: (name, options) => {
       calls.push({ op: 'push', name, options });
       stack.push(name);
-      changed();
     },
     go: (name, options) => {
       calls.push({ op: 'go', name, options });
       stack.splice(0, stack.length, name);
-      changed();
     },
     pop: () => {
       calls.push({ op: 'pop' });
       if (stack.length > 1) stack.pop();
-      changed();
     },
     canPop: () => stack.length > 1,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
   };
   setNavigator(navigator);
   return { pages: stack, calls, navigator };

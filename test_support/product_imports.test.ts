@@ -1,5 +1,6 @@
-// The lint rule that keeps test code out of the app: product files may not
-// import the test runner, Node modules or the test kits; tests may.
+// The lint rules on imports: product files may not import the test runner,
+// Node modules or the test kits (tests may), and a product file imports only
+// from the layers below its own.
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
@@ -7,7 +8,11 @@ const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 
 async function refusedImports(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return result.messages
+    .filter(
+      (m) => m.ruleId === 'no-restricted-imports' || m.ruleId === '@typescript-eslint/no-restricted-imports',
+    )
+    .map((m) => m.message);
 }
 
 // Loading the TypeScript parser the first time takes a while on a busy machine.
@@ -38,5 +43,47 @@ describe('imports in product code', { timeout: 60_000 }, () => {
     const source =
       "import { useState } from 'react';\nimport { IonPage } from '@ionic/react';\nexport { useState, IonPage };\n";
     expect(await refusedImports('src/pages/some_page/some_page_widget.tsx', source)).toEqual([]);
+  });
+});
+
+describe('imports between layers', { timeout: 60_000 }, () => {
+  it.each([
+    ['src/tovana/screen/a.ts', "import { FFAppState } from '../../app_state';"],
+    ['src/tovana/a.ts', "import { CirculatIndicator } from '../custom_code/widgets/circulat_indicator';"],
+    ['src/tovana/nav/a.ts', "import type { BaseAuthUser } from '../../auth/base_auth_user_provider';"],
+    ['src/tovana/nav/a.ts', "import { SplashPageWidget } from '../../pages/splash_page/splash_page_widget';"],
+    ['src/tovana/screen/a.ts', "import { LabApiGroup } from '../../backend/api_requests/api_calls';"],
+    [
+      'src/tovana/screen/a.ts',
+      "import type { ApiCallResponse } from '../../backend/api_requests/api_manager';",
+    ],
+    ['src/tovana/screen/a.ts', "import { ApiPagingParams } from '../../backend/api_requests/api_manager';"],
+    ['src/backend/schema/a.ts', "import { FFAppState } from '../../app_state';"],
+    ['src/platform/a.ts', "import { wellFormed } from '../tovana/utils';"],
+    ['src/custom_code/actions/a.ts', "import { recordId } from '../../auth/sign_in';"],
+    ['src/resources/a.ts', "import { connected } from '../custom_code/actions/connected';"],
+  ])('refuses in %s: %s', async (file, line) => {
+    expect(await refusedImports(file, `${line}\nexport {};\n`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['src/pages/a/b/a.ts', "import { FFAppState } from '../../../app_state';"],
+    ['src/resources/a.ts', "import { FFAppState } from '../app_state';"],
+    ['src/backend/schema/a.ts', "import { fieldText } from '../../tovana/screen/json_text';"],
+    ['src/tovana/a.ts', "import { config } from '../config';"],
+    // The two exceptions: the route table loads its pages, the runtime types its paging marker and structures.
+    [
+      'src/tovana/nav/route_table.ts',
+      "import { SplashPageWidget } from '../../pages/splash_page/splash_page_widget';",
+    ],
+    [
+      'src/tovana/screen/a.ts',
+      "import type { ApiPagingParams } from '../../backend/api_requests/api_manager';",
+    ],
+    ['src/tovana/nav/a.ts', "import type { BaseStruct } from '../../backend/schema/structs/base_struct';"],
+    // Tests may set up what they need from any layer.
+    ['src/tovana/screen/a.test.ts', "import { FFAppState } from '../../app_state';"],
+  ])('allows in %s: %s', async (file, line) => {
+    expect(await refusedImports(file, `${line}\nexport {};\n`)).toEqual([]);
   });
 });

@@ -4,7 +4,6 @@ import { randomBytes } from 'node:crypto';
 import mime from 'mime';
 import { CodeBook } from './codes';
 import { TimedLimit } from './timed_limit';
-import { maxUploadsPerHour } from './upload_endpoint';
 import type {
   Banner,
   Booking,
@@ -84,6 +83,9 @@ export function fileType(name: string): string {
   return mime.getType(name) ?? 'application/octet-stream';
 }
 
+/** How many images one user may store within an hour, so that one account cannot fill the memory. */
+export const maxUploadsPerHour = 20;
+
 function usDate(date: Date): string {
   return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
 }
@@ -114,7 +116,7 @@ export class DemoState {
   readonly pendingSignups = new Map<string, PendingSignup>();
   readonly intents = new Map<string, PaymentIntent>();
   readonly codes: CodeBook;
-  /** Images each user stored within the last hour. */
+  /** Images each user stored within the last hour, at most `maxUploadsPerHour`. */
   readonly uploads: TimedLimit;
   /** Wrong passwords per address within the lock window. */
   readonly wrongSignIns: TimedLimit;

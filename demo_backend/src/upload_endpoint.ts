@@ -7,7 +7,6 @@ import type { Endpoint } from './endpoint';
 import { ok, refuse } from './wire';
 
 export const maxUploadBytes = 5 * 1024 * 1024;
-export const maxUploadsPerHour = 20;
 
 const signatures: { ext: string; type: string; test: (b: Buffer) => boolean }[] = [
   {

@@ -42,21 +42,7 @@ export interface FadeEffect extends Timing {
   end: number;
 }
 
-/** Translation from `begin` to `end`, in px. */
-export interface MoveEffect extends Timing {
-  kind: 'move';
-  begin: { x: number; y: number };
-  end: { x: number; y: number };
-}
-
-/** Scale from `begin` to `end`. */
-export interface ScaleEffect extends Timing {
-  kind: 'scale';
-  begin: number;
-  end: number;
-}
-
-export type Effect = ShimmerEffect | FadeEffect | MoveEffect | ScaleEffect;
+export type Effect = ShimmerEffect | FadeEffect;
 
 const timing = (t: Partial<Timing>): Timing => ({
   delay: t.delay ?? 0,
@@ -79,21 +65,6 @@ export function fadeEffect(options: Partial<Timing> & { begin?: number; end?: nu
   return { kind: 'fade', ...timing(options), begin: options.begin ?? 0, end: options.end ?? 1 };
 }
 
-export function moveEffect(
-  options: Partial<Timing> & { begin?: { x: number; y: number }; end?: { x: number; y: number } } = {},
-): MoveEffect {
-  return {
-    kind: 'move',
-    ...timing(options),
-    begin: options.begin ?? { x: 0, y: 0 },
-    end: options.end ?? { x: 0, y: 0 },
-  };
-}
-
-export function scaleEffect(options: Partial<Timing> & { begin?: number; end?: number } = {}): ScaleEffect {
-  return { kind: 'scale', ...timing(options), begin: options.begin ?? 0, end: options.end ?? 1 };
-}
-
 export class AnimationInfo {
   readonly loop: boolean;
   private readonly effectsBuilder: () => Effect[];
@@ -110,20 +81,6 @@ export class AnimationInfo {
   }
 }
 
-function keyframes(effect: Exclude<Effect, ShimmerEffect>): Keyframe[] {
-  switch (effect.kind) {
-    case 'fade':
-      return [{ opacity: effect.begin }, { opacity: effect.end }];
-    case 'move':
-      return [
-        { transform: `translate(${effect.begin.x}px, ${effect.begin.y}px)` },
-        { transform: `translate(${effect.end.x}px, ${effect.end.y}px)` },
-      ];
-    case 'scale':
-      return [{ transform: `scale(${effect.begin})` }, { transform: `scale(${effect.end})` }];
-  }
-}
-
 /** Starts every effect on the wrapper; returns the running animations. */
 export function playEffects(host: HTMLElement, band: HTMLElement | null, info: AnimationInfo): Animation[] {
   if (typeof host.animate !== 'function') return [];
@@ -135,10 +92,8 @@ export function playEffects(host: HTMLElement, band: HTMLElement | null, info: A
       easing: effect.curve,
       iterations,
       fill: 'both',
-      // Moves and scales compose with each other; opacity and the band replace.
-      composite: effect.kind === 'move' || effect.kind === 'scale' ? 'add' : 'replace',
     };
-    if (effect.kind !== 'shimmer') return host.animate(keyframes(effect), options);
+    if (effect.kind === 'fade') return host.animate([{ opacity: effect.begin }, { opacity: effect.end }], options);
     const target = band ?? host;
     target.style.background = `linear-gradient(90deg, transparent, ${effect.color}, transparent)`;
     const angle = `${effect.angle}rad`;

@@ -14,7 +14,7 @@ import {
   removeArraySymbol,
   timeDifferenceConvert,
 } from './custom_functions';
-import { DIAL_CODE_ROW_COUNT, DIAL_CODE_TABLE } from './dial_codes';
+import { DIAL_CODE_TABLE } from './dial_codes';
 import { LatLng } from './lat_lng';
 
 describe('convertLocation', () => {
@@ -131,8 +131,8 @@ describe('getCountryCode', () => {
     expect(getCountryCode(phone)).toBe(region);
   });
 
-  it('is built from 252 rows with 229 codes', () => {
-    expect([DIAL_CODE_ROW_COUNT, DIAL_CODE_TABLE.size]).toEqual([252, 229]);
+  it('holds 229 codes', () => {
+    expect(DIAL_CODE_TABLE.size).toBe(229);
   });
 });
 

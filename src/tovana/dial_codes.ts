@@ -32,7 +32,4 @@ function buildTable(rows: string): Map<string, string> {
   return table;
 }
 
-/** Number of rows in the table (several codes have more than one). */
-export const DIAL_CODE_ROW_COUNT = ROWS.trim().split(/\s+/).length / 2;
-
 export const DIAL_CODE_TABLE: ReadonlyMap<string, string> = buildTable(ROWS);

@@ -22,8 +22,6 @@ export const palette = {
   lightGrey: 0xfff5f5f5,
 } as const;
 
-export type ColorName = keyof typeof palette;
-
 /**
  * Shades for text drawn in the palette's light colours: the palette's grey and
  * violet (and the tab bar's grey, 0xFF7B7681) read under 4.5:1 on white, and

@@ -28,11 +28,11 @@ describe('getStoragePath', () => {
     [null, 'photo', false, /^users\/\/uploads\/\d{16,}\.photo$/],
     [null, 'clip.mov', true, /^users\/\/uploads\/\d{16,}\.mp4$/],
   ])('with prefix %s makes a path for %s (video %s)', (prefix, name, video, path) => {
-    expect(getStoragePath(prefix, name, video)).toMatch(path);
+    expect(getStoragePath(prefix, name, video, '')).toMatch(path);
   });
 
   it('gives two picks in a row different paths', () => {
-    expect(getStoragePath(null, 'a.png', false)).not.toBe(getStoragePath(null, 'a.png', false));
+    expect(getStoragePath(null, 'a.png', false, '')).not.toBe(getStoragePath(null, 'a.png', false, ''));
   });
 });
 
@@ -42,7 +42,7 @@ describe('selectMedia', () => {
     [MediaSource.camera, 'camera'],
   ])('picks a photo from %s at quality 85 and gives its bytes with a path', async (mediaSource, source) => {
     camera.next = { name: 'IMG_1.JPG', bytes: png };
-    const files = await selectMedia({ mediaSource });
+    const files = await selectMedia({ mediaSource, userUid: '' });
     expect(camera.requests).toEqual([{ source, video: false, quality: 85 }]);
     expect(files).toHaveLength(1);
     expect(files?.[0].storagePath).toMatch(/^users\/\/uploads\/\d+\.JPG$/);
@@ -55,12 +55,12 @@ describe('selectMedia', () => {
     ['an empty file', { name: 'a.png', bytes: new Uint8Array() }],
   ])('gives null for %s', async (_name, next) => {
     camera.next = next;
-    expect(await selectMedia({ mediaSource: MediaSource.photoGallery })).toBeNull();
+    expect(await selectMedia({ mediaSource: MediaSource.photoGallery, userUid: '' })).toBeNull();
   });
 
   it('lets a picker error reach the caller', async () => {
     camera.next = new Error('camera permission refused');
-    await expect(selectMedia({ mediaSource: MediaSource.camera })).rejects.toThrow(
+    await expect(selectMedia({ mediaSource: MediaSource.camera, userUid: '' })).rejects.toThrow(
       'camera permission refused',
     );
   });
@@ -68,13 +68,13 @@ describe('selectMedia', () => {
 
 describe('selectMediaWithSourceBottomSheet', () => {
   it('picks nothing when the sheet is dismissed', async () => {
-    expect(await selectMediaWithSourceBottomSheet(async () => null)).toBeNull();
+    expect(await selectMediaWithSourceBottomSheet('', async () => null)).toBeNull();
     expect(camera.requests).toEqual([]);
   });
 
   it('picks a photo from the chosen source', async () => {
     camera.next = { name: 'me.png', bytes: png };
-    const files = await selectMediaWithSourceBottomSheet(async () => MediaSource.camera);
+    const files = await selectMediaWithSourceBottomSheet('', async () => MediaSource.camera);
     expect(camera.requests).toEqual([{ source: 'camera', video: false, quality: 85 }]);
     expect(files?.[0].storagePath).toMatch(/\.png$/);
   });

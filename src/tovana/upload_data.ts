@@ -2,7 +2,6 @@
 // gives the file, and the file comes back with a storage path made for it.
 // Also the check of a picked file's type by its name.
 import mime from 'mime';
-import { currentUserUid } from '../auth/base_auth_user_provider';
 import { cameraService } from '../platform/camera';
 
 export const MediaSource = {
@@ -40,16 +39,23 @@ function microsecondsNow(): number {
   return lastStamp;
 }
 
-const firebasePathPrefix = () => `users/${currentUserUid()}/uploads`;
+// The signed-in cloud user's id comes from the caller: the runtime knows no user.
+const firebasePathPrefix = (userUid: string) => `users/${userUid}/uploads`;
 
 const removeTrailingSlash = (path: string) => (path.endsWith('/') ? path.slice(0, -1) : path);
 
 /**
  * "<prefix>/<microseconds>.<extension>": the extension is "mp4" for a video,
  * otherwise what follows the name's last "." (the whole name when it has none).
+ * Without a prefix, the user's own: "users/<userUid>/uploads".
  */
-export function getStoragePath(pathPrefix: string | null, fileName: string, isVideo: boolean): string {
-  const prefix = removeTrailingSlash(pathPrefix ?? firebasePathPrefix());
+export function getStoragePath(
+  pathPrefix: string | null,
+  fileName: string,
+  isVideo: boolean,
+  userUid: string,
+): string {
+  const prefix = removeTrailingSlash(pathPrefix ?? firebasePathPrefix(userUid));
   const extension = isVideo ? 'mp4' : fileName.slice(fileName.lastIndexOf('.') + 1);
   return `${prefix}/${microsecondsNow()}.${extension}`;
 }
@@ -60,12 +66,20 @@ export function getStoragePath(pathPrefix: string | null, fileName: string, isVi
 export async function selectMedia(options: {
   isVideo?: boolean;
   mediaSource: MediaSource;
+  /** The signed-in cloud user's id, for the storage path. */
+  userUid: string;
 }): Promise<SelectedFile[] | null> {
   const isVideo = options.isVideo ?? false;
   const source = options.mediaSource === MediaSource.camera ? 'camera' : 'gallery';
   const picked = await cameraService.get().pick({ source, video: isVideo, quality: IMAGE_QUALITY });
   if (!picked || picked.bytes.length === 0) return null;
-  return [{ storagePath: getStoragePath(null, picked.name, isVideo), bytes: picked.bytes, dimensions: null }];
+  return [
+    {
+      storagePath: getStoragePath(null, picked.name, isVideo, options.userUid),
+      bytes: picked.bytes,
+      dimensions: null,
+    },
+  ];
 }
 
 /** One choice row of the source sheet: tapping it closes the sheet with its source. */
@@ -98,11 +112,12 @@ export async function presentSourceSheet(): Promise<MediaSource | null> {
 
 /** Asks for the source, then picks from it; null when the sheet or the picker is left without a file. */
 export async function selectMediaWithSourceBottomSheet(
+  userUid: string,
   chooseSource: () => Promise<MediaSource | null> = presentSourceSheet,
 ): Promise<SelectedFile[] | null> {
   const mediaSource = await chooseSource();
   if (mediaSource === null) return null;
-  return selectMedia({ isVideo: mediaSource === MediaSource.videoGallery, mediaSource });
+  return selectMedia({ isVideo: mediaSource === MediaSource.videoGallery, mediaSource, userUid });
 }
 
 // ---- type check ------------------------------------------------------------------

@@ -5,6 +5,7 @@
 // screen can still show the backend's own message of a refused request.
 import mime from 'mime/lite';
 import { config } from '../../config';
+import { RequestAnswer, type FailureCause } from '../../tovana/screen/request_failure';
 import {
   httpTransport,
   TimeLimitPassed,
@@ -52,14 +53,9 @@ export interface ApiCallOptions {
 
 const OCTET_STREAM = 'application/octet-stream';
 
-/**
- * Why a request failed: no connection (or no valid address), the time limit
- * passed, the server answered with an error status, or the answer was not
- * readable JSON.
- */
-export type FailureCause = 'cannot-connect' | 'timeout' | 'server' | 'bad-data';
+export type { FailureCause };
 
-export class ApiCallResponse {
+export class ApiCallResponse extends RequestAnswer {
   /** The HTTP status of the answer; null when none arrived. */
   readonly statusCode: number | null;
   /** Why the request failed; null when it got a readable answer with a success status. */
@@ -73,6 +69,7 @@ export class ApiCallResponse {
     readonly jsonBody: unknown = null,
     outcome: { statusCode?: number | null; failure?: FailureCause | null } = {},
   ) {
+    super();
     const answered = jsonBody !== null;
     this.statusCode = outcome.statusCode !== undefined ? outcome.statusCode : answered ? 200 : null;
     this.failure = outcome.failure !== undefined ? outcome.failure : answered ? null : 'cannot-connect';

@@ -1,23 +1,7 @@
-// The backend's currency answer ("Currency"): one currency code, asked once per
-// run and shared through the app state's currency cache.
-import { FFAppState } from '../../app_state';
+// The backend's currency answer ("Currency"): one currency code.
 import { LabApiGroup } from '../api_requests/api_calls';
-import type { ApiCallResponse } from '../api_requests/api_manager';
 
 /** The currency code of the answer; null when the answer has none. */
 export function readCurrencyCode(body: unknown): string | null {
   return LabApiGroup.currencyApiCall.currency(body);
-}
-
-export function fetchCurrencyAnswer(): Promise<ApiCallResponse> {
-  return FFAppState.instance().currencySimbool({ requestFn: () => LabApiGroup.currencyApiCall.call() });
-}
-
-/** Drops the answer; the screens do so only for a failed one, which the next visit asks again. */
-export function forgetCurrencyAnswer(): void {
-  FFAppState.instance().clearCurrencySimboolCache();
-}
-
-export function peekCurrencyAnswer(): { result: ApiCallResponse } | undefined {
-  return FFAppState.instance().peekCurrencySimbool<ApiCallResponse>();
 }

@@ -1,15 +1,11 @@
 // The answer of a laboratory's details ("getLabById"), read field by field as
 // the screens show it: every text in its text form (a missing member is the
 // text "null"), the opening hours as rows, the position as a point or nothing.
-// The answer is shared app-wide through the lab cache, one entry per lab id.
-import { FFAppState } from '../../app_state';
 import { convertLocation } from '../../tovana/custom_functions';
 import type { LatLng } from '../../tovana/lat_lng';
 import { isPlainMap } from '../../tovana/collections';
 import { fieldText } from '../../tovana/screen/json_text';
 import { getJsonField } from '../../tovana/utils';
-import { LabApiGroup } from '../api_requests/api_calls';
-import type { ApiCallResponse } from '../api_requests/api_manager';
 
 export interface OpeningSlot {
   day: string;
@@ -69,33 +65,4 @@ function readTimeSlots(body: unknown): OpeningSlot[] {
     day: fieldText(slot, '$.day'),
     time: fieldText(slot, '$.time'),
   }));
-}
-
-/** The cache key of a lab: its id, or the screen's own fixed key when the id is absent or empty. */
-export function labCacheKey(labId: string | null | undefined, absentKey: string): string {
-  return labId ? labId : absentKey;
-}
-
-/** The lab's answer through the app state's lab cache: one request per lab while it is cached. */
-export function fetchLabAnswer(
-  labId: string | null | undefined,
-  absentKey: string,
-): Promise<ApiCallResponse> {
-  return FFAppState.instance().labByIdDetails({
-    requestFn: () => LabApiGroup.getLabByIdApiCall.call({ id: labId }),
-    uniqueQueryKey: labCacheKey(labId, absentKey),
-  });
-}
-
-/** Forgets the lab's answer, so that the next ask sends the request again (a retry after a failure). */
-export function forgetLabAnswer(labId: string | null | undefined, absentKey: string): void {
-  FFAppState.instance().clearLabByIdDetailsCacheKey(labCacheKey(labId, absentKey));
-}
-
-/** The lab's answer when the cache already has it, without asking. */
-export function peekLabAnswer(
-  labId: string | null | undefined,
-  absentKey: string,
-): { result: ApiCallResponse } | undefined {
-  return FFAppState.instance().peekLabByIdDetails<ApiCallResponse>(labCacheKey(labId, absentKey));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueTestListOrNull, readCatalogueTest } from './catalogue_test';
-import { labTestListOrNull, readLabTest } from './lab_test';
+import { catalogueTestListOrNull, readCatalogueTest } from './catalogue_test_entry';
+import { labTestListOrNull, readLabTest } from './lab_test_entry';
 import { readReview, reviewListOrNull } from './review';
 import { readTip, tipListOrNull } from './tip';
 

@@ -1,7 +1,7 @@
 // The sign-up code page's countdown: its resend repeats the sign-up request
 // with the values the page was opened with and the current dial code.
 import type { ReactElement } from 'react';
-import { appState } from '../../app_state';
+import { FFAppState } from '../../app_state';
 import { LabApiGroup } from '../../backend/api_requests/api_calls';
 import { goNamed } from '../../tovana/nav/nav';
 import { showCustomToastBottom } from '../actions/show_custom_toast_bottom';
@@ -25,7 +25,7 @@ export async function resendSignUp({ name, email, password, phone }: TimerWidget
     goNamed('SignUpPage');
     return;
   }
-  const app = appState();
+  const app = FFAppState.instance();
   const response = await LabApiGroup.userSignupApiCall.call({
     name,
     email,

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appState } from '../../app_state';
+import { FFAppState } from '../../app_state';
 
 import { RecordingUrlLauncher, urlLauncherService } from '../../platform/url_launcher';
 import { FormFieldController } from '../../tovana/model';
@@ -39,19 +39,19 @@ describe('phone fields', () => {
     expect(input.getAttribute('maxlength')).toBe('10');
     fireEvent.change(input, { target: { value: '98765-43210' } });
     expect((input as HTMLInputElement).value).toBe('9876543210');
-    expect([appState().countryCode, appState().phone]).toEqual(['91', '9876543210']);
+    expect([FFAppState.instance().countryCode, FFAppState.instance().phone]).toEqual(['91', '9876543210']);
     fireEvent.change(input, { target: { value: '98765' } });
     expect(screen.getByText('Please enter valid phone number.')).toBeTruthy();
-    expect(appState().phone).toBe('');
+    expect(FFAppState.instance().phone).toBe('');
     fireEvent.change(input, { target: { value: '' } });
     expect(screen.getByText('Please enter valid number.')).toBeTruthy();
   });
 
   it('edit profile: shows the stored number without its dial code and writes nothing until edited', () => {
-    appState().phone = '+919876543210';
+    FFAppState.instance().phone = '+919876543210';
     render(<CustomLabelCountryCodeEditWidget initialNumber="+919876543210" initialIsoCode="IN" />);
     expect((screen.getByLabelText('Phone number') as HTMLInputElement).value).toBe('9876543210');
-    expect([appState().profileCountryCode, appState().phone]).toEqual(['', '+919876543210']);
+    expect([FFAppState.instance().profileCountryCode, FFAppState.instance().phone]).toEqual(['', '+919876543210']);
   });
 });
 

@@ -2,7 +2,7 @@
 // screen's sides (at most 395 wide), holding either a message with one "Ok"
 // button or a question with "No" and "Yes".
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { assetUrl } from '../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../tovana/asset_url';
 import { FFButtonWidget, type FFButtonOptions } from '../../tovana/button';
 import { DialogTitle, useDialog, type DialogHandle } from '../../tovana/dialog';
 import { override, readableText, TovanaTheme, type TextStyle } from '../../tovana/theme';

@@ -8,7 +8,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { LabApiGroup } from '../../backend/api_requests/api_calls';
 import { readIntroPageList, type IntroPage } from '../../backend/schema/intro_page';
 import { AppButtonWidget } from '../componants/app_button/app_button_widget';
-import { ConnectionGate } from '../../tovana/connection_gate';
+import { ConnectionGate } from '../../custom_code/widgets/connection_gate';
 import { useModel, useSafeSetState, wrapWithModel } from '../../tovana/model';
 import { BackendImage, backendImageUrl } from '../../tovana/screen/backend_image';
 import { FailureView } from '../../tovana/screen/failure_view';

@@ -2,7 +2,7 @@
 // under a grey shimmer while the start-up action runs.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
-import { assetUrl } from '../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../tovana/asset_url';
 import { playEffects } from '../../tovana/animations';
 import { dismissKeyboardOnTap } from '../../tovana/keyboard_dismiss';
 import { useModel, useOnPageLoad } from '../../tovana/model';

@@ -1,8 +1,14 @@
 // The router's refresh trigger: it follows the cloud-authentication user and
 // notifies when the user's identity changes. No route redirects on it.
-import type { BaseAuthUser } from '../../auth/base_auth_user_provider';
 
 type Listener = () => void;
+
+/** What the notifier needs of a cloud-authentication user (the auth layer's user is one). */
+export interface NotifiedUser {
+  /** Absent without a user. */
+  readonly uid: string | null;
+  readonly loggedIn: boolean;
+}
 
 export class AppStateNotifier {
   private static _instance: AppStateNotifier | null = null;
@@ -15,7 +21,7 @@ export class AppStateNotifier {
   private readonly listeners = new Set<Listener>();
 
   /** The latest user passed to `update`. */
-  authUser: BaseAuthUser | null = null;
+  authUser: NotifiedUser | null = null;
 
   readonly shouldRedirect = false;
 
@@ -24,7 +30,7 @@ export class AppStateNotifier {
   }
 
   /** Records the user; notifies unless both the old and the new user have the same id. */
-  update(newUser: BaseAuthUser): void {
+  update(newUser: NotifiedUser): void {
     const old = this.authUser;
     const notify = old === null || old.uid == null || newUser.uid == null || old.uid !== newUser.uid;
     this.authUser = newUser;

@@ -1,7 +1,6 @@
 // Navigation by route name, for components and for code outside them (dialogs,
 // push handlers, payment adapters) alike: every call goes through the one
 // navigator that the app's router registers here.
-import { useSyncExternalStore } from 'react';
 import { kTransitionInfoKey, type RouteExtra, type RouteName, type RouteQuery } from './route_params';
 
 export { kTransitionInfoKey };
@@ -56,30 +55,13 @@ export interface Navigator {
   go(name: string, options?: NavigationOptions): void;
   pop(): void;
   canPop(): boolean;
-  /** Subscribe to changes of the page stack; returns the unsubscribe function. */
-  subscribe(listener: () => void): () => void;
 }
 
 let navigator: Navigator | null = null;
-let stopForwarding: (() => void) | null = null;
-const bridgeListeners = new Set<() => void>();
-
-function notifyBridge(): void {
-  for (const listener of [...bridgeListeners]) listener();
-}
 
 /** Registers the app's router as the target of every navigation (null detaches it). */
 export function setNavigator(next: Navigator | null): void {
-  stopForwarding?.();
   navigator = next;
-  stopForwarding = next ? next.subscribe(notifyBridge) : null;
-  notifyBridge();
-}
-
-// Components may render before the router attaches: they listen to the bridge, not to one router.
-function subscribeBridge(listener: () => void): () => void {
-  bridgeListeners.add(listener);
-  return () => bridgeListeners.delete(listener);
 }
 
 function target(): Navigator {
@@ -130,7 +112,3 @@ export function withoutNulls(
   return out;
 }
 
-/** Whether back would pop, re-rendering the caller when that changes. */
-export function useCanPop(): boolean {
-  return useSyncExternalStore(subscribeBridge, canPop, () => false);
-}

@@ -9,7 +9,6 @@ function recordingNavigator() {
     go: (name, options) => calls.push(['go', name, options]),
     pop: vi.fn(),
     canPop: () => false,
-    subscribe: () => () => {},
   };
   return { navigator, calls };
 }

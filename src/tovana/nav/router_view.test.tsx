@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from './app_state_notifier';
 import { backButtonService, type BackButtonService } from './back_button';
 
-import { goNamed, pop, pushNamed, useCanPop } from './nav';
+import { goNamed, pop, pushNamed } from './nav';
 import { RouteTable, type FFRoute, type ScreenProps } from './route_table';
 import { createRouter } from './router';
 import { TovanaRouterView } from './router_view';
@@ -265,20 +265,5 @@ describe('a page that fails to draw', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(topPage().textContent).toContain('drawn at last');
-  });
-});
-
-describe('useCanPop', () => {
-  it('follows the stack, also in a page drawn before the router attached', async () => {
-    function Back() {
-      return <p>{useCanPop() ? 'can pop' : 'root'}</p>;
-    }
-    vi.spyOn(console, 'info').mockImplementation(() => {});
-    const router = createRouter(new AppStateNotifier(), new MemoryHistory('/'), table);
-    render(<Back />);
-    expect(screen.getByText('root')).toBeTruthy();
-    detach = router.attach();
-    await act(async () => router.stack.push('HomePage'));
-    expect(screen.getByText('can pop')).toBeTruthy();
   });
 });

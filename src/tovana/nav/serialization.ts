@@ -1,7 +1,7 @@
 // Text forms of route-parameter values. Every value that travels with a
 // navigation is a text query parameter; its kind fixes the form. Nothing here
 // throws: a failure is printed and gives null, which callers treat as absent.
-import { BaseStruct } from '../../backend/schema/structs/base_struct';
+import type { BaseStruct } from '../../backend/schema/structs/base_struct';
 import { LatLng, latLngFromString } from '../lat_lng';
 import { doubleText, parseDoubleText, parseIntStrict, parseIntText } from '../number_text';
 import { FFPlace, placeFromString, placeToString } from '../place';
@@ -115,6 +115,13 @@ function serializeDocumentReference(ref: DocumentReferenceLike): string {
     .join('|');
 }
 
+// A structure of the backend layer, known by its methods: the runtime does not load that layer.
+function isStruct(value: unknown): value is BaseStruct {
+  if (typeof value !== 'object' || value === null) return false;
+  const struct = value as Partial<BaseStruct>;
+  return typeof struct.serialize === 'function' && typeof struct.toSerializableMap === 'function';
+}
+
 function isReference(value: unknown): value is DocumentReferenceLike {
   return (
     typeof value === 'object' && value !== null && typeof (value as { path?: unknown }).path === 'string'
@@ -165,7 +172,7 @@ function serializeSingle(value: unknown, type: ParamType): string | null {
       if (!isReference(value)) throw mismatch(value, type);
       return serializeDocumentReference(value);
     case ParamType.DataRecord:
-      return value instanceof BaseStruct ? value.serialize() : null;
+      return isStruct(value) ? value.serialize() : null;
   }
 }
 

@@ -3,7 +3,7 @@
 // the screen names one, a picture that cannot load shows the error image.
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { config } from '../../config';
-import { assetUrl } from '../../custom_code/widgets/asset_url';
+import { assetUrl } from '../asset_url';
 import { wellFormed } from '../utils';
 import { jsonText } from './json_text';
 

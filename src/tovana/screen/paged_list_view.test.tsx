@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
+import { ApiPagingParams } from '../../backend/api_requests/api_manager';
 import { PagedListView } from './paged_list_view';
 import { PagingController } from './paging_controller';
 
@@ -13,7 +14,11 @@ function show(pages: Page[], emptyState?: string) {
     asked.push(marker.nextPageNumber + 1);
     return asked.length <= pages.length ? pages[asked.length - 1] : [];
   });
-  const controller = new PagingController<Page, string>(pageRequest, (answer) => answer);
+  const controller = new PagingController<Page, string>(
+    pageRequest,
+    (answer) => answer,
+    ApiPagingParams.first,
+  );
   render(
     <PagedListView
       controller={controller}

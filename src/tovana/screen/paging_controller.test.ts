@@ -14,6 +14,7 @@ function scripted(pages: Page[]) {
       return index < pages.length ? pages[index] : [];
     },
     (answer) => answer,
+    ApiPagingParams.first,
   );
   return { controller, asked };
 }
@@ -70,6 +71,7 @@ describe('PagingController', () => {
     const controller = new PagingController<Page, string>(
       () => new Promise<Page>((resolve) => (release = resolve)),
       (answer) => answer,
+      ApiPagingParams.first,
     );
     void controller.start();
     const stale = release;
@@ -104,6 +106,7 @@ describe('PagingController', () => {
         const list = (r.jsonBody as { l?: unknown[] }).l;
         return Array.isArray(list) ? list : null;
       },
+      ApiPagingParams.first,
     );
     await controller.start();
     expect(controller.value).toMatchObject({ status: 'failedFirst', failure: cause });

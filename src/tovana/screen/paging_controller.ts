@@ -2,7 +2,7 @@
 // what the list is doing. Pages come from the screen's page request, one at a
 // time; a page without its list appends nothing, an empty page ends the list.
 // Plain TypeScript, so that screens share it and tests drive it without a DOM.
-import { ApiPagingParams } from '../../backend/api_requests/api_manager';
+import type { ApiPagingParams } from '../../backend/api_requests/api_manager';
 import { failureOf, kThrownRequestFailure, type FailureCause } from './request_failure';
 
 export type PageStatus =
@@ -37,12 +37,7 @@ export interface PagedListSnapshot<T> {
 }
 
 export class PagingController<R, T = unknown> {
-  private snapshot: PagedListSnapshot<T> = {
-    items: [],
-    status: 'loadingFirst',
-    nextMarker: ApiPagingParams.first(),
-    failure: null,
-  };
+  private snapshot: PagedListSnapshot<T>;
   private readonly listeners = new Set<() => void>();
   /** Bumped by refresh and dispose: a page asked for before belongs to an old list and is dropped. */
   private generation = 0;
@@ -50,10 +45,14 @@ export class PagingController<R, T = unknown> {
   private started = false;
   private disposed = false;
 
+  /** `firstMarker` makes the marker a list starts from (`ApiPagingParams.first`). */
   constructor(
     private pageRequest: PageRequest<R>,
     private readonly itemsOf: PageItems<R, T>,
-  ) {}
+    private readonly firstMarker: () => ApiPagingParams,
+  ) {
+    this.snapshot = { items: [], status: 'loadingFirst', nextMarker: firstMarker(), failure: null };
+  }
 
   /** Screens hand over their latest request function on each render. */
   setPageRequest(pageRequest: PageRequest<R>): void {
@@ -101,7 +100,7 @@ export class PagingController<R, T = unknown> {
     this.generation++;
     this.loading = null;
     this.started = true;
-    this.set({ items: [], status: 'loadingFirst', nextMarker: ApiPagingParams.first(), failure: null });
+    this.set({ items: [], status: 'loadingFirst', nextMarker: this.firstMarker(), failure: null });
     return this.load();
   }
 

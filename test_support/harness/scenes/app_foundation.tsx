@@ -1,7 +1,7 @@
 // Shows the app state after the real start-up load, and drives a sign-in
 // write, a position lookup and a link launch, for the browser tests.
 import { useEffect, useState } from 'react';
-import { appState, useFFAppState } from '../../../src/app_state';
+import { FFAppState, useFFAppState } from '../../../src/app_state';
 import { LatLng } from '../../../src/tovana/lat_lng';
 import { getCurrentUserLocation, launchURL } from '../../../src/tovana/utils';
 
@@ -11,7 +11,7 @@ export default function AppFoundation() {
   const [position, setPosition] = useState('');
 
   useEffect(() => {
-    void appState()
+    void FFAppState.instance()
       .initializePersistedState()
       .then(() => setReady(true));
   }, []);

@@ -9,7 +9,7 @@ import '../../../src/tovana/theme.css';
 
 import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { appState, useFFAppState } from '../../../src/app_state';
+import { FFAppState, useFFAppState } from '../../../src/app_state';
 import { LabApiGroup } from '../../../src/backend/api_requests/api_calls';
 import { ReminderModalStruct } from '../../../src/backend/schema/structs/reminder_modal_struct';
 import { config } from '../../../src/config';
@@ -92,7 +92,7 @@ const HOSTILE_HTML =
 
 async function signInDemo(): Promise<void> {
   const signIn = LabApiGroup.userSignInApiCall;
-  const app = appState();
+  const app = FFAppState.instance();
   const answer = await signIn.call({ ...DEMO, registrationToken: app.fcmToken, deviceId: app.deviceId });
   const body = answer.jsonBody as { token?: string; userdetails?: { id?: string } } | null;
   app.token = body?.token ?? '';
@@ -132,7 +132,7 @@ const DIALOGS: [string, string, DialogContent, boolean][] = [
       <RemiderDeleteDailogWidget
         onDelete={async () => {
           handle.close();
-          appState().update((s) => s.removeAtIndexFromReminder(0));
+          FFAppState.instance().update((s) => s.removeAtIndexFromReminder(0));
         }}
       />
     ),
@@ -186,7 +186,7 @@ export default function ComponentsScene(): ReactElement {
   useEffect(() => {
     setNavigator(stack);
     const stop = handleBackButton(stack);
-    void appState()
+    void FFAppState.instance()
       .initializePersistedState()
       .then(() => setReady(true));
     return () => {
@@ -218,7 +218,7 @@ export default function ComponentsScene(): ReactElement {
               type="button"
               style={opener}
               onClick={() =>
-                appState().update((s) => {
+                FFAppState.instance().update((s) => {
                   s.addToSelectReportList({ price: '10' });
                   s.addToReminder(
                     new ReminderModalStruct({ title: 'Pills', date: '1/2/2025', time: '9:00 AM' }),
@@ -228,7 +228,7 @@ export default function ComponentsScene(): ReactElement {
             >
               Fill cart and reminders
             </button>
-            <button type="button" style={opener} onClick={() => (appState().paymentSuccessCheck = true)}>
+            <button type="button" style={opener} onClick={() => (FFAppState.instance().paymentSuccessCheck = true)}>
               Mark payment done
             </button>
           </Section>

@@ -1,7 +1,7 @@
 // A screen behind the connection gate, with the connectivity watcher running.
 import { useEffect } from 'react';
 import { connected } from '../../../src/custom_code/actions/connected';
-import { ConnectionGate } from '../../../src/tovana/connection_gate';
+import { ConnectionGate } from '../../../src/custom_code/widgets/connection_gate';
 import { ScenePage } from './scene_frame';
 
 export default function GatedPage() {

@@ -5,6 +5,7 @@ import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useFFAppState } from '../../../src/app_state';
+import { currentUserUid } from '../../../src/auth/base_auth_user_provider';
 import { connected } from '../../../src/custom_code/actions/connected';
 import {
   Completer,
@@ -37,7 +38,7 @@ export default function Platform() {
 
   const pick = async () => {
     try {
-      const files = await selectMediaWithSourceBottomSheet();
+      const files = await selectMediaWithSourceBottomSheet(currentUserUid());
       if (!files) return setPicked('Picked: nothing');
       const valid = files.every((f) => validateFileFormat(f.storagePath));
       setPicked(

@@ -121,7 +121,3 @@ export class ReminderModalStruct extends FFFirebaseStruct {
     return `ReminderModalStruct(${mapText(this.toMap())})`;
   }
 }
-
-export function createReminderModalStruct(fields: ReminderModalFields = {}): ReminderModalStruct {
-  return new ReminderModalStruct(fields);
-}

@@ -1,7 +1,7 @@
 // The page header: a round back arrow, the title centred on one line, and a
 // blank of the arrow's size on the right so that the title stays centred.
 import type { ReactElement } from 'react';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
 import { useModel } from '../../../tovana/model';
 import { safePop } from '../../../tovana/nav/nav';
 import { override, TovanaTheme } from '../../../tovana/theme';

@@ -5,20 +5,15 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import {
-  contentPageText,
-  fetchContentPage,
-  forgetContentPage,
-  peekContentPage,
-  type ContentPage,
-} from '../../../backend/schema/pages_reader';
+import { contentPageText, type ContentPage } from '../../../backend/schema/pages_reader';
 import { HtmlConverter } from '../../../custom_code/widgets/html_converter';
+import { fetchContentPage, forgetContentPage, peekContentPage } from '../../../resources/content_pages';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { wrapWithModel } from '../../../tovana/model';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
-import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
+import { useCachedRequest } from '../../../resources/use_cached_request';
 import { AppBarPageModel } from '../app_bar/app_bar_page_model';
 import { AppBarWidget } from '../app_bar/app_bar_widget';
 import './content_page.css';

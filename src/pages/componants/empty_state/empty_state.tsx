@@ -1,7 +1,7 @@
 // The still picture every empty state draws: an illustration, a bold title and
 // a short message, stacked and centred.
 import type { CSSProperties, ReactElement } from 'react';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
 import { override, readableText, TovanaTheme } from '../../../tovana/theme';
 import '../componants.css';
 

@@ -6,14 +6,14 @@
 import { IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { fetchLabAnswer, forgetLabAnswer, peekLabAnswer } from '../../../backend/schema/lab_details_reader';
-import { ConnectionGate } from '../../../tovana/connection_gate';
+import { fetchLabAnswer, forgetLabAnswer, peekLabAnswer } from '../../../resources/lab_details';
+import { ConnectionGate } from '../../../custom_code/widgets/connection_gate';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { wrapWithModel } from '../../../tovana/model';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { isGarbledListAnswer } from '../../../tovana/screen/json_text';
-import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
+import { useCachedRequest, type CachedRequestView } from '../../../resources/use_cached_request';
 import { AppBarWidget } from '../app_bar/app_bar_widget';
 import type { AppBarModel } from '../app_bar/app_bar_model';
 import '../componants.css';

@@ -19,7 +19,7 @@ import { backendImageUrl } from '../../../tovana/screen/backend_image';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
-import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
+import { useCachedRequest, type CachedRequestView } from '../../../resources/use_cached_request';
 import { useCurrentLocation } from '../../../tovana/screen/use_current_location';
 import { WindowedList } from '../../../tovana/screen/windowed_list';
 import type { AppBarModel } from '../app_bar/app_bar_model';

@@ -1,7 +1,7 @@
 // The laboratory card of the lab lists: the lab's picture across the top, then
 // its name and phone number. The lists make it tappable.
 import { useState, type ReactElement } from 'react';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
 import { override, TovanaTheme } from '../../../tovana/theme';
 import '../componants.css';
 

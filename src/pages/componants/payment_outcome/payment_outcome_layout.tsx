@@ -2,7 +2,7 @@
 // follows, in a column centred on a white screen without a header.
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import './payment_outcome.css';
 

@@ -2,10 +2,10 @@
 // day, and the page's main button. The pickers offer days from today to
 // 1 January 2050 and any time; a picked time is kept as today at that time.
 import type { ReactElement } from 'react';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
 import { pickDate, pickTime } from '../../../tovana/date_time_pickers';
 import { useSafeSetState, wrapWithModel } from '../../../tovana/model';
-import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { ScreenPage } from '../../../custom_code/widgets/screen_page';
 import { showSnackBar } from '../../../tovana/upload_data';
 import { dateTimeFormat } from '../../../tovana/utils';
 import { AppBarWidget } from '../app_bar/app_bar_widget';

@@ -1,7 +1,7 @@
 // The reminder list's empty state: a wide picture cropped to its box, the
 // title 30 below it, and the message held in by 58 on each side.
 import type { CSSProperties, ReactElement } from 'react';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
 import { override, TovanaTheme } from '../../../tovana/theme';
 import '../componants.css';
 

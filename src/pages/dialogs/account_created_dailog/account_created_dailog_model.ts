@@ -1,4 +1,4 @@
-import { appState } from '../../../app_state';
+import { FFAppState } from '../../../app_state';
 import { completeSignIn, signInRequest, signInToken } from '../../../auth/sign_in';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
@@ -25,7 +25,7 @@ export class AccountCreatedDailogModel extends PrimaryButtonDialogModel {
 
   /** "Ok": signs the new account in again, stores the signed-in state and leads on. */
   async onOk({ email, password, isDetail }: AccountCreatedParams, close: () => void): Promise<void> {
-    const app = appState();
+    const app = FFAppState.instance();
     if (this.signInFailed) {
       close();
       goNamed('LoginPage', { extra: { email } });

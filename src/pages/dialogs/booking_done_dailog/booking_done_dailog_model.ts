@@ -1,4 +1,4 @@
-import { appState } from '../../../app_state';
+import { FFAppState } from '../../../app_state';
 import { goNamed } from '../../../tovana/nav/nav';
 import { PrimaryButtonDialogModel } from '../primary_button_dialog_model';
 
@@ -8,7 +8,7 @@ export class BookingDoneDailogModel extends PrimaryButtonDialogModel {
    * successful payment) or home. The user's own reminders are kept.
    */
   onOk(close: () => void): void {
-    const app = appState();
+    const app = FFAppState.instance();
     app.selectReportList = [];
     app.update();
     close();

@@ -1,4 +1,4 @@
-import { appState } from '../../../app_state';
+import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { isSuccess, showResponseMessage } from '../../../custom_code/actions/show_response_message';
@@ -11,7 +11,7 @@ export class DeleteAccountDailogModel extends TovanaModel {
 
   /** "Yes": deletes the account; on success forgets the user, as a sign-out does, and goes to the login page. */
   async onYes(close: () => void): Promise<void> {
-    const app = appState();
+    const app = FFAppState.instance();
     this.deleteUserResult = await LabApiGroup.deleteUserApiCall.call({
       token: app.token,
       userId: app.userId,

@@ -7,7 +7,7 @@ import { useModel, wrapWithModel } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { PagedListView } from '../../../tovana/screen/paged_list_view';
-import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { ScreenPage } from '../../../custom_code/widgets/screen_page';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { NoTopSpecialistsEmptyComponentWidget } from '../../componants/no_top_specialists_empty_component/no_top_specialists_empty_component_widget';
 import { AllSpecialistPageModel } from './all_specialist_page_model';

@@ -2,11 +2,11 @@
 // name. Tests are booked per laboratory, so a test here leads nowhere.
 import type { ReactElement } from 'react';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import { readCatalogueTest, type CatalogueTest } from '../../../backend/schema/catalogue_test';
+import { readCatalogueTest, type CatalogueTest } from '../../../backend/schema/catalogue_test_entry';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { PagedListView } from '../../../tovana/screen/paged_list_view';
-import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { ScreenPage } from '../../../custom_code/widgets/screen_page';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { CategoriesEmptyComponentWidget } from '../../componants/categories_empty_component/categories_empty_component_widget';
 import { AllTestListPageModel } from './all_test_list_page_model';

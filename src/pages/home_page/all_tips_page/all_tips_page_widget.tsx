@@ -5,7 +5,7 @@ import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import { readTip, type Tip } from '../../../backend/schema/tip';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { PagedListView } from '../../../tovana/screen/paged_list_view';
-import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { ScreenPage } from '../../../custom_code/widgets/screen_page';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { NoTipEmptyComponentWidget } from '../../componants/no_tip_empty_component/no_tip_empty_component_widget';
 import { AllTipsPageModel } from './all_tips_page_model';

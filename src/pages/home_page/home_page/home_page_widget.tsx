@@ -4,7 +4,7 @@
 // is up. A signed-in user's profile values are refreshed once per shell.
 import { IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
 import { useKeyboardVisible } from '../../../platform/keyboard';
 import { showDialog } from '../../../tovana/dialog';
 import { dismissKeyboardOnDialogTap } from '../../../tovana/keyboard_dismiss';

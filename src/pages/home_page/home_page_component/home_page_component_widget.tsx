@@ -15,8 +15,8 @@ import {
   type Specialist,
 } from '../../../backend/schema/specialist';
 import { readUserRecord } from '../../../backend/schema/user_record';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
-import { ConnectionGate } from '../../../tovana/connection_gate';
+import { assetUrl } from '../../../tovana/asset_url';
+import { ConnectionGate } from '../../../custom_code/widgets/connection_gate';
 import { capitalizeFirst, getLat, getLng } from '../../../tovana/custom_functions';
 import type { LatLng } from '../../../tovana/lat_lng';
 import { useModel } from '../../../tovana/model';
@@ -26,7 +26,7 @@ import { FailureView } from '../../../tovana/screen/failure_view';
 import { isGarbledListAnswer, isSuccess } from '../../../tovana/screen/json_text';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
-import { useCachedRequest, type CachedRequestView } from '../../../tovana/screen/use_cached_request';
+import { useCachedRequest, type CachedRequestView } from '../../../resources/use_cached_request';
 import { useCurrentLocation } from '../../../tovana/screen/use_current_location';
 import { WindowedList } from '../../../tovana/screen/windowed_list';
 import { BlankComponantWidget } from '../../componants/blank_componant/blank_componant_widget';

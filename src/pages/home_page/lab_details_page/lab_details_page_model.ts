@@ -2,7 +2,7 @@
 // specialists list (made on first use, disposed with the page) and the last
 // tests answer of "Book Test".
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { ApiPagingParams, type ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { createModel, TovanaModel } from '../../../tovana/model';
 import { PagingController, type PageRequest } from '../../../tovana/screen/paging_controller';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
@@ -24,8 +24,10 @@ export class LabDetailsPageModel extends TovanaModel {
 
   /** The specialists' paging controller, made once with the page's request for a marker. */
   setListViewController(pageRequest: PageRequest<ApiCallResponse>): PagingController<ApiCallResponse> {
-    this._pagingController ??= new PagingController<ApiCallResponse>(pageRequest, (answer) =>
-      LabApiGroup.getSpecialistByLabApiCall.specialistDetailsList(answer.jsonBody),
+    this._pagingController ??= new PagingController<ApiCallResponse>(
+      pageRequest,
+      (answer) => LabApiGroup.getSpecialistByLabApiCall.specialistDetailsList(answer.jsonBody),
+      ApiPagingParams.first,
     );
     return this._pagingController;
   }

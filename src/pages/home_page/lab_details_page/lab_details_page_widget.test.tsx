@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { fetchCurrencyAnswer } from '../../../backend/schema/currency_reader';
-import { fetchLabAnswer } from '../../../backend/schema/lab_details_reader';
+import { fetchCurrencyAnswer } from '../../../resources/currency';
+import { fetchLabAnswer } from '../../../resources/lab_details';
 import { freshAppState } from '../../../../test_support/app_state';
 import { answerCall, recordToasts, resetFakes } from '../../../../test_support/fakes';
 import { fakeNavigator } from '../../../../test_support/navigator';

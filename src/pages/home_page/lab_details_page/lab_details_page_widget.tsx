@@ -8,19 +8,15 @@ import type { ReactElement } from 'react';
 import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import {
-  fetchCurrencyAnswer,
-  forgetCurrencyAnswer,
-  peekCurrencyAnswer,
-  readCurrencyCode,
-} from '../../../backend/schema/currency_reader';
+import { readCurrencyCode } from '../../../backend/schema/currency_reader';
 import { readLabDetails, type LabDetails } from '../../../backend/schema/lab_details_reader';
 import { readSpecialist } from '../../../backend/schema/specialist';
 import { dialablePhone } from '../../../backend/schema/specialist_detail';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
+import { fetchCurrencyAnswer, forgetCurrencyAnswer, peekCurrencyAnswer } from '../../../resources/currency';
 import { smsLink } from '../../../tovana/contact_links';
-import { ConnectionGate } from '../../../tovana/connection_gate';
+import { ConnectionGate } from '../../../custom_code/widgets/connection_gate';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
 import { useIsShown } from '../../../tovana/nav/shown_page';
@@ -30,7 +26,7 @@ import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { GENERIC_FAILURE_TEXT } from '../../../tovana/screen/failure_view';
 import { PagedListView } from '../../../tovana/screen/paged_list_view';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
-import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
+import { useCachedRequest } from '../../../resources/use_cached_request';
 import { launchURL } from '../../../tovana/utils';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import { BlankComponantWidget } from '../../componants/blank_componant/blank_componant_widget';

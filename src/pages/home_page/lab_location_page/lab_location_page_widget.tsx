@@ -3,7 +3,7 @@
 // and address. The lab answer is the one the lab details page cached.
 import type { ReactElement } from 'react';
 import { readLabDetails } from '../../../backend/schema/lab_details_reader';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
 import { animateOnPageLoad } from '../../../tovana/animations';
 import { useModel } from '../../../tovana/model';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';

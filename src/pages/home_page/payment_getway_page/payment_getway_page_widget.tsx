@@ -17,7 +17,7 @@ import {
 import { showResponseMessage } from '../../../custom_code/actions/show_response_message';
 import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
 import { FFButtonWidget } from '../../../tovana/button';
-import { ConnectionGate } from '../../../tovana/connection_gate';
+import { ConnectionGate } from '../../../custom_code/widgets/connection_gate';
 import { showDialog } from '../../../tovana/dialog';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';

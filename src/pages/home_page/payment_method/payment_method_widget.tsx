@@ -12,8 +12,8 @@ import {
   type PaymentServiceName,
   type PaymentSettings,
 } from '../../../backend/schema/payment_settings_record';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
-import { ConnectionGate } from '../../../tovana/connection_gate';
+import { assetUrl } from '../../../tovana/asset_url';
+import { ConnectionGate } from '../../../custom_code/widgets/connection_gate';
 import { showDialog } from '../../../tovana/dialog';
 import { dismissKeyboardOnDialogTap } from '../../../tovana/keyboard_dismiss';
 import { useIsMounted, useModel, useOnPageLoad, useSafeSetState, wrapWithModel } from '../../../tovana/model';

@@ -7,7 +7,7 @@ import { getAmountFunction } from '../../../tovana/custom_functions';
 import { createModel, FormFieldController, TovanaModel, type ModelValidator } from '../../../tovana/model';
 import { pushNamed, withoutNulls } from '../../../tovana/nav/nav';
 import type { RouteProps } from '../../../tovana/nav/route_params';
-import { readLabTest } from '../../../backend/schema/lab_test';
+import { readLabTest } from '../../../backend/schema/lab_test_entry';
 import { dateTimeFormat } from '../../../tovana/utils';
 import { AppBarModel } from '../../componants/app_bar/app_bar_model';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';

@@ -14,7 +14,7 @@ import {
   nearbyLabEntries,
   type LabCard,
 } from '../../../backend/schema/lab_card';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
 import type { LatLng } from '../../../tovana/lat_lng';
 import { useModel } from '../../../tovana/model';
 import { useLatest } from '../../../tovana/use_latest';

@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import type { JsonObject } from '../../../backend/schema/answer_list';
-import { labTestListOrNull } from '../../../backend/schema/lab_test';
+import { labTestListOrNull } from '../../../backend/schema/lab_test_entry';
 import { createModel } from '../../../tovana/model';
 import { AppBarPagedListModel } from '../../componants/app_bar/app_bar_paged_list_model';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';

@@ -7,8 +7,8 @@ import { TestByLabPageWidget } from './test_by_lab_page_widget';
 
 // The names of the cards drawn, in order: each draw of a card reads its test once.
 const drawn = vi.hoisted(() => [] as string[]);
-vi.mock('../../../backend/schema/lab_test', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../../backend/schema/lab_test')>();
+vi.mock('../../../backend/schema/lab_test_entry', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../backend/schema/lab_test_entry')>();
   return {
     ...original,
     readLabTest: (test: Parameters<typeof original.readLabTest>[0]) => {

@@ -1,5 +1,5 @@
 // The cart summary's total: exact, in cents, or why there is none.
-import { readLabTest } from '../../../backend/schema/lab_test';
+import { readLabTest } from '../../../backend/schema/lab_test_entry';
 import { cartTotal } from '../../../tovana/cart_total';
 
 export type CartSummaryTotal = { ok: true; text: string } | { ok: false; reason: string };

@@ -4,21 +4,17 @@
 import type { ReactElement } from 'react';
 import { useAppState } from '../../../app_state';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import {
-  fetchCurrencyAnswer,
-  forgetCurrencyAnswer,
-  peekCurrencyAnswer,
-  readCurrencyCode,
-} from '../../../backend/schema/currency_reader';
-import { readLabTest } from '../../../backend/schema/lab_test';
+import { readCurrencyCode } from '../../../backend/schema/currency_reader';
+import { readLabTest } from '../../../backend/schema/lab_test_entry';
 import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
+import { fetchCurrencyAnswer, forgetCurrencyAnswer, peekCurrencyAnswer } from '../../../resources/currency';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
 import type { RouteProps } from '../../../tovana/nav/route_params';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
-import { GatedScreenPage, ScreenFrame } from '../../../tovana/screen/screen_page';
-import { useCachedRequest } from '../../../tovana/screen/use_cached_request';
+import { GatedScreenPage, ScreenFrame } from '../../../custom_code/widgets/screen_page';
+import { useCachedRequest } from '../../../resources/use_cached_request';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import { cartSummaryTotal } from './cart_summary';

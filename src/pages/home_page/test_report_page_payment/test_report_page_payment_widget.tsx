@@ -4,8 +4,8 @@
 // without a connection, so the user is never stuck on this page.
 import { IonPage } from '@ionic/react';
 import { useRef, type ReactElement } from 'react';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
-import { ConnectionGate } from '../../../tovana/connection_gate';
+import { assetUrl } from '../../../tovana/asset_url';
+import { ConnectionGate } from '../../../custom_code/widgets/connection_gate';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { useModel } from '../../../tovana/model';
 import { goNamed } from '../../../tovana/nav/nav';

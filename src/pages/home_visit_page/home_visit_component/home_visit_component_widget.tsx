@@ -5,7 +5,7 @@ import { useState, type ReactElement } from 'react';
 import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { ConnectionGate } from '../../../tovana/connection_gate';
+import { ConnectionGate } from '../../../custom_code/widgets/connection_gate';
 import type { LatLng } from '../../../tovana/lat_lng';
 import { useModel } from '../../../tovana/model';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';

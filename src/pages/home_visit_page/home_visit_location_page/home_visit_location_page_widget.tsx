@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { FFAppState } from '../../../app_state';
 import { readLabDetails, type LabDetails } from '../../../backend/schema/lab_details_reader';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';

@@ -2,6 +2,7 @@
 // runs as soon as a photo is picked, and Save, which sends the form, loads the
 // user record again and stores it.
 import { FFAppState } from '../../../app_state';
+import { currentUserUid } from '../../../auth/base_auth_user_provider';
 import { recordId } from '../../../auth/sign_in';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
@@ -143,7 +144,7 @@ export class EditProfilePageModel extends TovanaModel {
     hooks.rebuild();
     const show = hooks.showMessage ?? showSnackBar;
     try {
-      const picked = await (hooks.pickPhoto ?? selectMediaWithSourceBottomSheet)();
+      const picked = await (hooks.pickPhoto ?? selectMediaWithSourceBottomSheet)(currentUserUid());
       const selected = picked?.[0];
       if (!selected || !validateFileFormat(selected.storagePath, show, kAvatarFormats)) return;
       const prepared = await preparePhoto(selected, hooks.decodeImage);

@@ -5,9 +5,9 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useId, useMemo, useState, type ReactElement } from 'react';
 import { CirculatIndicator } from '../../../custom_code/widgets/circulat_indicator';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
 import { CustomLabelCountryCodeEditWidget } from '../../../custom_code/widgets/custom_label_country_code_edit_widget';
-import { ConnectionGate } from '../../../tovana/connection_gate';
+import { ConnectionGate } from '../../../custom_code/widgets/connection_gate';
 import { getCountryCode } from '../../../tovana/custom_functions';
 import { pickDate } from '../../../tovana/date_time_pickers';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';

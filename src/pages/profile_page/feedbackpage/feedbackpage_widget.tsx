@@ -6,7 +6,7 @@ import { FFAppState } from '../../../app_state';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
 import { urlLauncherService } from '../../../platform/url_launcher';
 import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
-import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { ScreenPage } from '../../../custom_code/widgets/screen_page';
 import { linkForLog } from '../../../tovana/utils';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';

@@ -5,7 +5,7 @@ import { useAppState } from '../../../app_state';
 import { readProfileForm, readUserProfile } from '../../../backend/schema/user_record';
 import { capitalizeFirst } from '../../../tovana/custom_functions';
 import { useModel, wrapWithModel } from '../../../tovana/model';
-import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { ScreenPage } from '../../../custom_code/widgets/screen_page';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import { ProfileAvatarWidget } from '../../componants/profile_avatar/profile_avatar_widget';

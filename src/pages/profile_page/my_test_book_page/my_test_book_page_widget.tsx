@@ -2,7 +2,7 @@
 // tab, from the same cached request, under a header whose arrow goes back.
 import { IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { ConnectionGate } from '../../../tovana/connection_gate';
+import { ConnectionGate } from '../../../custom_code/widgets/connection_gate';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';

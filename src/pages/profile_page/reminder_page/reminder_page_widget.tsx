@@ -3,10 +3,10 @@
 import type { ReactElement } from 'react';
 import { FFAppState, useAppState } from '../../../app_state';
 import type { ReminderModalStruct } from '../../../backend/schema/structs/reminder_modal_struct';
-import { assetUrl } from '../../../custom_code/widgets/asset_url';
+import { assetUrl } from '../../../tovana/asset_url';
 import { showDialog } from '../../../tovana/dialog';
 import { pushNamed, safePop } from '../../../tovana/nav/nav';
-import { ScreenPage } from '../../../tovana/screen/screen_page';
+import { ScreenPage } from '../../../custom_code/widgets/screen_page';
 import { ReminderemptyListWidget } from '../../componants/reminderempty_list/reminderempty_list_widget';
 import { RemiderDeleteDailogWidget } from '../../dialogs/remider_delete_dailog/remider_delete_dailog_widget';
 import './reminder_page.css';

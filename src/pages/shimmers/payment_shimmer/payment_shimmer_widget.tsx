@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { useAppState } from '../../../app_state';
 import { gstWithTotalPrice } from '../../../tovana/custom_functions';
 import { override, TovanaTheme } from '../../../tovana/theme';
-import { readLabTest } from '../../../backend/schema/lab_test';
+import { readLabTest } from '../../../backend/schema/lab_test_entry';
 import { animationKey, ShimmerBox, useShimmerAnimations, type ShimmerAnimations } from '../shimmer_box';
 
 /** The cart total with tax; empty when a price is not a number, rather than a wrong amount. */

@@ -2,7 +2,7 @@
 // each. A guest sees the empty state and nothing is asked of the backend.
 import type { ReactElement } from 'react';
 import { useAppState } from '../../../app_state';
-import { ConnectionGate } from '../../../tovana/connection_gate';
+import { ConnectionGate } from '../../../custom_code/widgets/connection_gate';
 import { useModel } from '../../../tovana/model';
 import { ReportEmptyComponentWidget } from '../../componants/report_empty_component/report_empty_component_widget';
 import { SingleAppbarWidget } from '../../componants/single_appbar/single_appbar_widget';

@@ -7,10 +7,10 @@
 // again from every mounted screen; it is asked again on a retry, on the next
 // visit to a screen that shows it, and when the connection returns.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FFAppState } from '../../app_state';
-import { useLatest } from '../use_latest';
-import { failureOf, kThrownRequestFailure, type FailureCause } from './request_failure';
-import { useRequestRounds } from './use_request_rounds';
+import { FFAppState } from '../app_state';
+import { useLatest } from '../tovana/use_latest';
+import { failureOf, kThrownRequestFailure, type FailureCause } from '../tovana/screen/request_failure';
+import { useRequestRounds } from '../tovana/screen/use_request_rounds';
 
 export interface CachedRequestOptions<R> {
   /** Asks the cache: the stored answer, or a new request whose pending answer it stores. */

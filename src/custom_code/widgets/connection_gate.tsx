@@ -2,8 +2,8 @@
 // screen that needs the backend shows only the no-connection animation, and
 // its content again with the first notification after the connection is back.
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { useAppState } from '../app_state';
-import { assetUrl } from '../custom_code/widgets/asset_url';
+import { useAppState } from '../../app_state';
+import { assetUrl } from '../../tovana/asset_url';
 
 export const kNoWifiAnimation = 'assets/jsons/No_Wifi.json';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState } from '../app_state';
+import { FFAppState } from '../../app_state';
 import { ConnectionGate } from './connection_gate';
 
 const loadAnimation = vi.fn(() => ({ destroy: vi.fn() }));

@@ -3,10 +3,10 @@
 // keyboard; the content scrolls, with an optional pull-to-refresh.
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { ConnectionGate } from '../connection_gate';
-import { dismissKeyboardOnTap } from '../keyboard_dismiss';
-import { PullToRefresh } from './pull_to_refresh';
-import './screen.css';
+import { ConnectionGate } from './connection_gate';
+import { dismissKeyboardOnTap } from '../../tovana/keyboard_dismiss';
+import { PullToRefresh } from '../../tovana/screen/pull_to_refresh';
+import '../../tovana/screen/screen.css';
 
 export interface ScreenFrameProps {
   /** Pinned above the content (the screen's app bar). */

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useReducer, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FFAppState, useAppState } from '../../app_state';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { FailureView } from './failure_view';
-import { FutureRequestManager } from '../request_manager';
+import { FFAppState, useAppState } from '../app_state';
+import { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { FailureView } from '../tovana/screen/failure_view';
+import { FutureRequestManager } from '../tovana/request_manager';
 import { useCachedRequest, type CachedRequestView } from './use_cached_request';
 
 beforeEach(() => FFAppState.resetForTesting());
