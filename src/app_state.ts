@@ -10,7 +10,7 @@ import { preferencesService, type PreferencesStore } from './platform/preference
 import { readSecret, secureStorageService, type SecureStore } from './platform/secure_storage';
 import { FutureRequestManager } from './tovana/request_manager';
 import { indexOfMap } from './tovana/collections';
-import { errorForLog } from './tovana/utils';
+import { errorForLog } from './tovana/log_text';
 
 type Listener = () => void;
 

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { geolocationService } from '../platform/geolocation';
 import { RecordingUrlLauncher, urlLauncherService } from '../platform/url_launcher';
 import { LatLng } from './lat_lng';
+import { errorForLog, linkForLog } from './log_text';
 import {
   castToType,
-  errorForLog,
-  linkForLog,
   containsMap,
   dateTimeFormat,
   divide,

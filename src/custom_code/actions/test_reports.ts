@@ -4,7 +4,7 @@ import { LabApiGroup } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { reportFileUrl } from '../../backend/schema/test_report';
 import { urlLauncherService } from '../../platform/url_launcher';
-import { linkForLog } from '../../tovana/utils';
+import { linkForLog } from '../../tovana/log_text';
 import { showCustomToastBottom } from './show_custom_toast_bottom';
 
 export const kReportNotOpenedText = 'This report could not be opened.';

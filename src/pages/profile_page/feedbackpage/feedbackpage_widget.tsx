@@ -7,7 +7,7 @@ import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_
 import { urlLauncherService } from '../../../platform/url_launcher';
 import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
 import { ScreenPage } from '../../../custom_code/widgets/screen_page';
-import { linkForLog } from '../../../tovana/utils';
+import { linkForLog } from '../../../tovana/log_text';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import { FormTextField } from '../../componants/form_text_field/form_text_field';
