@@ -1,5 +1,5 @@
 // A laboratory as the lab lists show it: picture, name and phone number.
-import { fieldText, isGarbledListAnswer, jsonObjectList } from '../../tovana/screen/json_text';
+import { fieldText, isGarbledListAnswer, isSuccess, jsonObjectList } from '../../tovana/screen/json_text';
 
 export interface LabCard {
   /** The laboratory's id ("_id"), in its text form. */
@@ -43,7 +43,22 @@ export function isGarbledLabSearchAnswer(body: unknown): boolean {
   return isGarbledListAnswer(body, '$.labdetails', false);
 }
 
-/** True when a `labNearBy` answer has no readable list: shown as failed, never as no laboratories. */
-export function isGarbledNearbyAnswer(body: unknown): boolean {
-  return isGarbledListAnswer(body, '$.labsNearby', false);
+/**
+ * True when a `labNearBy` answer has no readable list: shown as failed, never as no laboratories.
+ * `withSuccess`, for a screen that also reads "success" (the Home tab's band): one that is no number
+ * is garbled too.
+ */
+export function isGarbledNearbyAnswer(
+  body: unknown,
+  { withSuccess = false }: { withSuccess?: boolean } = {},
+): boolean {
+  return isGarbledListAnswer(body, '$.labsNearby', withSuccess);
+}
+
+/**
+ * The Home tab's nearby band: the first `count` laboratories of a `labNearBy` answer that reports
+ * success 1, and only those are read; none for any other answer.
+ */
+export function readNearbyBand(body: unknown, count: number): LabCard[] {
+  return isSuccess(body) ? nearbyLabEntries(body).slice(0, count).map(readLabCard) : [];
 }

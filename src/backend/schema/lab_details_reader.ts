@@ -4,7 +4,7 @@
 import { convertLocation } from '../../tovana/custom_functions';
 import type { LatLng } from '../../tovana/lat_lng';
 import { isPlainMap } from '../../tovana/collections';
-import { fieldText } from '../../tovana/screen/json_text';
+import { fieldText, isGarbledListAnswer } from '../../tovana/screen/json_text';
 import { getJsonField } from '../../tovana/utils';
 
 export interface OpeningSlot {
@@ -40,6 +40,11 @@ function textOr(body: unknown, path: string, fallback: string): string {
 export function labPoint(latlong: string): LatLng | null {
   const point = convertLocation(latlong);
   return point && Number.isFinite(point.lat) && Number.isFinite(point.lng) ? point : null;
+}
+
+/** True when the answer's "labdetails" is there but no list, or the answer is no object: it names no lab. */
+export function isGarbledLabAnswer(body: unknown): boolean {
+  return isGarbledListAnswer(body, '$.labdetails', false);
 }
 
 export function readLabDetails(body: unknown): LabDetails {

@@ -3,6 +3,7 @@
 // request sends it back unchanged and a list fetched again still finds it by
 // content. This reads what the screens show of it.
 import { fieldText } from '../../tovana/screen/json_text';
+import { LabApiGroup } from '../api_requests/api_calls';
 import { objectListOrNull, type JsonObject } from './answer_list';
 
 export interface LabTest {
@@ -28,4 +29,10 @@ export function readLabTest(entry: unknown): LabTest {
  */
 export function labTestListOrNull(body: unknown): JsonObject[] | null {
   return objectListOrNull(body, '$.testdetails');
+}
+
+/** Whether a laboratory's tests answer (`getTestByLab`) lists at least one test, by its call class's reading. */
+export function labOffersTests(body: unknown): boolean {
+  const tests = LabApiGroup.getTestByLabApiCall.testDetailsList(body);
+  return tests !== null && tests.length > 0;
 }

@@ -6,13 +6,13 @@
 import { IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { isGarbledLabAnswer } from '../../../backend/schema/lab_details_reader';
 import { fetchLabAnswer, forgetLabAnswer, peekLabAnswer } from '../../../resources/lab_details';
 import { ConnectionGate } from '../../../custom_code/widgets/connection_gate';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { wrapWithModel } from '../../../tovana/model';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { FailureView } from '../../../tovana/screen/failure_view';
-import { isGarbledListAnswer } from '../../../tovana/screen/json_text';
 import { useCachedRequest, type CachedRequestView } from '../../../resources/use_cached_request';
 import { AppBarWidget } from '../app_bar/app_bar_widget';
 import type { AppBarModel } from '../app_bar/app_bar_model';
@@ -40,7 +40,7 @@ export function LabAnswerView({ view, children, failureHeader }: LabAnswerViewPr
   if (!view.answered) return <LoadingSpinner className="quorvel-lab-answer-waiting" />;
   const body = view.answer?.jsonBody ?? null;
   // An answer whose "labdetails" is no list names no lab: failed, not a lab called "null".
-  if (view.failure !== null || isGarbledListAnswer(body, '$.labdetails', false)) {
+  if (view.failure !== null || isGarbledLabAnswer(body)) {
     return (
       <div className="quorvel-lab-answer-failed">
         {failureHeader}

@@ -4,7 +4,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { FFAppState } from '../../../app_state';
-import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import {
   isGarbledNearbyAnswer,
@@ -12,13 +11,13 @@ import {
   readLabCard,
   type LabCard,
 } from '../../../backend/schema/lab_card';
-import { getLat, getLng } from '../../../tovana/custom_functions';
 import type { LatLng } from '../../../tovana/lat_lng';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { backendImageUrl } from '../../../tovana/screen/backend_image';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
+import { fetchNearbyLabs, forgetNearbyLabs, peekNearbyLabs } from '../../../resources/nearby_labs';
 import { useCachedRequest, type CachedRequestView } from '../../../resources/use_cached_request';
 import { useCurrentLocation } from '../../../tovana/screen/use_current_location';
 import { WindowedList } from '../../../tovana/screen/windowed_list';
@@ -27,24 +26,15 @@ import '../componants.css';
 import { GatedHeaderPage } from '../lab_answer/lab_answer_view';
 import { MainContainerComponantWidget } from '../main_container_componant/main_container_componant_widget';
 
-/**
- * The nearby answer through the app state's one nearby entry, shared with the
- * Home tab and every other nearby list: the first screen to ask decides the
- * position it carries; a reload empties the entry for all of them.
- */
+/** The nearby answer of a list screen, shared with the Home tab and every other nearby list. */
 export function useNearbyLabs(
   location: LatLng,
   onAnswer?: (answer: ApiCallResponse) => void,
 ): CachedRequestView<ApiCallResponse> {
-  const state = FFAppState.instance();
   return useCachedRequest<ApiCallResponse>({
-    fetch: () =>
-      state.nearByLab({
-        requestFn: () =>
-          LabApiGroup.labNearByApiCall.call({ latitude: getLat(location), longitude: getLng(location) }),
-      }),
-    clear: () => state.clearNearByLabCache(),
-    peek: () => state.peekNearByLab<ApiCallResponse>(),
+    fetch: () => fetchNearbyLabs(location),
+    clear: forgetNearbyLabs,
+    peek: peekNearbyLabs,
     onAnswer,
   });
 }

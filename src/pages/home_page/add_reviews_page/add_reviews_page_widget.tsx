@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { readAddReviewAnswer } from '../../../backend/schema/review';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
 import { showResponseMessage } from '../../../custom_code/actions/show_response_message';
 import { useModel, useSafeSetState, wrapWithModel } from '../../../tovana/model';
@@ -13,6 +14,7 @@ import { safePop } from '../../../tovana/nav/nav';
 import type { RouteProps } from '../../../tovana/nav/route_params';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { GatedScreenPage, ScreenFrame } from '../../../custom_code/widgets/screen_page';
+import { fetchReviews, forgetReviews, peekReviews, reviewsKey } from '../../../resources/reviews';
 import { useCachedRequest } from '../../../resources/use_cached_request';
 import { dateTimeFormat } from '../../../tovana/utils';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
@@ -41,22 +43,17 @@ function AddReviewForm({
   const isShown = useIsShown();
   const state = FFAppState.instance();
   const reviews = useCachedRequest<ApiCallResponse>({
-    fetch: () =>
-      state.reviewsData({
-        uniqueQueryKey: state.userId,
-        requestFn: () =>
-          LabApiGroup.getReviewByLabApiCall.call({ labId, token: state.token, page: null, limit: null }),
-      }),
+    fetch: () => fetchReviews(labId),
     clear: () => {
-      state.clearReviewsDataCacheKey(model.lastReviewsKey);
+      forgetReviews(model.lastReviewsKey);
       model.contentLoaded = false;
     },
     onAnswer: () => {
       model.contentLoaded = true;
-      model.lastReviewsKey = state.userId;
+      model.lastReviewsKey = reviewsKey();
     },
     // A later visit shows the form at once: the answer for the user is kept until a review is added.
-    peek: () => state.peekReviewsData<ApiCallResponse>(state.userId),
+    peek: peekReviews,
   });
 
   const add = async () => {
@@ -76,8 +73,8 @@ function AddReviewForm({
       rating: model.rating,
     });
     model.addReviewResult = result;
-    const message = LabApiGroup.addReviewApiCall.message(result.jsonBody);
-    if (LabApiGroup.addReviewApiCall.success(result.jsonBody) === 1) {
+    const { added, message } = readAddReviewAnswer(result.jsonBody);
+    if (added) {
       await reviews.reload();
       if (message !== null) await showCustomToastBottom(message);
       if (isShown()) safePop();

@@ -5,27 +5,33 @@
 import { IonContent } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { FFAppState, useAppState } from '../../../app_state';
-import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { readBannerList } from '../../../backend/schema/banner';
-import { nearbyLabEntries, readLabCard } from '../../../backend/schema/lab_card';
+import { isGarbledBannerAnswer, readBannerList } from '../../../backend/schema/banner';
+import { isGarbledNearbyAnswer, readNearbyBand } from '../../../backend/schema/lab_card';
 import {
-  readSpecialistList,
+  isGarbledSpecialistsAnswer,
+  readTopSpecialists,
   specialistProfileQuery,
   type Specialist,
 } from '../../../backend/schema/specialist';
 import { readUserRecord } from '../../../backend/schema/user_record';
 import { assetUrl } from '../../../tovana/asset_url';
 import { ConnectionGate } from '../../../custom_code/widgets/connection_gate';
-import { capitalizeFirst, getLat, getLng } from '../../../tovana/custom_functions';
+import { capitalizeFirst } from '../../../tovana/custom_functions';
 import type { LatLng } from '../../../tovana/lat_lng';
 import { useModel } from '../../../tovana/model';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { FailureView } from '../../../tovana/screen/failure_view';
-import { isGarbledListAnswer, isSuccess } from '../../../tovana/screen/json_text';
 import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
+import { fetchBanners, forgetBanners, peekBanners } from '../../../resources/banners';
+import { fetchNearbyLabs, forgetNearbyLabs, peekNearbyLabs } from '../../../resources/nearby_labs';
+import {
+  fetchTopSpecialists,
+  forgetTopSpecialists,
+  peekTopSpecialists,
+} from '../../../resources/top_specialists';
 import { useCachedRequest, type CachedRequestView } from '../../../resources/use_cached_request';
 import { useCurrentLocation } from '../../../tovana/screen/use_current_location';
 import { WindowedList } from '../../../tovana/screen/windowed_list';
@@ -75,39 +81,31 @@ function HomeTabContent({
   model: HomePageComponentModel;
   location: LatLng;
 }): ReactElement {
-  const state = FFAppState.instance();
   const banners = useCachedRequest<ApiCallResponse>({
-    fetch: () => state.banner({ requestFn: () => LabApiGroup.getAllBannerApiCall.call() }),
+    fetch: fetchBanners,
     clear: () => {
-      state.clearBannerCache();
+      forgetBanners();
       model.bannerLoaded = false;
     },
-    peek: () => state.peekBanner<ApiCallResponse>(),
+    peek: peekBanners,
     onAnswer: () => (model.bannerLoaded = true),
   });
   const nearby = useCachedRequest<ApiCallResponse>({
-    fetch: () =>
-      state.nearByLab({
-        requestFn: () =>
-          LabApiGroup.labNearByApiCall.call({ latitude: getLat(location), longitude: getLng(location) }),
-      }),
+    fetch: () => fetchNearbyLabs(location),
     clear: () => {
-      state.clearNearByLabCache();
+      forgetNearbyLabs();
       model.nearbyLoaded = false;
     },
-    peek: () => state.peekNearByLab<ApiCallResponse>(),
+    peek: peekNearbyLabs,
     onAnswer: () => (model.nearbyLoaded = true),
   });
   const specialists = useCachedRequest<ApiCallResponse>({
-    fetch: () =>
-      state.speciaListData({
-        requestFn: () => LabApiGroup.getSpecialistApiCall.call({ limit: 10, page: 1 }),
-      }),
+    fetch: fetchTopSpecialists,
     clear: () => {
-      state.clearSpeciaListDataCache();
+      forgetTopSpecialists();
       model.specialistsLoaded = false;
     },
-    peek: () => state.peekSpeciaListData<ApiCallResponse>(),
+    peek: peekTopSpecialists,
     onAnswer: () => (model.specialistsLoaded = true),
   });
 
@@ -125,21 +123,18 @@ function HomeTabContent({
         <PullToRefresh onRefresh={refresh} />
         <div className="home-tab-list">
           <section className="home-banner-band" aria-label="Offers">
-            <Band request={banners} garbled={(body) => isGarbledListAnswer(body, '$.bannerdetails', false)}>
+            <Band request={banners} garbled={isGarbledBannerAnswer}>
               {(body) => <BannerBand body={body} model={model} />}
             </Band>
           </section>
           <Tiles />
           <section className="home-nearby-band" aria-label="Nearby laboratories">
-            <Band request={nearby} garbled={(body) => isGarbledListAnswer(body, '$.labsNearby', true)}>
+            <Band request={nearby} garbled={(body) => isGarbledNearbyAnswer(body, { withSuccess: true })}>
               {(body) => <NearbyBand body={body} />}
             </Band>
           </section>
           <section className="home-specialists-band" aria-label="Top Specialists">
-            <Band
-              request={specialists}
-              garbled={(body) => isGarbledListAnswer(body, '$.specialistdetails', true)}
-            >
+            <Band request={specialists} garbled={isGarbledSpecialistsAnswer}>
               {(body) => <SpecialistsBand body={body} />}
             </Band>
           </section>
@@ -255,8 +250,8 @@ function Strip<T>({
 
 function NearbyBand({ body }: { body: unknown }): ReactElement | null {
   // Only the cards of the band are read, however many laboratories the answer holds.
-  const list = nearbyLabEntries(body).slice(0, kNearbyStripCount).map(readLabCard);
-  if (list.length === 0 || !isSuccess(body)) return null;
+  const list = readNearbyBand(body, kNearbyStripCount);
+  if (list.length === 0) return null;
   return (
     <>
       <SectionHeading title="Nearby laboratories" onViewAll={() => pushNamed('NearByLaboratoriesPage')} />
@@ -287,8 +282,8 @@ function NearbyBand({ body }: { body: unknown }): ReactElement | null {
 }
 
 function SpecialistsBand({ body }: { body: unknown }): ReactElement | null {
-  const list = readSpecialistList(body);
-  if (list.length === 0 || !isSuccess(body)) return null;
+  const list = readTopSpecialists(body);
+  if (list.length === 0) return null;
   return (
     <>
       <SectionHeading title="Top Specialists" onViewAll={() => pushNamed('AllSpecialistPage')} />

@@ -1,8 +1,8 @@
 // The lab details page's model: the "Book Test" button's model, the paged
 // specialists list (made on first use, disposed with the page) and the last
 // tests answer of "Book Test".
-import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import { ApiPagingParams, type ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { labSpecialistPageOrNull } from '../../../backend/schema/specialist';
 import { createModel, TovanaModel } from '../../../tovana/model';
 import { PagingController, type PageRequest } from '../../../tovana/screen/paging_controller';
 import { AppButtonModel } from '../../componants/app_button/app_button_model';
@@ -26,7 +26,7 @@ export class LabDetailsPageModel extends TovanaModel {
   setListViewController(pageRequest: PageRequest<ApiCallResponse>): PagingController<ApiCallResponse> {
     this._pagingController ??= new PagingController<ApiCallResponse>(
       pageRequest,
-      (answer) => LabApiGroup.getSpecialistByLabApiCall.specialistDetailsList(answer.jsonBody),
+      (answer) => labSpecialistPageOrNull(answer.jsonBody),
       ApiPagingParams.first,
     );
     return this._pagingController;

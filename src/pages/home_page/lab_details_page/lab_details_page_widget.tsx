@@ -10,6 +10,7 @@ import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { readCurrencyCode } from '../../../backend/schema/currency_reader';
 import { readLabDetails, type LabDetails } from '../../../backend/schema/lab_details_reader';
+import { labOffersTests } from '../../../backend/schema/lab_test_entry';
 import { readSpecialist } from '../../../backend/schema/specialist';
 import { dialablePhone } from '../../../backend/schema/specialist_detail';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
@@ -125,8 +126,7 @@ function LabDetailsBody({
       await showCustomToastBottom(GENERIC_FAILURE_TEXT);
       return;
     }
-    const tests = LabApiGroup.getTestByLabApiCall.testDetailsList(result.jsonBody);
-    if (!tests || tests.length === 0) {
+    if (!labOffersTests(result.jsonBody)) {
       await showCustomToastBottom(kNoTestsToast);
       return;
     }

@@ -4,8 +4,6 @@
 // route; the answer is asked for afresh on every visit, so another visit's
 // answer (perhaps of another laboratory) is never shown.
 import { useState, type ReactElement } from 'react';
-import { FFAppState } from '../../../app_state';
-import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { dialablePhone, SpecialistDetail } from '../../../backend/schema/specialist_detail';
 import { assetUrl } from '../../../tovana/asset_url';
@@ -16,6 +14,11 @@ import type { RouteProps } from '../../../tovana/nav/route_params';
 import { BackendImage, backendImageUrl } from '../../../tovana/screen/backend_image';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { GatedScreenPage, ScreenFrame } from '../../../custom_code/widgets/screen_page';
+import {
+  fetchLabSpecialists,
+  forgetLabSpecialists,
+  peekLabSpecialists,
+} from '../../../resources/lab_specialists';
 import { useCachedRequest } from '../../../resources/use_cached_request';
 import { launchURL } from '../../../tovana/utils';
 import { SpecialistsDetailShimmmerWidget } from '../../shimmers/specialists_detail_shimmmer/specialists_detail_shimmmer_widget';
@@ -36,7 +39,7 @@ function LinkButton(props: { className: string; label: string; icon: string; lin
 export function SpecialistDetailsPageWidget(props: SpecialistDetailsPageWidgetProps): ReactElement {
   const model = useModel(SpecialistDetailsPageModel);
   // A visit starts from an empty cache, before its first ask.
-  useState(() => FFAppState.instance().clearSpiciaListDetailsCache());
+  useState(forgetLabSpecialists);
   return (
     <GatedScreenPage className="specialist-details-page">
       <SpecialistProfile {...props} model={model} />
@@ -49,15 +52,13 @@ function SpecialistProfile(
   props: SpecialistDetailsPageWidgetProps & { model: SpecialistDetailsPageModel },
 ): ReactElement {
   const { labId, name, speciality, degree, image, phoneNumber, model } = props;
-  const state = FFAppState.instance();
   const biographyAnswer = useCachedRequest<ApiCallResponse>({
-    fetch: () =>
-      state.spiciaListDetails({ requestFn: () => LabApiGroup.getSpecialistByLabApiCall.call({ labId }) }),
+    fetch: () => fetchLabSpecialists(labId),
     clear: () => {
-      state.clearSpiciaListDetailsCache();
+      forgetLabSpecialists();
       model.contentLoaded = false;
     },
-    peek: () => state.peekSpiciaListDetails<ApiCallResponse>(),
+    peek: peekLabSpecialists,
     onAnswer: () => (model.contentLoaded = true),
   });
 

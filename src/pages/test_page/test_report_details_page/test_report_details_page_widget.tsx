@@ -4,15 +4,15 @@
 // card, though it shows nothing of the answer.
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
-import { FFAppState } from '../../../app_state';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
-import { fetchReports, openReportFile, peekReports } from '../../../custom_code/actions/test_reports';
+import { openReportFile } from '../../../custom_code/actions/test_reports';
 import { assetUrl } from '../../../tovana/asset_url';
 import { GetCurrencySimbool } from '../../../custom_code/widgets/get_currency_simbool';
 import { ConnectionGate } from '../../../custom_code/widgets/connection_gate';
 import { dismissKeyboardOnTap } from '../../../tovana/keyboard_dismiss';
 import { useModel, wrapWithModel } from '../../../tovana/model';
 import type { RouteProps } from '../../../tovana/nav/route_params';
+import { fetchReports, forgetReports, peekReports } from '../../../resources/reports';
 import { useCachedRequest } from '../../../resources/use_cached_request';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
 import { TestReportDetailShimmerWidget } from '../../shimmers/test_report_detail_shimmer/test_report_detail_shimmer_widget';
@@ -40,7 +40,7 @@ function DetailsArea(props: TestReportDetailsPageWidgetProps): ReactElement {
   const reports = useCachedRequest<ApiCallResponse>({
     fetch: fetchReports,
     peek: peekReports,
-    clear: () => FFAppState.instance().clearGetReportCache(),
+    clear: forgetReports,
   });
   return (
     <IonContent className="report-details-content">

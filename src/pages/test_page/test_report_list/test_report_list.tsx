@@ -3,14 +3,13 @@
 // pull-to-refresh) and the report card that opens the details page.
 import { IonContent } from '@ionic/react';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { FFAppState } from '../../../app_state';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { readReportsAnswer, type TestReport } from '../../../backend/schema/test_report';
 import { assetUrl } from '../../../tovana/asset_url';
-import { fetchReports, peekReports } from '../../../custom_code/actions/test_reports';
 import { pushNamed } from '../../../tovana/nav/nav';
 import { FailureView } from '../../../tovana/screen/failure_view';
 import { PullToRefresh } from '../../../tovana/screen/pull_to_refresh';
+import { fetchReports, forgetReports, peekReports } from '../../../resources/reports';
 import { useCachedRequest, type CachedRequestView } from '../../../resources/use_cached_request';
 import { WindowedList } from '../../../tovana/screen/windowed_list';
 import { ReportEmptyComponentWidget } from '../../componants/report_empty_component/report_empty_component_widget';
@@ -30,17 +29,16 @@ export function useReportRequest(
   model: ReportListModel,
   { fresh = false }: { fresh?: boolean } = {},
 ): CachedRequestView<ApiCallResponse> {
-  const state = FFAppState.instance();
   useState(() => {
     if (!fresh) return;
-    state.clearGetReportCache();
+    forgetReports();
     model.contentLoaded = false;
   });
   return useCachedRequest<ApiCallResponse>({
     fetch: fetchReports,
     peek: peekReports,
     clear: () => {
-      state.clearGetReportCache();
+      forgetReports();
       model.contentLoaded = false;
     },
     onAnswer: () => (model.contentLoaded = true),
