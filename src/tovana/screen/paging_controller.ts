@@ -74,7 +74,7 @@ export class PagingController<R, T = unknown> {
 
   /** Loads the first page unless the list has been started before. */
   start(): Promise<void> {
-    if (this.started) return this.loading ?? Promise.resolve();
+    if (this.started) return this.settled();
     this.started = true;
     return this.load();
   }
@@ -85,6 +85,11 @@ export class PagingController<R, T = unknown> {
     if (!this.snapshot.nextMarker) return Promise.resolve();
     this.started = true;
     return this.load();
+  }
+
+  /** Resolves once the page on its way (if any) has been dealt with. */
+  settled(): Promise<void> {
+    return this.loading ?? Promise.resolve();
   }
 
   /** Asks again for the page that failed; the items so far stay. */

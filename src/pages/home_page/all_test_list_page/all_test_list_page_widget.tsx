@@ -20,7 +20,7 @@ export function AllTestListPageWidget(): ReactElement {
     <ScreenPage
       className="tovana-grey-panel"
       header={wrapWithModel(model.appBarModel, <AppBarWidget title="Test" />)}
-      onRefresh={() => controller.refresh()}
+      onRefresh={model.refreshListView}
     >
       <PagedListView
         controller={controller}

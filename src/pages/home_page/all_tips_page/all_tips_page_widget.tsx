@@ -19,7 +19,7 @@ export function AllTipsPageWidget(): ReactElement {
     <ScreenPage
       className="tovana-grey-panel"
       header={wrapWithModel(model.appBarModel, <AppBarWidget title="Tips" />)}
-      onRefresh={() => controller.refresh()}
+      onRefresh={model.refreshListView}
     >
       <PagedListView
         controller={controller}

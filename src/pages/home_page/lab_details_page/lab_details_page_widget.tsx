@@ -139,7 +139,7 @@ function LabDetailsBody({
   return (
     <>
       <IonContent className="lab-details-content">
-        <PullToRefresh onRefresh={() => controller.refresh()} />
+        <PullToRefresh onRefresh={model.refreshListView} />
         <div className="lab-details-photo-box">
           <BackendImage src={backendImageUrl(details.image)} errorImage className="lab-details-photo" />
           <BackButton />

@@ -61,7 +61,7 @@ export function ReviewsPageWidget({ labId }: ReviewsPageWidgetProps): ReactEleme
         model.appButtonModel,
         <AppButtonWidget title="Write a Review" onTap={addReview} />,
       )}
-      onRefresh={() => controller.refresh()}
+      onRefresh={model.refreshListView}
     >
       <PagedListView
         controller={controller}

@@ -55,7 +55,7 @@ export function TestByLabPageWidget({
       className="tovana-grey-panel"
       header={wrapWithModel(model.appBarModel, <AppBarWidget title="Test " />)}
       footer={wrapWithModel(model.appButtonModel, <AppButtonWidget title="Book Test" onTap={bookTest} />)}
-      onRefresh={() => controller.refresh()}
+      onRefresh={model.refreshListView}
     >
       <PagedListView
         controller={controller}
