@@ -30,7 +30,7 @@ describe('FutureRequestManager', () => {
   });
 
   it('keeps an answer that reports failure until cleared', async () => {
-    const cache = new FutureRequestManager<unknown>({ forgetWhen: (r) => r === null });
+    const cache = new FutureRequestManager<unknown>();
     const fn = vi.fn(async () => ({ success: 0 }));
     await cache.performRequest({ requestFn: fn, uniqueQueryKey: 'a' });
     await cache.performRequest({ requestFn: fn, uniqueQueryKey: 'a' });
@@ -42,15 +42,16 @@ describe('FutureRequestManager', () => {
     expect(fn).toHaveBeenCalledTimes(2);
   });
 
-  it('shares a pending request, then forgets results the predicate rejects and requests that fail', async () => {
-    const cache = new FutureRequestManager<{ jsonBody: unknown }>({ forgetWhen: (r) => r.jsonBody === null });
+  it('shares a pending request, then forgets requests that fail', async () => {
+    const cache = new FutureRequestManager<{ jsonBody: unknown }>();
     let finish: (v: { jsonBody: unknown }) => void = () => {};
     const unanswered = vi.fn(() => new Promise<{ jsonBody: unknown }>((resolve) => (finish = resolve)));
     const a = cache.performRequest({ requestFn: unanswered, uniqueQueryKey: 'a' });
     expect(cache.performRequest({ requestFn: unanswered, uniqueQueryKey: 'a' })).toBe(a);
     finish({ jsonBody: null });
     expect(await a).toEqual({ jsonBody: null });
-    expect(cache.keys()).toEqual([]);
+    expect(unanswered).toHaveBeenCalledTimes(1);
+    cache.clear();
 
     const failing = vi.fn(() => {
       throw new Error('offline');
@@ -61,21 +62,21 @@ describe('FutureRequestManager', () => {
     expect(cache.keys()).toEqual([]);
   });
 
-  it('does not drop a newer entry when an older, cleared request settles unanswered', async () => {
-    const cache = new FutureRequestManager<{ jsonBody: unknown }>({ forgetWhen: (r) => r.jsonBody === null });
-    let finish: (v: { jsonBody: unknown }) => void = () => {};
-    const old = cache.performRequest({ requestFn: () => new Promise((resolve) => (finish = resolve)) });
+  it('does not drop a newer entry when an older, cleared request fails', async () => {
+    const cache = new FutureRequestManager<{ jsonBody: unknown }>();
+    let fail: (error: Error) => void = () => {};
+    const old = cache.performRequest({ requestFn: () => new Promise((_, reject) => (fail = reject)) });
     cache.clear();
     const fresh = cache.performRequest({ requestFn: async () => ({ jsonBody: 1 }) });
-    finish({ jsonBody: null });
-    await old;
+    fail(new Error('offline'));
+    await old.catch(() => undefined);
     expect(cache.performRequest({ requestFn: async () => ({ jsonBody: 2 }) })).toBe(fresh);
   });
 });
 
 describe('peek', () => {
   it('gives the settled result of a stored key only, without asking', async () => {
-    const manager = new FutureRequestManager<string>({ forgetWhen: (r) => r === 'unanswered' });
+    const manager = new FutureRequestManager<string>();
     let answer: (value: string) => void = () => {};
     const requestFn = vi.fn(() => new Promise<string>((resolve) => (answer = resolve)));
     expect(manager.peek('a')).toBeUndefined();
@@ -88,9 +89,11 @@ describe('peek', () => {
     manager.clearRequest('a');
     expect(manager.peek('a')).toBeUndefined();
 
-    const unanswered = manager.performRequest({ requestFn, uniqueQueryKey: 'b' });
-    answer('unanswered');
-    await unanswered;
+    const failing = manager.performRequest({
+      requestFn: async () => Promise.reject(new Error('down')),
+      uniqueQueryKey: 'b',
+    });
+    await failing.catch(() => undefined);
     expect(manager.peek('b')).toBeUndefined();
   });
 });

@@ -3,14 +3,9 @@
 
 export const DEFAULT_REQUEST_KEY = '__DEFAULT_KEY__';
 
-export interface FutureRequestManagerOptions<T> {
+export interface FutureRequestManagerOptions {
   /** Capacity; the key inserted first is evicted first. */
   maxEntries?: number;
-  /**
-   * Results for which this predicate holds are dropped once they arrive, so the
-   * next ask starts the request again. A request that rejects is always dropped.
-   */
-  forgetWhen?: (result: T) => boolean;
 }
 
 export interface PerformRequestArgs<T> {
@@ -22,14 +17,12 @@ const keyOf = (key: string | null | undefined): string => (key ? key : DEFAULT_R
 
 export class FutureRequestManager<T> {
   readonly maxEntries: number;
-  private readonly forgetWhen: ((result: T) => boolean) | undefined;
   private readonly requests = new Map<string, Promise<T>>();
   /** What each stored request settled with, so a screen can show a known answer in its first frame. */
   private readonly results = new WeakMap<Promise<T>, T>();
 
-  constructor(options: FutureRequestManagerOptions<T> = {}) {
+  constructor(options: FutureRequestManagerOptions = {}) {
     this.maxEntries = options.maxEntries ?? 10;
-    this.forgetWhen = options.forgetWhen;
   }
 
   /** The pending or finished result stored for the key; otherwise starts the request and stores it. */
@@ -47,10 +40,10 @@ export class FutureRequestManager<T> {
       pending = Promise.reject(error);
     }
     this.requests.set(key, pending);
+    // A request that rejects is dropped, so that the next ask starts it again.
     pending.then(
       (result) => {
         this.results.set(pending, result);
-        if (this.forgetWhen?.(result)) this.forget(key, pending);
       },
       () => this.forget(key, pending),
     );
