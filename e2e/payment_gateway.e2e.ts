@@ -20,7 +20,6 @@ import {
   retryButton,
   unconfirmed,
   expectToast,
-  expectToastDrawn,
   signedInAndWatched,
 } from './support/payment_journey';
 
@@ -57,7 +56,7 @@ test.describe('PayPal and Razorpay book on the success page', () => {
       await choose(page, 'Complete payment');
       await expectOnTop(page, 'SuccessPayment');
       await expect(topPage(page).getByText('Payment Successful!')).toBeVisible();
-      await expectToastDrawn(page, 'Your test has been booked successfully');
+      await expectToast(page, 'Your test has been booked successfully');
       await axe('payment successful');
       const sent = await bookings(backend);
       expect(sent).toHaveLength(1);
@@ -132,7 +131,7 @@ test.describe('Stripe books on the gateway', () => {
     await choose(page, 'Complete payment');
     const dialog = page.locator('ion-modal.tovana-dialog-modal[data-state="open"]');
     await expect(dialog.getByText('Booking done')).toBeVisible();
-    await expectToastDrawn(page, 'Your test has been booked successfully');
+    await expectToast(page, 'Your test has been booked successfully');
     await expect(payNow(page)).toBeDisabled();
     await axe('booking done');
     const sent = await bookings(backend);
@@ -217,7 +216,7 @@ test.describe('a booking that fails after the payment is not lost', () => {
       await choose(page, 'Complete payment');
       await expect(unconfirmed(page)).toBeVisible();
       const answered = mode === 'success0' || mode === 'http500';
-      await expectToastDrawn(page, answered ? 'Booking refused' : 'Something went wrong. Please try again.');
+      await expectToast(page, answered ? 'Booking refused' : 'Something went wrong. Please try again.');
       const [first] = await bookings(backend);
       await expect(unconfirmed(page).getByTestId('transaction-id')).toHaveText(String(first.transactionId));
       await axe('booking not confirmed');

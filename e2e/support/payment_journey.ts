@@ -151,19 +151,6 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect.poll(() => shownToasts(page)).toContain(text);
 }
 
-/**
- * The toast with `text` told and drawn in full: axe reads colours as painted,
- * and a toast told a moment ago may still be fading in after every other
- * animation has ended.
- */
-export async function expectToastDrawn(page: Page, text: string): Promise<void> {
-  await expectToast(page, text);
-  await expect(page.locator('ion-toast .toast-wrapper').filter({ hasText: text }).last()).toHaveCSS(
-    'opacity',
-    '1',
-  );
-}
-
 export const checkoutSheet = (page: Page) => page.getByRole('dialog', { name: /test checkout/ });
 
 /** Chooses in the stand-in checkout that is open. */
