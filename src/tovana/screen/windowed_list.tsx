@@ -203,6 +203,11 @@ export function WindowedList<T>({
 
   const columns = layout?.columns ?? 1;
   const rows = useMemo(() => (columns > 1 ? rowsOf(items, columns) : null), [items, columns]);
+  // One value while the layout holds, so that the drawn entries re-render only when it changes.
+  const entryLayout = useMemo(
+    () => (layout ? { ...layout, horizontal, listTag, ariaLabel } : null),
+    [layout, horizontal, listTag, ariaLabel],
+  );
 
   if (!windowed) {
     const Tag = listTag;
@@ -231,8 +236,8 @@ export function WindowedList<T>({
   return (
     <div ref={box} className={className} style={style}>
       <div ref={track} style={trackStyle}>
-        {scroller && layout && (
-          <LayoutContext.Provider value={{ ...layout, horizontal, listTag, ariaLabel }}>
+        {scroller && entryLayout && (
+          <LayoutContext.Provider value={entryLayout}>
             {rows ? (
               <Virtualizer data={rows} {...virtualizerProps}>
                 {(row, at) => (
