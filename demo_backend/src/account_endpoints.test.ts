@@ -404,3 +404,75 @@ describe('sessions', () => {
     }
   });
 });
+
+describe('text bounds', () => {
+  const long = (length: number) => 'x'.repeat(length);
+
+  it.each([
+    ['a dial code', { country_code: long(17) }, 'Please enter a dial code of at most 16 characters'],
+    ['a phone number', { phone: long(33) }, 'Please enter a phone number of at most 32 characters'],
+  ])('refuse a sign-up with %s over its bound, and make no account', async (_case, change, message) => {
+    expect(await demo.api('userSignup', { ...newcomer, ...change })).toEqual({
+      status: 200,
+      body: { success: 0, message },
+    });
+    expect((await demo.api('resend_otp', { email: newcomer.email })).body.success).toBe(0);
+    const atBound = { country_code: long(16), phone: long(32) };
+    expect((await demo.api('userSignup', { ...newcomer, ...atBound })).body.success).toBe(1);
+  });
+
+  it('refuse a sign-in address over 320 characters before it is counted', async () => {
+    const address = `${long(310)}@example.org`;
+    for (let i = 0; i < 12; i++) {
+      expect(
+        (
+          await demo.api('userSignIn', {
+            email: address,
+            password: 'x',
+            registrationToken: 'x',
+            deviceId: 'y',
+          })
+        ).body,
+      ).toEqual({ success: 0, message: 'Please enter an email address of at most 320 characters' });
+    }
+  });
+
+  const profileBounds: [string, number, string][] = [
+    ['country_code', 16, 'a dial code'],
+    ['phone', 32, 'a phone number'],
+    ['image', 255, 'an image name'],
+    ['birthdate', 64, 'a birth date'],
+    ['heartrate', 64, 'a heart rate'],
+    ['bloodgroup', 64, 'a blood group'],
+    ['weight', 64, 'a weight'],
+  ];
+
+  it.each(profileBounds)(
+    'refuse a profile "%s" over %i characters and change nothing',
+    async (member, max, what) => {
+      const { token, userId } = await demo.signIn();
+      const profile = {
+        id: userId,
+        name: 'Demo User',
+        country_code: '+91',
+        phone: '9876543210',
+        image: 'avatar_demo.png',
+        birthdate: '1/17/1990',
+        heartrate: '72',
+        bloodgroup: 'O+',
+        weight: '68',
+      };
+      expect(
+        (await demo.api('userEditProfile', { ...profile, [member]: long(max + 1) }, token)).body,
+      ).toEqual({
+        success: 0,
+        message: `Please enter ${what} of at most ${max} characters`,
+      });
+      expect((await demo.api('getUserById', { userId }, token)).body.userdetails).toMatchObject(profile);
+      if (member !== 'image') {
+        const atBound = { ...profile, [member]: long(max) };
+        expect((await demo.api('userEditProfile', atBound, token)).body.userdetails).toMatchObject(atBound);
+      }
+    },
+  );
+});

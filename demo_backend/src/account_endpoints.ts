@@ -1,11 +1,12 @@
 // Accounts: sign-up with an e-mail code, sign-in, the user record, profile
 // edits, log-out, deletion and password reset.
+import { textBounds } from './bounds';
 import type { CodeCheck } from './codes';
 import { emailPattern, json, jsonWithToken, notOwnAccount, type EndpointTable } from './endpoint';
 import type { UserRecord } from './fixtures';
 import { hashPassword, passwordMatches } from './passwords';
 import { newId } from './state';
-import { ok, refuse, type Answer } from './wire';
+import { ok, refuse, tooLongMessage, type Answer } from './wire';
 
 const codeRefusals: Record<Exclude<CodeCheck, 'ok'>, string> = {
   wrong: 'Invalid OTP',
@@ -16,14 +17,9 @@ const codeRefusals: Record<Exclude<CodeCheck, 'ok'>, string> = {
 
 const tooManyCodes = () => refuse('Too many codes have been sent to this email, please try again in an hour');
 
-/** Names and addresses are bounded like an e-mail address (RFC 5321 allows at most 320 characters). */
-export const maxAccountTextLength = 320;
-
 function tooLong(name: string, email = ''): Answer | null {
-  if (email.length > maxAccountTextLength)
-    return refuse(`Please enter an email address of at most ${maxAccountTextLength} characters`);
-  if (name.length > maxAccountTextLength)
-    return refuse(`Please enter a name of at most ${maxAccountTextLength} characters`);
+  if (email.length > textBounds.email.max) return refuse(tooLongMessage(textBounds.email));
+  if (name.length > textBounds.name.max) return refuse(tooLongMessage(textBounds.name));
   return null;
 }
 
@@ -34,8 +30,8 @@ export const accountEndpoints: EndpointTable = {
     const email = fields.text('email');
     const name = fields.text('name');
     const password = fields.text('password');
-    const countryCode = fields.text('country_code');
-    const phone = fields.text('phone');
+    const countryCode = fields.text('country_code', textBounds.country_code);
+    const phone = fields.text('phone', textBounds.phone);
     fields.text('registrationToken');
     fields.text('deviceId');
     const overLong = tooLong(name, email);
@@ -75,7 +71,8 @@ export const accountEndpoints: EndpointTable = {
   }),
 
   userSignIn: json(async ({ state, fields }) => {
-    const email = fields.text('email');
+    // Bounded before it is counted, so that the count cannot be made to hold long texts.
+    const email = fields.text('email', textBounds.email);
     const password = fields.text('password');
     fields.text('registrationToken');
     fields.text('deviceId');
@@ -192,13 +189,13 @@ export const accountEndpoints: EndpointTable = {
     const id = fields.text('id');
     const changes = {
       name: fields.text('name'),
-      country_code: fields.text('country_code'),
-      phone: fields.text('phone'),
-      image: fields.text('image'),
-      birthdate: fields.text('birthdate'),
-      heartrate: fields.text('heartrate'),
-      bloodgroup: fields.text('bloodgroup'),
-      weight: fields.text('weight'),
+      country_code: fields.text('country_code', textBounds.country_code),
+      phone: fields.text('phone', textBounds.phone),
+      image: fields.text('image', textBounds.image),
+      birthdate: fields.text('birthdate', textBounds.birthdate),
+      heartrate: fields.text('heartrate', textBounds.heartrate),
+      bloodgroup: fields.text('bloodgroup', textBounds.bloodgroup),
+      weight: fields.text('weight', textBounds.weight),
     };
     const refused = notOwnAccount(call, id) ?? tooLong(changes.name);
     if (refused) return refused;

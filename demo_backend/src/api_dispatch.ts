@@ -36,7 +36,7 @@ export async function runApiCall(
     const context = { state, fields, headers: call.headers, rawBody: call.rawBody, settings, user: user! };
     return await endpoint.handle(context);
   } catch (error) {
-    if (error instanceof BadInput) return refuse(error.message, 400);
+    if (error instanceof BadInput) return refuse(error.message, error.status);
     print(`[demo-backend] Error: ${call.endpoint}: ${error instanceof Error ? error.stack : String(error)}`);
     return refuse('Internal server error', 500);
   }

@@ -229,6 +229,70 @@ describe('bookings', () => {
     });
   });
 
+  const paypal = (transactionId: string, changes: Record<string, unknown> = {}) =>
+    booking(transactionId, { paymentMode: 'Paypal', ...changes });
+
+  it.each([
+    ['bookingdate', 64, 'a booking date'],
+    ['bookingtime', 64, 'a booking time'],
+    ['collectiondate', 64, 'a collection date'],
+    ['collectiontime', 64, 'a collection time'],
+    ['beneficial_name', 320, 'a beneficiary name'],
+    ['beneficial_address', 1000, 'an address'],
+  ])('refuses a "%s" over %i characters', async (member, max, what) => {
+    const over = await demo.api(
+      'bookingAppoinment',
+      paypal('PAYID-LONG', { [member]: 'x'.repeat(max + 1) }),
+      token,
+    );
+    expect(over).toEqual({
+      status: 200,
+      body: { success: 0, message: `Please enter ${what} of at most ${max} characters` },
+    });
+    const atBound = paypal('PAYID-LONG', { [member]: 'x'.repeat(max) });
+    expect((await demo.api('bookingAppoinment', atBound, token)).body.success).toBe(1);
+  });
+
+  it.each([
+    ['a trailing blank', 'PAYID-7 '],
+    ['other letter case', 'payid-7'],
+    ['surrounding blanks and mixed case', '\t PayId-7 '],
+  ])('books a transaction id once when it comes again with %s', async (_case, again) => {
+    const first = await demo.api('bookingAppoinment', paypal(' PAYID-7'), token);
+    expect(first.body).toMatchObject({ success: 1, bookingdetails: { transactionId: 'PAYID-7' } });
+    expect((await demo.api('bookingAppoinment', paypal(again), token)).body).toEqual(first.body);
+    const other = await demo.signIn('meera@quorvel.app', 'Meera@1234');
+    expect(
+      (await demo.api('bookingAppoinment', paypal(again, { userId: other.userId }), other.token)).body,
+    ).toEqual({
+      success: 0,
+      message: 'This payment has already been used for a booking',
+    });
+    const reports = (await demo.api('getReport', { userId }, token)).body.reports as {
+      transactionId: string;
+    }[];
+    expect(reports.filter((report) => report.transactionId.toLowerCase() === 'payid-7')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an invisible character', 'PAYID-8\u200b', 'The transaction id is not valid'],
+    ['a blank inside', 'PAYID 8', 'The transaction id is not valid'],
+    ['a letter outside ASCII', 'PAYİD-8', 'The transaction id is not valid'],
+    ['65 characters', 'P'.repeat(65), 'The transaction id is not valid'],
+    ['blanks only', '  ', 'The payment has not been made'],
+  ])('refuses a transaction id with %s', async (_case, id, message) => {
+    expect((await demo.api('bookingAppoinment', paypal(id), token)).body).toEqual({ success: 0, message });
+  });
+
+  it('books a Stripe intent by its id written with blanks around it, and a repeat in other case gets the first answer', async () => {
+    const intent = await paidIntent('26999');
+    const id = String(intent.id);
+    const first = await demo.api('bookingAppoinment', booking(` ${id}\n`), token);
+    expect(first.body).toMatchObject({ success: 1, bookingdetails: { transactionId: id } });
+    expect((await demo.api('bookingAppoinment', booking(id.toUpperCase()), token)).body).toEqual(first.body);
+    expect((await demo.api('bookingAppoinment', paypal('P'.repeat(64)), token)).body.success).toBe(1);
+  });
+
   it('refuses a malformed cart', async () => {
     const answer = await demo.api(
       'bookingAppoinment',
@@ -324,6 +388,26 @@ describe('reviews', () => {
         userId: { _id: userId, name: 'Demo User', image: 'avatar_demo.png' },
       }),
     ]);
+  });
+
+  it.each([
+    ['description', 5000, 'a description'],
+    ['date', 64, 'a date'],
+    ['time', 64, 'a time'],
+  ])('refuses a "%s" over %i characters and keeps nothing', async (member, max, what) => {
+    const review = { labId: 'lab-harbor', userId, description: 'ok', date: '', time: '', rating: 5 };
+    expect((await demo.api('addReview', { ...review, [member]: 'x'.repeat(max + 1) }, token)).body).toEqual({
+      success: 0,
+      message: `Please enter ${what} of at most ${max} characters`,
+    });
+    const listed = async () =>
+      (await demo.api('getReviewByLab', { labId: 'lab-harbor', page: 1, limit: 10 }, token)).body
+        .reviewdetails;
+    expect(await listed()).toEqual([]);
+    expect((await demo.api('addReview', { ...review, [member]: 'x'.repeat(max) }, token)).body.success).toBe(
+      1,
+    );
+    expect(await listed()).toHaveLength(1);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 // Payment settings, bookings and the report list of a user's bookings.
+import { textBounds } from './bounds';
 import { jsonWithToken, notOwnAccount, type CallContext, type EndpointTable } from './endpoint';
 import type { BookedTest, Booking } from './fixtures';
 import { newId, type DemoState } from './state';
@@ -29,15 +30,16 @@ function readBooking(call: CallContext): Omit<Booking, '_id' | 'pdf' | 'createdA
     labId: fields.text('labId'),
     testdetails: bookedTests(fields.list('testdetails')),
     totalprice: fields.text('totalprice'),
-    bookingdate: fields.text('bookingdate'),
-    bookingtime: fields.text('bookingtime'),
-    collectiondate: fields.text('collectiondate'),
-    collectiontime: fields.text('collectiontime'),
+    bookingdate: fields.text('bookingdate', textBounds.bookingdate),
+    bookingtime: fields.text('bookingtime', textBounds.bookingtime),
+    collectiondate: fields.text('collectiondate', textBounds.collectiondate),
+    collectiontime: fields.text('collectiontime', textBounds.collectiontime),
     visit: fields.text('visit'),
-    beneficial_name: fields.text('beneficial_name'),
-    beneficial_address: fields.text('beneficial_address'),
+    beneficial_name: fields.text('beneficial_name', textBounds.beneficial_name),
+    beneficial_address: fields.text('beneficial_address', textBounds.beneficial_address),
     paymentMode: fields.text('paymentMode'),
-    transactionId: fields.text('transactionId'),
+    // Kept as the payment service wrote it, without surrounding blanks; compared by `sameTransaction`.
+    transactionId: fields.text('transactionId').trim(),
     currency: fields.text('currency'),
     payment: fields.text('payment'),
   };
@@ -64,9 +66,8 @@ function bookingRefusal(state: DemoState, booking: ReturnType<typeof readBooking
   if (booking.beneficial_name.trim() === '') return 'Please enter the beneficiary name';
   if (!service || paymentSetting(state, service, 'is_enable') !== 1)
     return 'This payment method is not available';
-  if (booking.payment !== 'Success' || booking.transactionId.trim() === '')
-    return 'The payment has not been made';
-  if (state.bookings.some((other) => other.transactionId === booking.transactionId)) {
+  if (booking.payment !== 'Success') return 'The payment has not been made';
+  if (state.bookings.some((other) => sameTransaction(other, booking.transactionId))) {
     // Another user's payment: the same user's repeat is answered before these checks.
     return 'This payment has already been used for a booking';
   }
@@ -80,6 +81,14 @@ function bookingRefusal(state: DemoState, booking: ReturnType<typeof readBooking
     }
   }
   return null;
+}
+
+/** What a payment service's id looks like: Stripe "pi_…", PayPal "PAYID-…" or order ids, Razorpay "pay_…". */
+const transactionIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** One payment however its id is written: letter case does not tell two ids apart. */
+function sameTransaction(stored: Booking, id: string): boolean {
+  return stored.transactionId.toLowerCase() === id.toLowerCase();
 }
 
 function bookedAnswer(stored: Booking): Answer {
@@ -98,13 +107,15 @@ export const bookingEndpoints: EndpointTable = {
     const booking = readBooking(call);
     const refused = notOwnAccount(call, booking.userId);
     if (refused) return refused;
+    if (booking.transactionId === '') return refuse('The payment has not been made');
+    if (!transactionIdPattern.test(booking.transactionId)) return refuse('The transaction id is not valid');
     // The transaction id is the booking's identity: a request that reaches us twice (a client
     // re-sending after a dropped connection, a retry after a lost answer) gets the first
     // booking's answer, and nothing new is stored.
     const first = state.bookings.find(
-      (other) => other.transactionId === booking.transactionId && other.userId === booking.userId,
+      (other) => sameTransaction(other, booking.transactionId) && other.userId === booking.userId,
     );
-    if (first && booking.transactionId.trim() !== '') return bookedAnswer(first);
+    if (first) return bookedAnswer(first);
     if (!state.lab(booking.labId)) return refuse('Laboratory not found');
     const reason = bookingRefusal(state, booking);
     if (reason) return refuse(reason);

@@ -7,7 +7,8 @@
 // most a few codes and a few wrong tries an hour, counted across its codes, so
 // that asking for a new code never grants new tries.
 import { randomInt } from 'node:crypto';
-import { TimedLimit } from './timed_limit';
+import { maxTrackedKeys } from './bounds';
+import { limitWindowMs, TimedLimit } from './timed_limit';
 
 export type CodePurpose = 'verify' | 'reset';
 
@@ -31,31 +32,48 @@ const purposeNames: Record<CodePurpose, string> = { verify: 'e-mail verification
 
 export class CodeBook {
   private readonly issued = new Map<string, IssuedCode>();
-  private readonly lastSent = new Map<string, string>();
+  private readonly lastSent = new Map<string, { code: string; sentAt: number }>();
   private readonly issues: TimedLimit;
   private readonly misses: TimedLimit;
 
   constructor(
     private readonly now: () => number,
     private readonly print: (line: string) => void,
+    private readonly maxKeys = maxTrackedKeys,
   ) {
-    this.issues = new TimedLimit(maxCodesPerHour, now);
-    this.misses = new TimedLimit(maxWrongTriesPerHour, now);
+    this.issues = new TimedLimit(maxCodesPerHour, now, limitWindowMs, maxKeys);
+    this.misses = new TimedLimit(maxWrongTriesPerHour, now, limitWindowMs, maxKeys);
   }
 
-  /** A new code for the address, or null when it has had its codes for this hour. */
+  /**
+   * A new code for the address, or null when it has had its codes for this hour, or when so many
+   * addresses have that no more are followed.
+   */
   issue(purpose: CodePurpose, email: string): string | null {
     const address = email.toLowerCase();
     if (!this.issues.take(address)) return null;
+    this.forgetOldCodes();
     const code = String(randomInt(1000, 10000));
-    this.issued.set(`${purpose}:${address}`, { code, issuedAt: this.now(), wrongTries: 0, confirmed: false });
-    this.lastSent.set(address, code);
+    const sentAt = this.now();
+    this.issued.set(`${purpose}:${address}`, { code, issuedAt: sentAt, wrongTries: 0, confirmed: false });
+    this.lastSent.set(address, { code, sentAt });
     this.print(`[demo-backend] ${purposeNames[purpose]} code for ${email}: ${code}`);
     return code;
   }
 
   lastCodeFor(email: string): string | undefined {
-    return this.lastSent.get(email.toLowerCase());
+    return this.lastSent.get(email.toLowerCase())?.code;
+  }
+
+  /**
+   * Codes sent over an hour ago go once the books are full: only addresses that had a code within
+   * the hour are then kept, and the issue limit holds those to a fixed number.
+   */
+  private forgetOldCodes(): void {
+    if (this.issued.size < this.maxKeys && this.lastSent.size < this.maxKeys) return;
+    const since = this.now() - limitWindowMs;
+    for (const [key, entry] of this.issued) if (entry.issuedAt <= since) this.issued.delete(key);
+    for (const [key, entry] of this.lastSent) if (entry.sentAt <= since) this.lastSent.delete(key);
   }
 
   /** Checks a typed code; a verification code is used up by its first correct entry. */

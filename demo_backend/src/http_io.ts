@@ -1,10 +1,8 @@
 // Reading request bodies and writing answers.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export const maxBodyBytes = 6 * 1024 * 1024;
-
 /** The whole body, or null when it is larger than the limit (the rest is read and dropped). */
-export function readBody(req: IncomingMessage, limit = maxBodyBytes): Promise<Buffer | null> {
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;

@@ -1,4 +1,5 @@
 // Reviews of a laboratory, read and written by signed-in users.
+import { textBounds } from './bounds';
 import { jsonWithToken, notOwnAccount, type EndpointTable } from './endpoint';
 import { newId } from './state';
 import { ok, pageOf, refuse } from './wire';
@@ -19,9 +20,9 @@ export const reviewEndpoints: EndpointTable = {
     const review = {
       labId: fields.text('labId'),
       userId: fields.text('userId'),
-      description: fields.text('description'),
-      date: fields.text('date'),
-      time: fields.text('time'),
+      description: fields.text('description', textBounds.description),
+      date: fields.text('date', textBounds.date),
+      time: fields.text('time', textBounds.time),
       rating: fields.number('rating'),
     };
     const refused = notOwnAccount(call, review.userId);

@@ -475,3 +475,50 @@ describe('control endpoints', () => {
     expect(Object.getPrototypeOf(target)).toBe(Object.prototype);
   });
 });
+
+describe('body sizes', () => {
+  /** A JSON body of exactly `bytes` bytes: the object, padded with blanks. */
+  const padded = (value: object, bytes: number) => {
+    const text = JSON.stringify(value);
+    return `${text.slice(0, -1)}${' '.repeat(bytes - text.length)}}`;
+  };
+  const tooLarge = { success: 0, message: 'The request is too large' };
+
+  it('takes a JSON call of 64 KB and refuses a larger one', async () => {
+    const call = (bytes: number) =>
+      post('/api//getAllLab', { headers: jsonType, body: padded({ search: '' }, bytes) });
+    expect((await (await call(64 * 1024)).json()) as unknown).toMatchObject({ success: 1 });
+    const refused = await call(64 * 1024 + 1);
+    expect([refused.status, await refused.json()]).toEqual([413, tooLarge]);
+  });
+
+  it('refuses a large body to a call that takes none, and a large form to the Stripe stand-in', async () => {
+    const { token } = await demo.signIn();
+    const noBody = await post('/api//getPaymentMethod', {
+      headers: { ...jsonType, Authorization: `Bearer ${token}` },
+      body: padded({}, 2048),
+    });
+    expect([noBody.status, await noBody.json()]).toEqual([413, tooLarge]);
+    const form = await post('/v1/payment_intents', {
+      headers: {
+        Authorization: 'Bearer rk_test_demo_quorvel_intents_only',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: `amount=100&currency=usd&payment_method_types%5B%5D=card&${'x'.repeat(4096)}`,
+    });
+    expect([form.status, await form.json()]).toEqual([413, tooLarge]);
+  });
+
+  it('still takes an image of several MB', async () => {
+    const { token } = await demo.signIn();
+    const picture = new Uint8Array(4 * 1024 * 1024);
+    picture.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const form = new FormData();
+    form.append('image', new Blob([picture], { type: 'image/png' }), 'big.png');
+    const response = await post('/api//uploadImage', {
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    expect(await response.json()).toMatchObject({ success: 1 });
+  });
+});

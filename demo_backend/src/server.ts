@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { runApiCall } from './api_dispatch';
 import { assetsPrefix, serveAsset } from './assets';
+import { bodyLimits } from './bounds';
 import { controlPrefix, serveControl, type ControlTarget } from './control';
 import { FailureRules, mistype, type Failure } from './failures';
 import { defaultFixturesDir, loadSeed } from './fixtures';
@@ -75,6 +76,12 @@ const confirmPath = /^\/v1\/payment_intents\/([^/]+)\/confirm$/;
 export const confirmEndpoint = 'v1/payment_intents/:id/confirm';
 const htmlErrorPage =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
+
+/** Chosen before the body is read: each endpoint takes the body its largest real call needs. */
+function bodyLimitOf(endpoint: string): number {
+  if (endpoint === stripeEndpoint || endpoint === confirmEndpoint) return bodyLimits.form;
+  return bodyLimits[apiEndpoints[endpoint].body];
+}
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const seed = loadSeed(options.fixturesDir ?? defaultFixturesDir);
@@ -151,7 +158,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     path: string,
     endpoint: string,
   ): Promise<void> {
-    const body = await readBody(req);
+    const body = await readBody(req, bodyLimitOf(endpoint));
     const headers = flatHeaders(req);
     const method = req.method ?? 'GET';
     log.add(loggedRequest({ method, path, endpoint, headers, body: body ?? Buffer.alloc(0), time: now() }));

@@ -1,6 +1,7 @@
 // The backend's answer form and the readers of request bodies. Every answer
 // carries "success" (1 or 0) and a "message"; input the backend cannot use is
 // refused with a BadInput, which the dispatcher turns into such an answer.
+import type { TextBound } from './bounds';
 
 export interface Answer {
   status: number;
@@ -15,7 +16,19 @@ export function refuse(message: string, status = 200): Answer {
   return { status, body: { success: 0, message } };
 }
 
-export class BadInput extends Error {}
+export function tooLongMessage(bound: TextBound): string {
+  return `Please enter ${bound.what} of at most ${bound.max} characters`;
+}
+
+export class BadInput extends Error {
+  /** 400 for a malformed call; 200 for input a person can mend, answered like the endpoints' own refusals. */
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -43,9 +56,11 @@ export class Fields {
     return new Fields(value);
   }
 
-  text(name: string): string {
+  /** A text member; one longer than its bound is refused. */
+  text(name: string, bound?: TextBound): string {
     const value = this.members[name];
     if (typeof value !== 'string') throw new BadInput(`"${name}" must be a text`);
+    if (bound && value.length > bound.max) throw new BadInput(tooLongMessage(bound), 200);
     return value;
   }
 
