@@ -263,6 +263,29 @@ describe('the request log', () => {
     expect(JSON.parse(log[0].rawBody)).toMatchObject({ email: 'demo@quorvel.app', password: '[redacted]' });
     expect(log[0].headers.authorization).toBe('Bearer [redacted]');
   });
+
+  const signIn = [
+    '/api//userSignIn',
+    JSON.stringify({
+      email: 'demo@quorvel.app',
+      password: 'Demo@1234',
+      registrationToken: 't',
+      deviceId: 'd',
+    }),
+    'Demo@1234',
+  ];
+  const confirm = ['/v1/payment_intents/pi_1/confirm', 'client_secret=pi_1_secret_z', 'pi_1_secret_z'];
+  it.each([
+    ['a JSON sign-in', 'multipart/form-data; boundary=x', ...signIn],
+    ['a JSON sign-in', 'text/plain', ...signIn],
+    ['a Stripe confirmation', 'application/x-www-form-urlencoded', ...confirm],
+    ['a Stripe confirmation', 'application/json', ...confirm],
+  ])('marks the secret of %s sent as %s', async (_case, type, path, body, secret) => {
+    await post(path, { headers: { 'Content-Type': type }, body });
+    const [entry] = (await demo.control('requests')).json as { rawBody: string }[];
+    expect(entry.rawBody).toContain('[redacted]');
+    expect(entry.rawBody).not.toContain(secret);
+  });
 });
 
 describe('slow and many clients', () => {

@@ -10,7 +10,7 @@ import { FailureRules, mistype, type Failure } from './failures';
 import { defaultFixturesDir, loadSeed } from './fixtures';
 import { flatHeaders, readBody, sendJson, sendText } from './http_io';
 import { apiEndpoints } from './api_catalogue';
-import { loggedRequest, RequestLog } from './request_log';
+import { loggedRequest, RequestLog, type BodyReading } from './request_log';
 import { DemoState, type SessionLimits } from './state';
 import { confirmPaymentIntent, createPaymentIntent } from './stripe_intents';
 import type { Answer } from './wire';
@@ -73,6 +73,13 @@ const stripeEndpoint = stripePath.slice(1);
 const confirmPath = /^\/v1\/payment_intents\/([^/]+)\/confirm$/;
 /** The log's name of every confirmation call, whichever intent it names. */
 export const confirmEndpoint = 'v1/payment_intents/:id/confirm';
+
+/** How a logged call's endpoint reads its body, which decides what the log marks as secret. */
+function bodyReading(endpoint: string): BodyReading {
+  if (endpoint === stripeEndpoint || endpoint === confirmEndpoint) return 'form';
+  return apiEndpoints[endpoint]?.body === 'multipart' ? 'bytes' : 'json';
+}
+
 const htmlErrorPage =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
 
@@ -154,7 +161,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const body = await readBody(req);
     const headers = flatHeaders(req);
     const method = req.method ?? 'GET';
-    log.add(loggedRequest({ method, path, endpoint, headers, body: body ?? Buffer.alloc(0), time: now() }));
+    const logged = { method, path, endpoint, headers, body: body ?? Buffer.alloc(0), time: now() };
+    log.add(loggedRequest({ ...logged, reading: bodyReading(endpoint) }));
     if (body === null) return sendJson(res, 413, { success: 0, message: 'The request is too large' });
     const failure = failures.take(endpoint);
     if (failure && failure.mode !== 'delay' && failure.mode !== 'wrong-types')
