@@ -45,6 +45,28 @@ describe('bad input', () => {
     expect((await demo.api('getAllLab', { search: '' })).body.success).toBe(1);
   });
 
+  it.each(['http://[::1', 'http://%/'])(
+    'answers the request target %s with a 400 and prints nothing',
+    async (target) => {
+      const printed = demo.printed.length;
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = connect(Number(new URL(demo.base).port), '127.0.0.1', () =>
+          socket.end(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+        );
+        let text = '';
+        socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+        socket.on('close', () => resolve(text));
+        socket.on('error', reject);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+      expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+        success: 0,
+        message: expect.any(String),
+      });
+      expect(demo.printed.slice(printed)).toEqual([]);
+    },
+  );
+
   it('survives a connection that breaks off mid-request', async () => {
     await new Promise<void>((resolve) => {
       const broken = request(`${demo.base}/api//getAllLab`, {

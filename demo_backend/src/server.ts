@@ -80,6 +80,15 @@ function bodyReading(endpoint: string): BodyReading {
   return apiEndpoints[endpoint]?.body === 'multipart' ? 'bytes' : 'json';
 }
 
+/** The request target as a URL, or null when it is none (such as "http://[::1" or "http://%/"). */
+function requestUrl(target = '/'): URL | null {
+  try {
+    return new URL(target, `http://${host}`);
+  } catch {
+    return null;
+  }
+}
+
 const htmlErrorPage =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
 
@@ -186,7 +195,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   }
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', `http://${host}`);
+    const url = requestUrl(req.url);
+    if (!url) {
+      await readBody(req, 0);
+      return sendJson(res, 400, { success: 0, message: 'The request target is not a valid address' });
+    }
     const path = url.pathname;
     allowCors(req, res, path);
     if (req.method === 'OPTIONS') {
