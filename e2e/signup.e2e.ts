@@ -42,7 +42,7 @@ async function fillSignUp(page: Page, user: typeof NEW_USER): Promise<void> {
   await screen.getByLabel('Email address').fill(user.email);
   await screen.getByRole('button', { name: /^Country code/ }).click();
   await page.getByLabel('Search country').fill('United Kingdom');
-  await page.getByRole('button', { name: /United Kingdom/ }).click();
+  await page.getByRole('button', { name: /^United Kingdom/ }).click();
   await expect(screen.getByRole('button', { name: /^Country code \+44/ })).toBeVisible();
   await screen.getByLabel('Phone number').fill(user.phone);
   await screen.getByLabel('Password', { exact: true }).fill(user.password);
@@ -259,7 +259,8 @@ test('the code screen opened again without the password asks to sign up again, w
   await fillSignUp(page, { ...NEW_USER, password: 'Not my secret' });
   await expect.poll(() => shownToasts(page)).toContain('This email is already registered');
   await expectOnTop(page, 'SignUpPage');
-  await fillSignUp(page, NEW_USER);
+  await topPage(page).getByLabel('Password', { exact: true }).fill(NEW_USER.password);
+  await topPage(page).getByRole('button', { name: 'Sign Up' }).click();
   await expectOnTop(page, 'VerificationPage');
   expect(await backend.requests('userSignup')).toHaveLength(3);
   await enterCode(page, backend, NEW_USER.email);
