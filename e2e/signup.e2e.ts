@@ -32,12 +32,17 @@ async function signUp(page: Page, user = NEW_USER): Promise<void> {
     .getByRole('button', { name: /Sign up/ })
     .click();
   await expectOnTop(page, 'SignUpPage');
+  await fillSignUp(page, user);
+}
+
+/** The sign-up form filled in and sent. */
+async function fillSignUp(page: Page, user: typeof NEW_USER): Promise<void> {
   const screen = topPage(page);
   await screen.getByLabel('Full name').fill(user.name);
   await screen.getByLabel('Email address').fill(user.email);
   await screen.getByRole('button', { name: /^Country code/ }).click();
   await page.getByLabel('Search country').fill('United Kingdom');
-  await page.getByRole('button', { name: /United Kingdom/ }).click();
+  await page.getByRole('button', { name: /^United Kingdom/ }).click();
   await expect(screen.getByRole('button', { name: /^Country code \+44/ })).toBeVisible();
   await screen.getByLabel('Phone number').fill(user.phone);
   await screen.getByLabel('Password', { exact: true }).fill(user.password);
@@ -234,7 +239,7 @@ test('a verified address whose sign-in then fails leads to the login with the ad
   expect(await storedPreference(page, 'ff_login')).toBe('true');
 });
 
-test('the code screen opened again without the password asks to sign up again instead of resending', async ({
+test('the code screen opened again without the password asks to sign up again, with the same password', async ({
   page,
   backend,
 }) => {
@@ -249,4 +254,15 @@ test('the code screen opened again without the password asks to sign up again in
   await expect.poll(() => shownToasts(page)).toContain('Please sign up again to get a new code.');
   await expectOnTop(page, 'SignUpPage');
   expect(await backend.requests('userSignup')).toHaveLength(1);
+
+  // Only the account's own password gets a new code: another one is a stranger's.
+  await fillSignUp(page, { ...NEW_USER, password: 'Not my secret' });
+  await expect.poll(() => shownToasts(page)).toContain('This email is already registered');
+  await expectOnTop(page, 'SignUpPage');
+  await topPage(page).getByLabel('Password', { exact: true }).fill(NEW_USER.password);
+  await topPage(page).getByRole('button', { name: 'Sign Up' }).click();
+  await expectOnTop(page, 'VerificationPage');
+  expect(await backend.requests('userSignup')).toHaveLength(3);
+  await enterCode(page, backend, NEW_USER.email);
+  await expect(dialogOnTop(page).getByText('Account created')).toBeVisible();
 });

@@ -60,10 +60,14 @@ describe('sign-up and verification', () => {
     expect(body.userdetails).not.toHaveProperty('passwordHash');
   });
 
-  it('lets an unverified address sign up again with a new code, and resend one', async () => {
+  it('sends an unverified account a new code for a sign-up with its own password, and changes nothing else', async () => {
     await demo.api('userSignup', newcomer);
     const first = await lastCode(newcomer.email);
-    await demo.api('userSignup', { ...newcomer, name: 'Zoë' });
+    const again = { ...newcomer, name: 'Zoë', country_code: '+44', phone: '7400000000' };
+    expect((await demo.api('userSignup', again)).body).toEqual({
+      success: 1,
+      message: `We have sent a verification code to ${newcomer.email}`,
+    });
     expect((await demo.api('resend_otp', { email: newcomer.email })).body.success).toBe(1);
     const latest = await lastCode(newcomer.email);
     if (latest !== first) {
@@ -73,6 +77,13 @@ describe('sign-up and verification', () => {
     }
     expect((await demo.api('userVerification', { email: newcomer.email, otp: latest })).body.success).toBe(1);
     expect((await demo.api('resend_otp', { email: newcomer.email })).body.success).toBe(0);
+    const { token, userId } = await demo.signIn(newcomer.email, newcomer.password);
+    expect((await demo.api('getUserById', { userId }, token)).body.userdetails).toMatchObject({
+      name: newcomer.name,
+      country_code: newcomer.country_code,
+      phone: newcomer.phone,
+      isVerified: 1,
+    });
   });
 
   it('voids a code after five wrong tries', async () => {
@@ -85,33 +96,37 @@ describe('sign-up and verification', () => {
     ).toBe(0);
   });
 
-  it('keeps an unverified account as it is when the address signs up again, until the new code is confirmed', async () => {
+  const codeLines = (email: string) =>
+    demo.printed.filter((line) => line.includes(`code for ${email}:`)).length;
+
+  it.each([
+    ['an unverified account, with another password', false, 'Other#456'],
+    ['a verified account, with another password', true, 'Other#456'],
+    ['a verified account, with its own password', true, newcomer.password],
+  ])('refuses a sign-up for %s, with no code and no change', async (_case, verified, password) => {
     await demo.api('userSignup', newcomer);
+    const first = await lastCode(newcomer.email);
+    if (verified) await demo.api('userVerification', { email: newcomer.email, otp: first });
     const owner = await demo.signIn(newcomer.email, newcomer.password);
-    const again = { ...newcomer, name: 'Mallory', password: 'Other#456', phone: '9000000000' };
-    expect((await demo.api('userSignup', again)).body.success).toBe(1);
-    const record = async (token: string) =>
-      (await demo.api('getUserById', { userId: owner.userId }, token)).body.userdetails;
-    // Signing in before verifying stays allowed, with the account's own password only.
-    expect(await record(owner.token)).toMatchObject({
+    const codesBefore = codeLines(newcomer.email);
+    const other = { ...newcomer, name: 'Mallory', password, phone: '9000000000' };
+    expect((await demo.api('userSignup', other)).body).toEqual({
+      success: 0,
+      message: 'This email is already registered',
+    });
+    expect(codeLines(newcomer.email)).toBe(codesBefore);
+    if (!verified) {
+      // The owner's code still works, and confirming it changes nothing either.
+      expect((await demo.api('userVerification', { email: newcomer.email, otp: first })).body.success).toBe(
+        1,
+      );
+    }
+    await expect(demo.signIn(newcomer.email, 'Other#456')).rejects.toThrow();
+    expect(
+      (await demo.api('getUserById', { userId: owner.userId }, owner.token)).body.userdetails,
+    ).toMatchObject({
       name: newcomer.name,
       phone: newcomer.phone,
-      isVerified: 0,
-    });
-    await expect(demo.signIn(newcomer.email, again.password)).rejects.toThrow();
-    await expect(demo.signIn(newcomer.email, newcomer.password)).resolves.toMatchObject({
-      userId: owner.userId,
-    });
-
-    const otp = await lastCode(newcomer.email);
-    expect((await demo.api('userVerification', { email: newcomer.email, otp })).body.success).toBe(1);
-    expect((await demo.api('getUserById', { userId: owner.userId }, owner.token)).status).toBe(401);
-    await expect(demo.signIn(newcomer.email, newcomer.password)).rejects.toThrow();
-    const confirmed = await demo.signIn(newcomer.email, again.password);
-    expect(confirmed.userId).toBe(owner.userId);
-    expect(await record(confirmed.token)).toMatchObject({
-      name: 'Mallory',
-      phone: again.phone,
       isVerified: 1,
     });
   });
@@ -218,7 +233,7 @@ describe('code limits', () => {
 
   it('sends an address at most five codes an hour, whatever asks for them', async () => {
     const askers = [
-      () => demo.api('userSignup', { ...newcomer, email }),
+      () => demo.api('userSignup', { ...newcomer, email, password: demoAccount.password }),
       () => demo.api('resend_otp', { email }),
       () => demo.api('userForgotPassword', { email }),
     ];
@@ -357,6 +372,15 @@ describe('wrong passwords', () => {
     expect((await signIn(demoAccount.email, demoAccount.password)).body).toEqual(locked);
     await demo.control('reset');
     await expect(demo.signIn()).resolves.toBeTruthy();
+  });
+
+  it('count sign-ups with another password for a known address, and hold those back too', async () => {
+    const email = 'unverified@quorvel.app';
+    const signUp = (password: string) => demo.api('userSignup', { ...newcomer, email, password });
+    for (let i = 0; i < 10; i++)
+      expect((await signUp(`wrong${i}`)).body.message).toBe('This email is already registered');
+    expect((await signIn(email, demoAccount.password)).body).toEqual(locked);
+    expect((await signUp(demoAccount.password)).body).toEqual(locked);
   });
 
   it('do not count right ones', async () => {

@@ -5,7 +5,7 @@ import type { CodeCheck } from './codes';
 import { emailPattern, json, jsonWithToken, notOwnAccount, type EndpointTable } from './endpoint';
 import type { UserRecord } from './fixtures';
 import { hashPassword, passwordMatches } from './passwords';
-import { newId } from './state';
+import { newId, type DemoState } from './state';
 import { ok, refuse, tooLongMessage, type Answer } from './wire';
 
 const codeRefusals: Record<Exclude<CodeCheck, 'ok'>, string> = {
@@ -25,6 +25,39 @@ function tooLong(name: string, email = ''): Answer | null {
 
 const noSuchUser = () => refuse('No account is registered with this email');
 
+const signInsLocked = () => refuse('Too many wrong sign-ins for this email, please try again in 15 minutes');
+
+/**
+ * The account whose password this is, or why not. A try counts as wrong until it proves right, so
+ * that guesses sent all at once count too.
+ */
+async function triedPassword(
+  state: DemoState,
+  email: string,
+  password: string,
+): Promise<UserRecord | 'wrong' | 'locked'> {
+  const address = email.toLowerCase();
+  if (!state.wrongSignIns.take(address)) return 'locked';
+  const user = state.userByEmail(email);
+  if (!user || !(await passwordMatches(password, user.passwordHash))) return 'wrong';
+  state.wrongSignIns.undo(address);
+  return user;
+}
+
+/**
+ * A sign-up for an address that has an account only sends a new code, and only to an unverified
+ * account with its own password ("Resend now" and signing up again send it): whoever knows just
+ * the address changes nothing. Since the answer tells whether the password is right, it counts
+ * as a sign-in.
+ */
+async function repeatedSignUp(state: DemoState, email: string, password: string): Promise<Answer> {
+  const user = await triedPassword(state, email, password);
+  if (user === 'locked') return signInsLocked();
+  if (user === 'wrong' || user.emailVerified) return refuse('This email is already registered');
+  if (state.codes.issue('verify', user.email) === null) return tooManyCodes();
+  return ok(`We have sent a verification code to ${user.email}`);
+}
+
 export const accountEndpoints: EndpointTable = {
   userSignup: json(async ({ state, fields }) => {
     const email = fields.text('email');
@@ -43,14 +76,8 @@ export const accountEndpoints: EndpointTable = {
     // address at once make one account.
     const passwordHash = await hashPassword(password);
     const known = state.userByEmail(email);
-    if (known?.emailVerified) return refuse('This email is already registered');
-    if (state.codes.issue('verify', known?.email ?? email) === null) return tooManyCodes();
-    if (known) {
-      // Anyone may sign up with an address that is not verified yet, so the account stays as it
-      // is: the new details wait for the code that goes to the address with them.
-      state.pendingSignups.set(known._id, { name, country_code: countryCode, phone, passwordHash });
-      return ok(`We have sent a verification code to ${known.email}`);
-    }
+    if (known) return repeatedSignUp(state, email, password);
+    if (state.codes.issue('verify', email) === null) return tooManyCodes();
     const user: UserRecord = {
       _id: newId(),
       email,
@@ -76,14 +103,9 @@ export const accountEndpoints: EndpointTable = {
     const password = fields.text('password');
     fields.text('registrationToken');
     fields.text('deviceId');
-    const address = email.toLowerCase();
-    // Counted as wrong until it proves right, so that guesses sent all at once count too.
-    if (!state.wrongSignIns.take(address))
-      return refuse('Too many wrong sign-ins for this email, please try again in 15 minutes');
-    const user = state.userByEmail(email);
-    if (!user || !(await passwordMatches(password, user.passwordHash)))
-      return refuse('Invalid email or password');
-    state.wrongSignIns.undo(address);
+    const user = await triedPassword(state, email, password);
+    if (user === 'locked') return signInsLocked();
+    if (user === 'wrong') return refuse('Invalid email or password');
     return ok('Login successfully', {
       token: state.startSession(user._id),
       userdetails: state.publicUser(user),
@@ -130,13 +152,6 @@ export const accountEndpoints: EndpointTable = {
     const result = state.codes.check('verify', email, otp);
     if (result !== 'ok') return refuse(codeRefusals[result]);
     user.emailVerified = true;
-    const pending = state.pendingSignups.get(user._id);
-    if (pending) {
-      state.pendingSignups.delete(user._id);
-      Object.assign(user, pending);
-      // The password has changed: whoever signed in with the old one is signed out.
-      state.endSessionsOf(user._id);
-    }
     return ok('Your email has been verified');
   }),
 

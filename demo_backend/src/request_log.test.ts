@@ -3,8 +3,10 @@ import {
   loggedRequest,
   maxLoggedBodyBytes,
   redactAuthorization,
+  redactForm,
   redactJson,
   RequestLog,
+  type BodyReading,
 } from './request_log';
 
 describe('redacting', () => {
@@ -26,6 +28,22 @@ describe('redacting', () => {
   });
 
   it.each([
+    [
+      'the client secret, keeping the rest as it came',
+      'amount=1&client_secret=pi_1_secret_x%2B&b=%C3%BC',
+      'amount=1&client_secret=[redacted]&b=%C3%BC',
+    ],
+    [
+      'an escaped name, and every copy',
+      'client%5Fsecret=a&client_secret=b',
+      'client%5Fsecret=[redacted]&client_secret=[redacted]',
+    ],
+    ['a text that only mentions the name', 'description=client_secret%3Dx&client_secret', null],
+  ])('marks in a form %s', (_case, text, expected) => {
+    expect(redactForm(text)).toBe(expected ?? text);
+  });
+
+  it.each([
     ['Bearer tok-123', 'Bearer [redacted]'],
     ['Bearer', 'Bearer'],
     ['opaque-token', '[redacted]'],
@@ -35,13 +53,14 @@ describe('redacting', () => {
 });
 
 describe('the request log', () => {
-  const entry = (body: string, headers: Record<string, string> = {}) =>
+  const entry = (body: string, headers: Record<string, string> = {}, reading: BodyReading = 'json') =>
     loggedRequest({
       method: 'POST',
       path: '/api//x',
       endpoint: 'x',
       headers,
       body: Buffer.from(body),
+      reading,
       time: 0,
     });
 
@@ -57,6 +76,19 @@ describe('the request log', () => {
       'content-type': 'application/json',
     });
   });
+
+  it.each([
+    ['JSON', 'json', '{"password": "p"}', '{"password": "[redacted]"}'],
+    ['a form', 'form', 'client_secret=p', 'client_secret=[redacted]'],
+    ['bytes (the upload, which reads none of them)', 'bytes', '{"password": "p"}', '{"password": "p"}'],
+  ] as const)(
+    'marks what an endpoint reading %s takes, whatever the stated type',
+    (_case, reading, body, logged) => {
+      for (const type of ['application/json', 'multipart/form-data; boundary=x', 'text/plain']) {
+        expect(entry(body, { 'content-type': type }, reading).rawBody).toBe(logged);
+      }
+    },
+  );
 
   it('drops the oldest entries past its number or its bytes', () => {
     const byCount = new RequestLog(3, 1_000_000);

@@ -1,7 +1,9 @@
 // Backend and payment-intent requests as they arrived, for the tests to read
 // back. Control calls, preflights and calls to unknown endpoints are not
 // recorded. The log is bounded in entries and in bytes, and holds no secret:
-// passwords, codes and the Authorization credential are replaced by a mark.
+// passwords, codes, the Stripe client secret and the Authorization credential
+// are replaced by a mark. What is marked follows how the endpoint reads its
+// body, never the content type the caller states.
 
 export interface LoggedRequest {
   method: string;
@@ -20,8 +22,13 @@ export const maxLoggedBodyBytes = 4 * 1024;
 
 export const redactionMark = '[redacted]';
 
+/** How an endpoint reads its body: JSON, a URL-encoded form (the Stripe stand-in) or bytes (the upload). */
+export type BodyReading = 'json' | 'form' | 'bytes';
+
 /** JSON members whose values are never logged. */
 const secretMembers = new Set(['password', 'newpassword', 'otp']);
+/** Form members whose values are never logged. */
+const secretFormMembers = new Set(['client_secret']);
 
 /** The end of the JSON string token that starts at `start` (after its closing quote). */
 function stringEnd(text: string, start: number): number {
@@ -79,6 +86,22 @@ export function redactJson(text: string): string {
   return out + text.slice(copied);
 }
 
+/** The form text with the value of every secret member replaced by the mark, the rest as it came. */
+export function redactForm(text: string): string {
+  return text
+    .split('&')
+    .map((member) => {
+      const equals = member.indexOf('=');
+      if (equals < 0) return member;
+      // Read the name as the form reader does, escapes and all.
+      const [name] = new URLSearchParams(member.slice(0, equals)).keys();
+      return name !== undefined && secretFormMembers.has(name.toLowerCase())
+        ? `${member.slice(0, equals)}=${redactionMark}`
+        : member;
+    })
+    .join('&');
+}
+
 /** An Authorization value with its credential replaced: the scheme stays, so an empty "Bearer" still shows. */
 export function redactAuthorization(value: string): string {
   const match = /^(\S+)\s+\S/.exec(value);
@@ -87,15 +110,18 @@ export function redactAuthorization(value: string): string {
 }
 
 /** A log entry of a request: the body cut to its first bytes and shown as text, the secrets marked. */
-export function loggedRequest(request: Omit<LoggedRequest, 'rawBody'> & { body: Buffer }): LoggedRequest {
-  const { body, ...rest } = request;
+export function loggedRequest(
+  request: Omit<LoggedRequest, 'rawBody'> & { body: Buffer; reading: BodyReading },
+): LoggedRequest {
+  const { body, reading, ...rest } = request;
   const headers = { ...request.headers };
   if (headers.authorization !== undefined) headers.authorization = redactAuthorization(headers.authorization);
   const kept = body.subarray(0, maxLoggedBodyBytes);
-  // Multipart bodies byte for byte (latin1), the rest as UTF-8.
-  const rawBody = /^multipart\//i.test(headers['content-type'] ?? '')
-    ? kept.toString('latin1')
-    : redactJson(kept.toString('utf8'));
+  // Bytes byte for byte (latin1), the rest as UTF-8.
+  const rawBody =
+    reading === 'bytes'
+      ? kept.toString('latin1')
+      : (reading === 'form' ? redactForm : redactJson)(kept.toString('utf8'));
   return { ...rest, headers, rawBody };
 }
 

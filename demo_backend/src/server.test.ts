@@ -45,6 +45,28 @@ describe('bad input', () => {
     expect((await demo.api('getAllLab', { search: '' })).body.success).toBe(1);
   });
 
+  it.each(['http://[::1', 'http://%/'])(
+    'answers the request target %s with a 400 and prints nothing',
+    async (target) => {
+      const printed = demo.printed.length;
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = connect(Number(new URL(demo.base).port), '127.0.0.1', () =>
+          socket.end(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+        );
+        let text = '';
+        socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+        socket.on('close', () => resolve(text));
+        socket.on('error', reject);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+      expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+        success: 0,
+        message: expect.any(String),
+      });
+      expect(demo.printed.slice(printed)).toEqual([]);
+    },
+  );
+
   it('survives a connection that breaks off mid-request', async () => {
     await new Promise<void>((resolve) => {
       const broken = request(`${demo.base}/api//getAllLab`, {
@@ -262,6 +284,29 @@ describe('the request log', () => {
     expect(log.map((entry) => entry.endpoint)).toEqual(['userSignIn']);
     expect(JSON.parse(log[0].rawBody)).toMatchObject({ email: 'demo@quorvel.app', password: '[redacted]' });
     expect(log[0].headers.authorization).toBe('Bearer [redacted]');
+  });
+
+  const signIn = [
+    '/api//userSignIn',
+    JSON.stringify({
+      email: 'demo@quorvel.app',
+      password: 'Demo@1234',
+      registrationToken: 't',
+      deviceId: 'd',
+    }),
+    'Demo@1234',
+  ];
+  const confirm = ['/v1/payment_intents/pi_1/confirm', 'client_secret=pi_1_secret_z', 'pi_1_secret_z'];
+  it.each([
+    ['a JSON sign-in', 'multipart/form-data; boundary=x', ...signIn],
+    ['a JSON sign-in', 'text/plain', ...signIn],
+    ['a Stripe confirmation', 'application/x-www-form-urlencoded', ...confirm],
+    ['a Stripe confirmation', 'application/json', ...confirm],
+  ])('marks the secret of %s sent as %s', async (_case, type, path, body, secret) => {
+    await post(path, { headers: { 'Content-Type': type }, body });
+    const [entry] = (await demo.control('requests')).json as { rawBody: string }[];
+    expect(entry.rawBody).toContain('[redacted]');
+    expect(entry.rawBody).not.toContain(secret);
   });
 });
 

@@ -11,7 +11,7 @@ import { FailureRules, mistype, type Failure } from './failures';
 import { defaultFixturesDir, loadSeed } from './fixtures';
 import { flatHeaders, readBody, sendJson, sendText } from './http_io';
 import { apiEndpoints } from './api_catalogue';
-import { loggedRequest, RequestLog } from './request_log';
+import { loggedRequest, RequestLog, type BodyReading } from './request_log';
 import { DemoState, type SessionLimits } from './state';
 import { confirmPaymentIntent, createPaymentIntent } from './stripe_intents';
 import type { Answer } from './wire';
@@ -74,6 +74,22 @@ const stripeEndpoint = stripePath.slice(1);
 const confirmPath = /^\/v1\/payment_intents\/([^/]+)\/confirm$/;
 /** The log's name of every confirmation call, whichever intent it names. */
 export const confirmEndpoint = 'v1/payment_intents/:id/confirm';
+
+/** How a logged call's endpoint reads its body, which decides what the log marks as secret. */
+function bodyReading(endpoint: string): BodyReading {
+  if (endpoint === stripeEndpoint || endpoint === confirmEndpoint) return 'form';
+  return apiEndpoints[endpoint]?.body === 'multipart' ? 'bytes' : 'json';
+}
+
+/** The request target as a URL, or null when it is none (such as "http://[::1" or "http://%/"). */
+function requestUrl(target = '/'): URL | null {
+  try {
+    return new URL(target, `http://${host}`);
+  } catch {
+    return null;
+  }
+}
+
 const htmlErrorPage =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
 
@@ -161,7 +177,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const body = await readBody(req, bodyLimitOf(endpoint));
     const headers = flatHeaders(req);
     const method = req.method ?? 'GET';
-    log.add(loggedRequest({ method, path, endpoint, headers, body: body ?? Buffer.alloc(0), time: now() }));
+    const logged = { method, path, endpoint, headers, body: body ?? Buffer.alloc(0), time: now() };
+    log.add(loggedRequest({ ...logged, reading: bodyReading(endpoint) }));
     if (body === null) return sendJson(res, 413, { success: 0, message: 'The request is too large' });
     const failure = failures.take(endpoint);
     if (failure && failure.mode !== 'delay' && failure.mode !== 'wrong-types')
@@ -185,7 +202,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   }
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', `http://${host}`);
+    const url = requestUrl(req.url);
+    if (!url) {
+      await readBody(req, 0);
+      return sendJson(res, 400, { success: 0, message: 'The request target is not a valid address' });
+    }
     const path = url.pathname;
     allowCors(req, res, path);
     if (req.method === 'OPTIONS') {

@@ -41,14 +41,6 @@ interface Session {
   lastUsed: number;
 }
 
-/** A repeated sign-up of an unverified address: applied only when the code sent for it is confirmed. */
-export interface PendingSignup {
-  name: string;
-  country_code: string;
-  phone: string;
-  passwordHash: string;
-}
-
 export const maxWrongSignIns = 10;
 export const signInLockMs = 15 * 60 * 1000;
 
@@ -112,8 +104,6 @@ export class DemoState {
   readonly bookings: Booking[];
   readonly files = new Map<string, StoredFile>();
   private readonly sessions = new Map<string, Session>();
-  /** Pending details of repeated sign-ups, by user id. */
-  readonly pendingSignups = new Map<string, PendingSignup>();
   readonly intents = new Map<string, PaymentIntent>();
   readonly codes: CodeBook;
   /** Images each user stored within the last hour, at most `maxUploadsPerHour`. */
@@ -229,7 +219,6 @@ export class DemoState {
   deleteUser(userId: string): void {
     this.users.delete(userId);
     this.endSessionsOf(userId);
-    this.pendingSignups.delete(userId);
     for (const [name, file] of this.files) if (file.owner === userId) this.files.delete(name);
     const keepOthers = <T extends { userId: string }>(items: T[]) => {
       const kept = items.filter((item) => item.userId !== userId);

@@ -62,7 +62,8 @@ describe('the Stripe stand-in', () => {
     const [confirmed, ...more] = await confirmations();
     expect(more).toEqual([]);
     expect(confirmed.path).toBe(`/v1/payment_intents/${id}/confirm`);
-    expect(new URLSearchParams(confirmed.rawBody).get('client_secret')).toBe(client_secret);
+    // Stripe confirms only with the intent's own client secret, which the log never shows.
+    expect(new URLSearchParams(confirmed.rawBody).get('client_secret')).toBe('[redacted]');
     // Paid already: a second confirmation is refused, so the sheet reports a failure.
     expect(await pay('complete', client_secret)).toBe('failed');
   });
