@@ -1,68 +1,85 @@
-// Every screen the route map holds, as the demo user and as a guest, a few
+// Every screen of the route map, as the demo user and as a guest, a few
 // failed and empty states and the order's pickers: axe finds no serious or
 // critical violation on any, and every control and meaningful picture has a
-// name (axe's naming rules, whatever impact they report).
+// name (axe's naming rules, whatever impact they report). The routes come from
+// the map itself, so a new screen is swept as soon as it has a route.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { kRouteSpecs, paramKinds, type ParamKind, type RouteName } from '../src/tovana/nav/route_params';
 import { expectOnTop, go, openAfterIntro, topPage } from './support/app';
 import { checkA11y, expect, test } from './support/fixtures';
-import { kGatewayParams, kOrder, pickToReview } from './support/payment_journey';
+import { kGatewayParams, pickToReview } from './support/payment_journey';
 import { seedSession, signIn } from './support/session';
 
 type Query = Record<string, string>;
 
-const kLab = { labId: 'lab-central' };
-const kRoutes: [string, Query][] = [
-  ['HomePage', {}],
-  ['SearchPage', {}],
-  ['AllLabsSearchPage', { text: '' }],
-  ['AllSpecialistPage', {}],
-  [
-    'SpecialistDetailsPage',
-    {
-      labId: 'lab-central',
-      name: 'Dr. Asha Kulkarni',
-      speciality: 'Pathologist',
-      degree: 'MBBS, MD (Pathology)',
-      image: '',
-      phoneNumber: '9876500001',
-    },
-  ],
-  ['LabDetailsPage', kLab],
-  ['AboutLabPage', kLab],
-  ['LabLocationPage', kLab],
-  ['ReviewsPage', kLab],
-  ['AddReviewsPage', kLab],
-  ['AllTipsPage', {}],
-  ['AllTestListPage', {}],
-  ['NearByLaboratoriesPage', {}],
-  ['NearLabsAllPage', {}],
-  ['TestByLabPage', { labId: 'lab-central', labName: 'Quorvel Central Lab', currencySymbol: 'USD' }],
-  ['TestDetailsPage', { labId: 'lab-central', labName: 'Quorvel Central Lab', currencySymbol: 'USD' }],
-  ['ReviewTestPage', { labId: 'lab-central', labName: 'Quorvel Central Lab', curencySimbool: 'USD' }],
-  ['HomeVisitLocationPage', kLab],
-  ['PaymentMethod', kOrder],
-  ['PaymentGetwayPage', { ...kGatewayParams, paymentMethod: 'Paypal' }],
-  ['TestReportPage', {}],
-  ['TestReportPagePayment', {}],
-  ['MyTestBookPage', {}],
-  ['MyProfilePage', {}],
-  ['EditProfilePage', {}],
-  ['SettingPage', {}],
-  ['ReminderPage', {}],
-  ['AddReminderPage', {}],
-  ['TermAndConditionPage', {}],
-  ['PrivacyPolicyScreen', {}],
-  ['AboutScreen', {}],
-  ['Feedbackpage', {}],
-  ['FailedPage', {}],
-  ['LoginPage', {}],
-  ['SignUpPage', {}],
-  ['ForgetPasswordPage', {}],
-  ['ForgotPasswordOtpPage', { email: 'demo@quorvel.app' }],
-  ['ResetPasswordPage', { email: 'demo@quorvel.app' }],
-  ['IntroPage', {}],
-];
+/** Routes the sweep cannot open on their own, and the journey that checks each instead. */
+const kCheckedElsewhere: Partial<Record<RouteName, string>> = {
+  _initialize: 'the splash, which moves on after 3 s: onboarding.e2e.ts and shell.e2e.ts check it',
+  SplashPage: 'moves on after 3 s: onboarding.e2e.ts and shell.e2e.ts check the splash',
+  SuccessPayment: 'books the order on arrival, so it needs a paid order: payment_gateway.e2e.ts checks it',
+};
+
+// A parameter's value, by its name: the demo backend's seed where a screen looks it up (a lab, an
+// account), the payment journeys' order, and a specialist's and a booking's details.
+const kByName: Query = {
+  ...kGatewayParams,
+  paymentMethod: 'Paypal',
+  labName: 'Quorvel Central Lab',
+  currencySymbol: 'USD',
+  curencySimbool: 'USD',
+  currrencySymbol: 'USD',
+  currency: 'USD',
+  text: '',
+  email: 'demo@quorvel.app',
+  password: 'Demo@1234',
+  name: 'Dr. Asha Kulkarni',
+  speciality: 'Pathologist',
+  degree: 'MBBS, MD (Pathology)',
+  image: '',
+  phoneNumber: '9876500001',
+  phone: '9876500001',
+  mobileNumber: '9876543210',
+  userName: 'Asha Patil',
+  price: '54.99',
+  bookingdate: '02-03-2025',
+};
+
+// Any other parameter, by its kind: a text, the first position of a list, a list of one; a flag is
+// left out, so it reads false as on most navigations.
+const kByKind: Record<ParamKind, string | null> = {
+  text: 'Sample',
+  int: '0',
+  textList: JSON.stringify(['Sample']),
+  bool: null,
+};
+
+function sampleQuery(route: RouteName): Query {
+  const query: Query = {};
+  for (const [name, kind] of paramKinds(route)) {
+    const value = kind === 'text' && name in kByName ? kByName[name] : kByKind[kind];
+    if (value !== null) query[name] = value;
+  }
+  return query;
+}
+
+const kRoutes: [RouteName, Query][] = (Object.keys(kRouteSpecs) as RouteName[])
+  .filter((route) => !(route in kCheckedElsewhere))
+  .map((route) => [route, sampleQuery(route)]);
+
+// One stored reminder, so that the reminder list shows a card and the first position opens it.
+const kStoredReminder = JSON.stringify([
+  JSON.stringify({ title: 'Fasting', date: '5/11/2030', time: '9:00 AM' }),
+]);
+
+/** Opens the app after the intro with the stored reminder. */
+async function openForSweep(page: Page): Promise<void> {
+  await page.addInitScript(
+    (list) => localStorage.setItem('CapacitorStorage.ff_reminder', list),
+    kStoredReminder,
+  );
+  await openAfterIntro(page, '/aboutScreen');
+}
 
 const kNamingRules = [
   'button-name',
@@ -101,7 +118,7 @@ test.describe.configure({ timeout: 240_000 });
 
 test('every screen, signed in', async ({ page, request }) => {
   await seedSession(page, await signIn(request));
-  await openAfterIntro(page, '/aboutScreen');
+  await openForSweep(page);
   await visitAll(page, 'signed in');
   await go(page, 'HomePage');
   for (const tab of ['Test', 'Near by lab', 'Profile']) {
@@ -111,7 +128,7 @@ test('every screen, signed in', async ({ page, request }) => {
 });
 
 test('every screen, as a guest', async ({ page }) => {
-  await openAfterIntro(page, '/aboutScreen');
+  await openForSweep(page);
   await visitAll(page, 'guest');
   await go(page, 'HomePage');
   await topPage(page).getByRole('tab', { name: 'Profile' }).click();
@@ -121,18 +138,14 @@ test('every screen, as a guest', async ({ page }) => {
 test('failed states', async ({ page, request, backend }) => {
   await seedSession(page, await signIn(request));
   await openAfterIntro(page, '/aboutScreen');
-  for (const [route, query, endpoint] of [
-    ['LabDetailsPage', kLab, 'getLabById'],
-    [
-      'TestByLabPage',
-      { labId: 'lab-central', labName: 'Quorvel Central Lab', currencySymbol: 'USD' },
-      'getTestByLab',
-    ],
-    ['PaymentMethod', kOrder, 'getPaymentMethod'],
-    ['AllSpecialistPage', {}, 'getSpecialist'],
+  for (const [route, endpoint] of [
+    ['LabDetailsPage', 'getLabById'],
+    ['TestByLabPage', 'getTestByLab'],
+    ['PaymentMethod', 'getPaymentMethod'],
+    ['AllSpecialistPage', 'getSpecialist'],
   ] as const) {
     await backend.fail({ endpoint, mode: 'http500' });
-    await go(page, route, query);
+    await go(page, route, sampleQuery(route));
     await expectOnTop(page, route);
     await expect(topPage(page).getByRole('button', { name: 'Retry' }).first()).toBeVisible();
     await sweep(page, `${route} failed`);

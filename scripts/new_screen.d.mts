@@ -7,6 +7,27 @@ export interface ScreenNames {
   widget: string;
   model: string;
   dir: string;
+  /** The header's title when none is given: the route's words ("Lab Team"). */
+  title: string;
+}
+
+export interface RouteParamSpec {
+  name: string;
+  kind: string;
+}
+
+/** The route's parameters and the header's title (null: no header). */
+export interface ScreenShape {
+  params: RouteParamSpec[];
+  title: string | null;
+}
+
+export interface ScreenOptions {
+  folder?: string;
+  /** `name:kind` texts. */
+  params?: string[];
+  /** The header's title; null for no header, absent for the route's words. */
+  title?: string | null;
 }
 
 export interface RouteSources {
@@ -15,7 +36,17 @@ export interface RouteSources {
   tableTest: string;
 }
 
+export const kParamKinds: string[];
 export function screenNames(route: string, folder?: string): ScreenNames;
-export function screenFiles(names: ScreenNames): Record<string, string>;
-export function withRoute(sources: RouteSources, names: ScreenNames): RouteSources;
-export function newScreen(root: string, route: string, folder?: string): string[];
+export function screenShape(
+  names: ScreenNames,
+  options?: Pick<ScreenOptions, 'params' | 'title'>,
+): ScreenShape;
+export function screenFiles(names: ScreenNames, shape?: ScreenShape): Promise<Record<string, string>>;
+export function withRoute(
+  sources: RouteSources,
+  names: ScreenNames,
+  shape?: ScreenShape,
+): Promise<RouteSources>;
+export function newScreen(root: string, route: string, options?: ScreenOptions): Promise<string[]>;
+export function parseArguments(args: string[]): { route: string; options: ScreenOptions };
