@@ -105,6 +105,11 @@ function takeBack(): boolean {
   return true;
 }
 
+/** Closes every open dialog, top first: what they were asking about is gone (the session ended). */
+export function closeAllDialogs(): void {
+  for (const dialog of [...openDialogs].reverse()) dialog.close();
+}
+
 let backButtonWatched = false;
 
 function watchBackButton(): void {

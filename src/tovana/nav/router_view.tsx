@@ -18,7 +18,7 @@ import { createPath, Router, type Navigator as LocationNavigator, type To } from
 import { ErrorBoundary, type FailureAction } from '../screen/error_boundary';
 import { safePop } from './nav';
 import { parametersOf, type PageEntry, type PageStack } from './page_stack';
-import { buildScreen } from './route_table';
+import { buildScreen, ScreenCodeNotLoaded } from './route_table';
 import type { TovanaRouter } from './router';
 import { PageOnTopContext } from './shown_page';
 import { playTransition } from './transitions';
@@ -54,11 +54,24 @@ function locationNavigator(stack: PageStack): LocationNavigator {
   };
 }
 
-/** A page that fails to draw can be drawn again, or left. */
-const kPageFailureActions: readonly FailureAction[] = [
-  { label: 'Retry', run: (reset) => reset() },
-  { label: 'Back', run: () => safePop() },
-];
+/**
+ * A page that fails to draw can be drawn again, or left. A page whose code did
+ * not arrive cannot be drawn by drawing again, nor by asking for the same
+ * module again (the failure sticks, also for the shared modules it imports):
+ * "Retry" then loads the app again on this page's location. That forgets what
+ * lives in memory only (the cart, the pages below); what is stored (the
+ * sign-in, a kept paid booking) stays.
+ */
+export function pageFailureActions(
+  reload: () => void = () => window.location.reload(),
+): readonly FailureAction[] {
+  return [
+    { label: 'Retry', run: (reset, error) => (error instanceof ScreenCodeNotLoaded ? reload() : reset()) },
+    { label: 'Back', run: () => safePop() },
+  ];
+}
+
+const kPageFailureActions = pageFailureActions();
 
 interface StackPageProps {
   entry: PageEntry;
