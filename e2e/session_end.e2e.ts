@@ -2,13 +2,22 @@
 // the next call with its token leads to the login page with one toast that
 // says so, however many calls were refused, and the token is no longer kept.
 import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { expectOnTop, openAfterIntro, shownToasts, storedPreference, topPage } from './support/app';
+import {
+  expectOnTop,
+  openAfterIntro,
+  shownToasts,
+  stackRoutes,
+  storedPreference,
+  topPage,
+} from './support/app';
 import { expect, test, type DemoBackend } from './support/fixtures';
 import { api, LOGGED_BEARER, seedSession, signIn } from './support/session';
 
 const DEMO = { email: 'demo@quorvel.app', password: 'Demo@1234' };
 const kNewPassword = 'Changed@5678';
 const kSessionEnded = 'Your session has ended, please log in again.';
+
+const openDialog = (page: Page) => page.locator('ion-modal.tovana-dialog-modal[data-state="open"]').last();
 
 /** The password reset of the forgot-password road, done from another device: it ends every sign-in. */
 async function resetPasswordElsewhere(request: APIRequestContext, backend: DemoBackend): Promise<void> {
@@ -88,3 +97,27 @@ test('calls refused together give one toast and one way to the login', async ({ 
   expect(await backend.requests('getUserById')).toHaveLength(1);
   expect(await backend.requests('getReport')).toHaveLength(1);
 });
+
+// The log-out signs out whatever the answer, with its own message; any other refused call's dialog closes.
+for (const [row, toast] of [
+  ['Logout', 'Please sign in again'],
+  ['Delete Account', kSessionEnded],
+] as const) {
+  test(`"${row}" after the session ended elsewhere leads to the login once`, async ({
+    page,
+    request,
+    backend,
+  }) => {
+    await seedSession(page, await signIn(request));
+    await resetPasswordElsewhere(request, backend);
+    await openAfterIntro(page, '/settingPage');
+    await topPage(page).getByRole('button', { name: row, exact: true }).click();
+    await openDialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
+
+    await expectOnTop(page, 'LoginPage');
+    await expect(page.locator('ion-modal.tovana-dialog-modal')).toHaveCount(0);
+    await expect.poll(() => storedPreference(page, 'ff_token')).toBe('');
+    expect(await stackRoutes(page)).toEqual(['LoginPage']);
+    expect(await shownToasts(page)).toEqual([toast]);
+  });
+}
