@@ -155,7 +155,7 @@ test('a page that cannot draw shows the failure with "Retry" instead of a blank 
   expect(errors).toEqual([]);
 });
 
-test('"Retry" on a page whose code did not arrive loads it once it can', async ({ page, axe }) => {
+test('"Retry" on a page whose code did not arrive loads it once it can', async ({ page, context, axe }) => {
   await openAfterIntro(page, '/settingPage');
   const code = '**/assets/about_screen_widget-*.js';
   await page.route(code, (route) => route.abort('internetdisconnected'));
@@ -164,6 +164,13 @@ test('"Retry" on a page whose code did not arrive loads it once it can', async (
   await expect(topPage(page).getByRole('alert')).toHaveText(/Something went wrong\. Please try again\./);
   await axe('page without its code');
 
+  // Still offline: the failure stays, with its ways on.
+  await goOffline(context);
+  await topPage(page).getByRole('button', { name: 'Retry' }).click();
+  await expectOnTop(page, 'AboutScreen');
+  await expect(topPage(page).getByRole('alert')).toHaveText(/Something went wrong\. Please try again\./);
+
+  await goOnline(context);
   await page.unroute(code);
   await topPage(page).getByRole('button', { name: 'Retry' }).click();
   await expectOnTop(page, 'AboutScreen');

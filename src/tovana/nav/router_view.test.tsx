@@ -278,15 +278,16 @@ describe('a page whose code did not arrive', () => {
     'Page',
   );
 
-  it.each<[string, () => ReactElement, number]>([
-    ['code that did not arrive loads the app again on its location', Unloaded, 1],
-    ['a page that threw while drawing is drawn again', Broken, 0],
-  ])('"Retry": %s', async (_case, Page, reloads) => {
+  it.each<[string, () => ReactElement, boolean, number]>([
+    ['code that did not arrive loads the app again on its location', Unloaded, false, 1],
+    ['code that did not arrive, while offline, stays failed', Unloaded, true, 0],
+    ['a page that threw while drawing is drawn again', Broken, false, 0],
+  ])('"Retry": %s', async (_case, Page, offline, reloads) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     breaks = true;
     const reload = vi.fn();
     render(
-      <ErrorBoundary actions={pageFailureActions(reload)}>
+      <ErrorBoundary actions={pageFailureActions(reload, () => offline)}>
         <Suspense fallback={null}>
           <Page />
         </Suspense>
@@ -298,6 +299,8 @@ describe('a page whose code did not arrive', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(reload).toHaveBeenCalledTimes(reloads);
-    expect(screen.queryByText('drawn at last') !== null).toBe(reloads === 0);
+    const redrawn = Page === Broken;
+    expect(screen.queryByText('drawn at last') !== null).toBe(redrawn);
+    expect(screen.queryByRole('alert') !== null).toBe(!redrawn);
   });
 });

@@ -60,13 +60,18 @@ function locationNavigator(stack: PageStack): LocationNavigator {
  * module again (the failure sticks, also for the shared modules it imports):
  * "Retry" then loads the app again on this page's location. That forgets what
  * lives in memory only (the cart, the pages below); what is stored (the
- * sign-in, a kept paid booking) stays.
+ * sign-in, a kept paid booking) stays. While the device is known to be
+ * offline the failure stays instead: a reload then would show the browser's
+ * own error page in place of the app.
  */
 export function pageFailureActions(
   reload: () => void = () => window.location.reload(),
+  offline: () => boolean = () => !navigator.onLine,
 ): readonly FailureAction[] {
+  const retry = (reset: () => void, error: unknown) =>
+    error instanceof ScreenCodeNotLoaded && !offline() ? reload() : reset();
   return [
-    { label: 'Retry', run: (reset, error) => (error instanceof ScreenCodeNotLoaded ? reload() : reset()) },
+    { label: 'Retry', run: retry },
     { label: 'Back', run: () => safePop() },
   ];
 }
