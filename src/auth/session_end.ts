@@ -32,6 +32,7 @@ export function watchSessionEnd(): () => void {
 }
 
 async function endSession(app: FFAppState, token: string): Promise<void> {
+  // Signed out meanwhile (the log-out dialog), or signed in anew: that session is not this one to end.
   if (app.token !== token) return;
   closeAllDialogs();
   await signOutOnDevice(app);

@@ -105,7 +105,7 @@ function takeBack(): boolean {
   return true;
 }
 
-/** Closes every open dialog, top first: what they were asking about is gone (the session ended). */
+/** Closes every open dialog, top first, for an app that has left what they were asking about. */
 export function closeAllDialogs(): void {
   for (const dialog of [...openDialogs].reverse()) dialog.close();
 }
