@@ -4,6 +4,7 @@ import {
   go,
   goOffline,
   goOnline,
+  openAfterIntro,
   openApp,
   pressBack,
   push,
@@ -152,4 +153,27 @@ test('a page that cannot draw shows the failure with "Retry" instead of a blank 
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText('The page draws its answer.')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('"Retry" on a page whose code did not arrive loads it once it can', async ({ page, context, axe }) => {
+  await openAfterIntro(page, '/settingPage');
+  const code = '**/assets/about_screen_widget-*.js';
+  await page.route(code, (route) => route.abort('internetdisconnected'));
+  await topPage(page).getByRole('button', { name: 'About Us', exact: true }).click();
+  await expectOnTop(page, 'AboutScreen');
+  await expect(topPage(page).getByRole('alert')).toHaveText(/Something went wrong\. Please try again\./);
+  await axe('page without its code');
+
+  // Still offline: the failure stays, with its ways on.
+  await goOffline(context);
+  await topPage(page).getByRole('button', { name: 'Retry' }).click();
+  await expectOnTop(page, 'AboutScreen');
+  await expect(topPage(page).getByRole('alert')).toHaveText(/Something went wrong\. Please try again\./);
+
+  await goOnline(context);
+  await page.unroute(code);
+  await topPage(page).getByRole('button', { name: 'Retry' }).click();
+  await expectOnTop(page, 'AboutScreen');
+  await expect(topPage(page).getByRole('heading', { name: 'About us' })).toBeVisible();
+  await expect(topPage(page).getByRole('alert')).toHaveCount(0);
 });

@@ -13,6 +13,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { ErrorBoundary, type FailureAction } from './tovana/screen/error_boundary';
 import { FFAppState } from './app_state';
+import { watchSessionEnd } from './auth/session_end';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { connected } from './custom_code/actions/connected';
 import { firebaseInit } from './custom_code/actions/firebase_init';
@@ -87,6 +88,8 @@ const kShellFailureActions: readonly FailureAction[] = [
 
 export async function main(): Promise<void> {
   await runStartup();
+  // Before any screen can call the backend with the stored token.
+  watchSessionEnd();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ErrorBoundary actions={kShellFailureActions}>

@@ -105,6 +105,11 @@ function takeBack(): boolean {
   return true;
 }
 
+/** Closes every open dialog, top first, for an app that has left what they were asking about. */
+export function closeAllDialogs(): void {
+  for (const dialog of [...openDialogs].reverse()) dialog.close();
+}
+
 let backButtonWatched = false;
 
 function watchBackButton(): void {

@@ -53,11 +53,27 @@ export interface CallRequest {
   bodyType?: BodyType;
   body?: string;
   params?: Record<string, unknown>;
+  /** The log-out: it ends the session itself, so its own refusal is its caller's to handle. */
+  endsSession?: boolean;
+}
+
+/**
+ * Told of every HTTP 401 answer to a call sent with a user's token (never a
+ * guest's plain bearer); says whether that refusal ended the signed-in session.
+ * The layers above register it: what a session's end means is theirs to decide.
+ */
+export type TokenRefusalJudge = (sentToken: string) => boolean;
+
+let tokenRefusalJudge: TokenRefusalJudge | null = null;
+
+/** Registers the judge of refused tokens (null removes it). */
+export function judgeTokenRefusalsWith(judge: TokenRefusalJudge | null): void {
+  tokenRefusalJudge = judge;
 }
 
 /** Sends one catalogue call with fresh header and parameter maps; never throws. */
-export function sendCall(request: CallRequest): Promise<ApiCallResponse> {
-  return ApiManager.instance.makeApiCall({
+export async function sendCall(request: CallRequest): Promise<ApiCallResponse> {
+  const response = await ApiManager.instance.makeApiCall({
     apiUrl: endpointUrl(request.endpoint),
     bodyType: request.bodyType ?? BodyType.JSON,
     callName: request.callName,
@@ -65,6 +81,10 @@ export function sendCall(request: CallRequest): Promise<ApiCallResponse> {
     params: { ...request.params },
     body: request.body,
   });
+  const { authorization } = request;
+  if (response.statusCode !== 401 || request.endsSession || authorization === PLAIN_BEARER) return response;
+  const ended = tokenRefusalJudge?.(authorization.slice(PLAIN_BEARER.length)) ?? false;
+  return ended ? response.endingSession() : response;
 }
 
 /** A JSON-body call; without members the client sends "{}". */

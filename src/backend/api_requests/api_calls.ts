@@ -19,6 +19,7 @@ import {
   readList,
   readText,
   sendCall,
+  template,
   text,
 } from './api_call_base';
 
@@ -81,10 +82,13 @@ export class DeleteUserApiCall extends LabApiCall {
 
 export class UserLogoutApiCall extends LabApiCall {
   call(a: { userId: Text; deviceId: Text } & Token): Promise<ApiCallResponse> {
-    return postJson('userLogout', 'UserLogoutApi', bearer(a.token), [
-      text('userId', a.userId),
-      text('deviceId', a.deviceId),
-    ]);
+    return sendCall({
+      endpoint: 'userLogout',
+      callName: 'UserLogoutApi',
+      authorization: bearer(a.token),
+      body: template([text('userId', a.userId), text('deviceId', a.deviceId)]),
+      endsSession: true,
+    });
   }
 }
 

@@ -241,11 +241,14 @@ describe('answers', () => {
 
   it('keeps the body, the status and the cause', async () => {
     const response = await ApiCallResponse.fromHttpResponse(new Response('{"a":1}', { status: 404 }));
-    expect({ ...response }).toEqual({ jsonBody: { a: 1 }, statusCode: 404, failure: 'server' });
+    const kept = { jsonBody: { a: 1 }, statusCode: 404, failure: 'server' };
+    expect({ ...response }).toEqual({ ...kept, sessionEnded: false });
+    expect({ ...response.endingSession() }).toEqual({ ...kept, sessionEnded: true });
     expect({ ...new ApiCallResponse({ a: 1 }) }).toEqual({
       jsonBody: { a: 1 },
       statusCode: 200,
       failure: null,
+      sessionEnded: false,
     });
     expect(new ApiCallResponse(null).failure).toBe('cannot-connect');
   });

@@ -60,6 +60,11 @@ export class ApiCallResponse extends RequestAnswer {
   readonly statusCode: number | null;
   /** Why the request failed; null when it got a readable answer with a success status. */
   readonly failure: FailureCause | null;
+  /**
+   * The backend refused the signed-in user's token, which ended the session on
+   * this device: that reaction tells the user, so the answer's own message is not shown.
+   */
+  readonly sessionEnded: boolean;
 
   /**
    * A body alone stands for a readable answer (status 200), and a null body for a
@@ -67,12 +72,22 @@ export class ApiCallResponse extends RequestAnswer {
    */
   constructor(
     readonly jsonBody: unknown = null,
-    outcome: { statusCode?: number | null; failure?: FailureCause | null } = {},
+    outcome: { statusCode?: number | null; failure?: FailureCause | null; sessionEnded?: boolean } = {},
   ) {
     super();
     const answered = jsonBody !== null;
     this.statusCode = outcome.statusCode !== undefined ? outcome.statusCode : answered ? 200 : null;
     this.failure = outcome.failure !== undefined ? outcome.failure : answered ? null : 'cannot-connect';
+    this.sessionEnded = outcome.sessionEnded ?? false;
+  }
+
+  /** The same answer, marked as the refusal that ended the signed-in session. */
+  endingSession(): ApiCallResponse {
+    return new ApiCallResponse(this.jsonBody, {
+      statusCode: this.statusCode,
+      failure: this.failure,
+      sessionEnded: true,
+    });
   }
 
   /** A request that got no answer. */

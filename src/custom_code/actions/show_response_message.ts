@@ -23,13 +23,15 @@ export interface ShowResponseMessageOptions {
 /**
  * Toasts the answer's message and resolves true; otherwise resolves false after
  * toasting the generic failure text (for a request without a JSON answer, or
- * with `orGeneric`) or nothing (an answer without a message). A flow that reads
- * false ends at that step.
+ * with `orGeneric`) or nothing (an answer without a message, or the refusal
+ * that ended the session, which the sign-out tells once for every call it
+ * refused). A flow that reads false ends at that step.
  */
 export async function showResponseMessage(
   response: ApiCallResponse | null | undefined,
   options: ShowResponseMessageOptions = {},
 ): Promise<boolean> {
+  if (response?.sessionEnded) return false;
   const message = responseMessage(response);
   if (message !== null) {
     await showCustomToastBottom(message);

@@ -37,9 +37,30 @@ export interface FFRoute {
   readonly screen: ComponentType<ScreenProps>;
 }
 
+/**
+ * A screen whose code did not arrive (no connection while it loaded). The
+ * failed load sticks: the lazy component keeps its rejection, and the browser
+ * answers a later import of the same module address from its failed entry.
+ */
+export class ScreenCodeNotLoaded extends Error {
+  override readonly name = 'ScreenCodeNotLoaded';
+
+  constructor(cause: unknown) {
+    super("The screen's code could not be loaded", { cause });
+  }
+}
+
 /** The component a module exports under `name`, loaded on first use; typed as that export. */
-function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
-  const component = lazy(async () => ({ default: (await load())[name] as ComponentType<unknown> }));
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  const component = lazy(async () => {
+    let module: M;
+    try {
+      module = await load();
+    } catch (error) {
+      throw new ScreenCodeNotLoaded(error);
+    }
+    return { default: module[name] as ComponentType<unknown> };
+  });
   return component as M[K];
 }
 

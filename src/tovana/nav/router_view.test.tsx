@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { lazy, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ReactElement } from 'react';
 import { useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from './app_state_notifier';
 import { backButtonService, type BackButtonService } from './back_button';
 
 import { goNamed, pop, pushNamed } from './nav';
-import { RouteTable, type FFRoute, type ScreenProps } from './route_table';
+import { lazyScreen, RouteTable, type FFRoute, type ScreenProps } from './route_table';
 import { createRouter } from './router';
-import { TovanaRouterView } from './router_view';
+import { pageFailureActions, TovanaRouterView } from './router_view';
+import { ErrorBoundary } from '../screen/error_boundary';
 import { useIsShown } from './shown_page';
 import { ParamType } from './serialization';
 import { MemoryHistory } from '../../../test_support/memory_history';
@@ -265,5 +266,41 @@ describe('a page that fails to draw', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(topPage().textContent).toContain('drawn at last');
+  });
+});
+
+describe('a page whose code did not arrive', () => {
+  const Unloaded = lazyScreen(
+    () =>
+      Promise.reject<{ Page: () => ReactElement }>(
+        new TypeError('Failed to fetch dynamically imported module'),
+      ),
+    'Page',
+  );
+
+  it.each<[string, () => ReactElement, boolean, number]>([
+    ['code that did not arrive loads the app again on its location', Unloaded, false, 1],
+    ['code that did not arrive, while offline, stays failed', Unloaded, true, 0],
+    ['a page that threw while drawing is drawn again', Broken, false, 0],
+  ])('"Retry": %s', async (_case, Page, offline, reloads) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    breaks = true;
+    const reload = vi.fn();
+    render(
+      <ErrorBoundary actions={pageFailureActions(reload, () => offline)}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </ErrorBoundary>,
+    );
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('Something went wrong. Please try again.');
+    breaks = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    const redrawn = Page === Broken;
+    expect(screen.queryByText('drawn at last') !== null).toBe(redrawn);
+    expect(screen.queryByRole('alert') !== null).toBe(!redrawn);
   });
 });

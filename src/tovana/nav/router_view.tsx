@@ -18,7 +18,7 @@ import { createPath, Router, type Navigator as LocationNavigator, type To } from
 import { ErrorBoundary, type FailureAction } from '../screen/error_boundary';
 import { safePop } from './nav';
 import { parametersOf, type PageEntry, type PageStack } from './page_stack';
-import { buildScreen } from './route_table';
+import { buildScreen, ScreenCodeNotLoaded } from './route_table';
 import type { TovanaRouter } from './router';
 import { PageOnTopContext } from './shown_page';
 import { playTransition } from './transitions';
@@ -54,11 +54,29 @@ function locationNavigator(stack: PageStack): LocationNavigator {
   };
 }
 
-/** A page that fails to draw can be drawn again, or left. */
-const kPageFailureActions: readonly FailureAction[] = [
-  { label: 'Retry', run: (reset) => reset() },
-  { label: 'Back', run: () => safePop() },
-];
+/**
+ * A page that fails to draw can be drawn again, or left. A page whose code did
+ * not arrive cannot be drawn by drawing again, nor by asking for the same
+ * module again (the failure sticks, also for the shared modules it imports):
+ * "Retry" then loads the app again on this page's location. That forgets what
+ * lives in memory only (the cart, the pages below); what is stored (the
+ * sign-in, a kept paid booking) stays. While the device is known to be
+ * offline the failure stays instead: a reload then would show the browser's
+ * own error page in place of the app.
+ */
+export function pageFailureActions(
+  reload: () => void = () => window.location.reload(),
+  offline: () => boolean = () => !navigator.onLine,
+): readonly FailureAction[] {
+  const retry = (reset: () => void, error: unknown) =>
+    error instanceof ScreenCodeNotLoaded && !offline() ? reload() : reset();
+  return [
+    { label: 'Retry', run: retry },
+    { label: 'Back', run: () => safePop() },
+  ];
+}
+
+const kPageFailureActions = pageFailureActions();
 
 interface StackPageProps {
   entry: PageEntry;

@@ -7,7 +7,8 @@ import './screen.css';
 
 export interface FailureAction {
   label: string;
-  run: (reset: () => void) => void;
+  /** `reset` draws the children again; `error` is what their drawing threw. */
+  run: (reset: () => void, error: unknown) => void;
 }
 
 export interface ErrorBoundaryProps {
@@ -18,13 +19,14 @@ export interface ErrorBoundaryProps {
 
 interface State {
   failed: boolean;
+  error: unknown;
 }
 
 export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
-  override state: State = { failed: false };
+  override state: State = { failed: false, error: null };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -33,23 +35,31 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <FailedView actions={this.props.actions} reset={() => this.setState({ failed: false })} />;
+    return (
+      <FailedView
+        actions={this.props.actions}
+        reset={() => this.setState({ failed: false, error: null })}
+        error={this.state.error}
+      />
+    );
   }
 }
 
 function FailedView({
   actions,
   reset,
+  error,
 }: {
   actions: ErrorBoundaryProps['actions'];
   reset: () => void;
+  error: unknown;
 }): ReactElement {
   return (
     <div className="ion-page tovana-failed-page">
       <div className="tovana-failure" role="alert">
         <p>{GENERIC_FAILURE_TEXT}</p>
         {actions.map(({ label, run }) => (
-          <button key={label} type="button" onClick={() => run(reset)}>
+          <button key={label} type="button" onClick={() => run(reset, error)}>
             {label}
           </button>
         ))}

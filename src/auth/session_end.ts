@@ -1,0 +1,42 @@
+// A session the backend ended (it refuses the stored token with HTTP 401: the
+// session expired, or the password was changed elsewhere) ends on this device
+// too: signed out as a log-out does, the login page, and one toast that says
+// why, however many calls were refused at once. Guests' calls, answers to an
+// older session's token and the log-out's own call change nothing here.
+import { FFAppState } from '../app_state';
+import { judgeTokenRefusalsWith } from '../backend/api_requests/api_call_base';
+import { showCustomToastBottom } from '../custom_code/actions/show_custom_toast_bottom';
+import { closeAllDialogs } from '../tovana/dialog';
+import { goNamed } from '../tovana/nav/nav';
+import { signOutOnDevice } from './sign_in';
+
+export const kSessionEndedText = 'Your session has ended, please log in again.';
+
+/**
+ * Starts reacting to refused tokens; returns the function that stops it.
+ * Every refused call's own message is left out, the reaction shows its own.
+ */
+export function watchSessionEnd(): () => void {
+  // The token whose session ended here: later refusals of it were sent with it, and say nothing more.
+  let endedToken: string | null = null;
+  judgeTokenRefusalsWith((sentToken) => {
+    if (sentToken === endedToken) return true;
+    const app = FFAppState.instance();
+    if (!app.login || app.token === '' || sentToken !== app.token) return false;
+    endedToken = sentToken;
+    // After the refused call's own handling has run, so that the login page is where the user lands.
+    setTimeout(() => void endSession(app, sentToken), 0);
+    return true;
+  });
+  return () => judgeTokenRefusalsWith(null);
+}
+
+async function endSession(app: FFAppState, token: string): Promise<void> {
+  // Signed out meanwhile (the log-out dialog), or signed in anew: that session is not this one to end.
+  if (app.token !== token) return;
+  closeAllDialogs();
+  await signOutOnDevice(app);
+  app.update();
+  goNamed('LoginPage');
+  await showCustomToastBottom(kSessionEndedText);
+}
