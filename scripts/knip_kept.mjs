@@ -14,7 +14,9 @@ export default function dropKept(data) {
     }
   }
   if (stale.length > 0) {
-    console.error(`knip.config.js keeps what is no longer reported; drop it from the list:\n  ${stale.join('\n  ')}`);
+    console.error(
+      `knip.config.js keeps what is no longer reported; drop it from the list:\n  ${stale.join('\n  ')}`,
+    );
     process.exitCode = 1;
   }
   return data;

@@ -6,7 +6,10 @@ const kept = [
   { type: 'types', file: 'src/b.ts', name: 'Shape', why: 'a type the design gives' },
 ];
 
-function data(exports: Record<string, Record<string, unknown>>, report = { exports: true, types: true }): KnipData {
+function data(
+  exports: Record<string, Record<string, unknown>>,
+  report = { exports: true, types: true },
+): KnipData {
   const count = Object.values(exports).reduce((n, inFile) => n + Object.keys(inFile).length, 0);
   return {
     issues: { exports, types: { 'src/b.ts': { Shape: {} } } },
