@@ -263,6 +263,7 @@ export default tseslint.config(
       'bench/out/**',
       'test-results/**',
       'playwright-report/**',
+      '.ci/node/**',
     ],
   },
   js.configs.recommended,
