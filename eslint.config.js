@@ -1,91 +1,258 @@
+import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // What product code never imports: the test runner, Node modules, the test kits.
-const productBans = [
+const bannedPackages = [
   {
-    group: [
-      'vitest',
-      'vitest/*',
-      '@vitest/*',
-      '@testing-library/*',
-      '@playwright/*',
-      'playwright',
-      'playwright-core',
-    ],
+    test: (name) =>
+      ['vitest', 'playwright', 'playwright-core'].includes(name) ||
+      /^(?:vitest|@vitest|@testing-library|@playwright)\//.test(name),
     message: 'Product code does not import the test runner; test kits belong in test_support/.',
   },
-  { group: ['node:*'], message: 'Product code runs in the app, where Node modules do not exist.' },
   {
-    group: ['**/test_support', '**/test_support/*'],
-    message: 'Product code does not import test kits.',
+    test: (name) => name.startsWith('node:'),
+    message: 'Product code runs in the app, where Node modules do not exist.',
   },
 ];
 
 // Layers point one way: a file imports only from the layers below its own. From
-// the bottom; each layer is its files and the path segments that name it in a
-// relative import.
+// the bottom; a root ending in "/" is a folder, any other a module (its file,
+// and its tests, with any extension). Every file of src/ lies in one layer.
 const layers = [
-  { name: 'config', files: ['src/config.ts'], segments: ['config'] },
-  { name: 'platform/', files: ['src/platform/**'], segments: ['platform'] },
-  { name: 'tovana/', files: ['src/tovana/**'], segments: ['tovana'] },
-  { name: 'the backend layer', files: ['src/backend/**'], segments: ['backend'] },
-  { name: 'app_state', files: ['src/app_state.ts'], segments: ['app_state'] },
-  { name: 'resources/', files: ['src/resources/**'], segments: ['resources'] },
-  { name: 'custom_code/', files: ['src/custom_code/**'], segments: ['custom_code'] },
-  { name: 'auth/', files: ['src/auth/**'], segments: ['auth'] },
-  { name: 'pages/', files: ['src/pages/**'], segments: ['pages'] },
-  { name: 'main and app', files: ['src/main.tsx', 'src/app.tsx'], segments: ['main', 'app'] },
+  { name: 'config', roots: ['src/config'] },
+  { name: 'platform/', roots: ['src/platform/'] },
+  { name: 'tovana/', roots: ['src/tovana/'] },
+  { name: 'the backend layer', roots: ['src/backend/'] },
+  { name: 'app_state', roots: ['src/app_state'] },
+  { name: 'resources/', roots: ['src/resources/'] },
+  { name: 'custom_code/', roots: ['src/custom_code/'] },
+  { name: 'auth/', roots: ['src/auth/'] },
+  { name: 'pages/', roots: ['src/pages/'] },
+  { name: 'main and app', roots: ['src/main', 'src/app'] },
 ];
 
-/** A relative import whose path runs through one of the segments (`except`: paths after the segment that pass). */
-function throughSegments(segments, except = []) {
-  const rest = except.length > 0 ? `(?!(?:${except.join('|')})$)` : '';
-  return `^\\.{1,2}/(?:.*/)?(?:${segments.join('|')})(?:/${rest}|$)`;
+const inRoot = (file, root) =>
+  root.endsWith('/')
+    ? file.startsWith(root) || `${file}/` === root
+    : file === root || file.startsWith(`${root}.`);
+const layerOf = (file) => layers.findIndex((layer) => layer.roots.some((root) => inRoot(file, root)));
+const layerIndex = (name) => layers.findIndex((layer) => layer.name === name);
+
+// The two exceptions. The runtime may take, as types only, the shared types the
+// design places in the backend layer.
+const runtimeTypes = new Map([
+  ['src/backend/api_requests/api_manager', ['ApiPagingParams']],
+  ['src/backend/schema/structs/base_struct', ['BaseStruct']],
+]);
+// The route table loads each page on first use, with import(), and hands none on;
+// only the splash comes with the table, as the first frame continues the logo the
+// HTML document drew before any script ran.
+const kRouteTable = 'src/tovana/nav/route_table.ts';
+const kSplash = { module: 'src/pages/splash_page/splash_page_widget', names: ['SplashPageWidget'] };
+
+const kAboveMessage = (layer) =>
+  `${layer.name} imports only from the layers below it; pass the value in, or move the piece up to the layer it serves.`;
+
+/** The literal text of a string literal or a template without parts, else null. */
+function literalText(node) {
+  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
+  return null;
 }
 
-// The shared types the design places in the backend layer, which the runtime may import as types.
-const runtimeTypes = [
-  { path: 'api_requests/api_manager', name: 'ApiPagingParams' },
-  { path: 'schema/structs/base_struct', name: 'BaseStruct' },
-];
+const isImportMeta = (node) =>
+  node?.type === 'MetaProperty' && node.meta.name === 'import' && node.property.name === 'meta';
 
-function layerRule(index, { allow = [] } = {}) {
-  const layer = layers[index];
-  const above = layers.slice(index + 1).filter((upper) => !allow.includes(upper.name));
-  const message = `${layer.name} imports only from the layers below it; pass the value in, or move the piece up to the layer it serves.`;
-  const patterns = above.map((upper) =>
-    layer.name === 'tovana/' && upper.name === 'the backend layer'
-      ? {
-          regex: throughSegments(
-            upper.segments,
-            runtimeTypes.map((t) => t.path),
-          ),
-          message,
+/** The folder a glob pattern starts from: its segments up to the first with a wildcard. */
+function globBase(pattern) {
+  const segments = pattern.split('/');
+  const first = segments.findIndex((segment) => /[*?[\]{}()!]/.test(segment));
+  return (first < 0 ? segments : segments.slice(0, first)).join('/') || '.';
+}
+
+const layerRule = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description: 'Product files import only from the layers below their own, by every kind of import.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+    const dir = path.posix.dirname(file);
+    const own = layerOf(file);
+    const isTest = /\.test\.[cm]?[jt]sx?$/.test(file);
+    // Bindings taken from above by an exception: the file may use them, not hand them on.
+    const fromAbove = new Set();
+
+    /** Where a relative or root-absolute path points, from the repository's root. */
+    const targetOf = (specifier) => {
+      const bare = specifier.replace(/[?#].*$/, '');
+      return bare.startsWith('/') ? path.posix.normalize(bare.slice(1)) : path.posix.join(dir, bare);
+    };
+
+    /** The reason an import of `specifier` is refused here, or null. `how`: its kind and names. */
+    function refusal(specifier, how) {
+      if (!specifier.startsWith('.') && !specifier.startsWith('/')) {
+        return bannedPackages.find((ban) => ban.test(specifier))?.message ?? null;
+      }
+      const target = targetOf(specifier);
+      if (target === 'test_support' || target.startsWith('test_support/'))
+        return 'Product code does not import test kits.';
+      if (!target.startsWith('src/')) return 'Product code imports only from src/ and its packages.';
+      const layer = layerOf(target);
+      if (layer < 0)
+        return `${target} lies in no layer; every file of src/ belongs to one (eslint.config.js lists them).`;
+      if (layer <= own) return null;
+      if (own === layerIndex('tovana/') && runtimeTypes.has(target.replace(/\.[cm]?[jt]sx?$/, ''))) {
+        const allowed = runtimeTypes.get(target.replace(/\.[cm]?[jt]sx?$/, ''));
+        const names = how.names ?? ['*'];
+        if (how.kind !== 'static' && how.kind !== 'type') return kAboveMessage(layers[own]);
+        if (!names.every((name) => allowed.includes(name))) {
+          return `tovana/ takes only the type ${allowed.join(', ')} from the backend layer.`;
         }
-      : { regex: throughSegments(upper.segments), message },
-  );
-  if (layer.name === 'tovana/') {
-    for (const type of runtimeTypes) {
-      patterns.push({
-        regex: `^\\.{1,2}/(?:.*/)?backend/${type.path}$`,
-        allowImportNames: [type.name],
-        message: `tovana/ takes only the type ${type.name} from the backend layer.`,
-      });
+        if (!how.typeOnly) return `tovana/ imports ${allowed.join(', ')} as a type only ("import type").`;
+        return null;
+      }
+      if (file === kRouteTable && layer === layerIndex('pages/')) {
+        if (how.kind === 'dynamic')
+          return how.exported ? 'The route table loads its pages; it hands none on.' : null;
+        const splash = target === kSplash.module && how.kind === 'static';
+        if (splash && (how.names ?? ['*']).every((name) => kSplash.names.includes(name))) return null;
+        return 'The route table loads each page on first use, with import(); only the splash comes with it.';
+      }
+      return kAboveMessage(layers[own]);
     }
-  }
-  return ['error', { patterns: [...productBans, ...patterns] }];
-}
 
-const layerConfigs = layers.map((layer, index) => ({
-  files: layer.files,
-  ignores: ['src/**/*.test.{ts,tsx}'],
-  rules: { 'no-restricted-imports': layerRule(index) },
-}));
+    function check(node, specifier, how) {
+      // A file in no layer fails on its own; what it imports is judged once it has one.
+      if (isTest || own < 0) return;
+      if (specifier === null) {
+        context.report({
+          node,
+          message: 'The lint cannot tell where an import leads unless its path is written out.',
+        });
+        return;
+      }
+      const message = refusal(specifier, how);
+      if (message) context.report({ node, message });
+      return message === null;
+    }
 
-const tovana = layers.findIndex((layer) => layer.name === 'tovana/');
+    const namesOf = (specifiers) =>
+      specifiers.map((s) =>
+        s.type === 'ImportDefaultSpecifier'
+          ? 'default'
+          : s.type === 'ImportNamespaceSpecifier'
+            ? '*'
+            : (s.imported.name ?? s.imported.value),
+      );
+    const insideExport = (node) =>
+      context.sourceCode
+        .getAncestors(node)
+        .some((up) => up.type === 'ExportNamedDeclaration' || up.type === 'ExportDefaultDeclaration');
+    const handOn = (node, name) => {
+      if (fromAbove.has(name))
+        context.report({ node, message: `${name} comes from a layer above; it is not handed on.` });
+    };
+
+    return {
+      Program(node) {
+        if (own < 0) {
+          context.report({
+            node,
+            message: `${file} lies in no layer; put it in one, or add its layer to eslint.config.js.`,
+          });
+        }
+      },
+      ImportDeclaration(node) {
+        const typeOnly =
+          node.importKind === 'type' ||
+          (node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type'));
+        const allowed = check(node, node.source.value, {
+          kind: 'static',
+          names: namesOf(node.specifiers),
+          typeOnly,
+        });
+        const local = /^[./]/.test(node.source.value);
+        if (allowed && local && layerOf(targetOf(node.source.value)) > own) {
+          for (const s of node.specifiers) fromAbove.add(s.local.name);
+        }
+      },
+      ExportNamedDeclaration(node) {
+        if (node.source) {
+          check(node, node.source.value, { kind: 'reexport' });
+          return;
+        }
+        for (const s of node.specifiers) handOn(s, s.local.name ?? s.local.value);
+        for (const d of node.declaration?.declarations ?? [])
+          if (d.init?.type === 'Identifier') handOn(d, d.init.name);
+      },
+      ExportAllDeclaration(node) {
+        check(node, node.source.value, { kind: 'reexport' });
+      },
+      ExportDefaultDeclaration(node) {
+        if (node.declaration.type === 'Identifier') handOn(node, node.declaration.name);
+      },
+      ImportExpression(node) {
+        check(node, literalText(node.source), { kind: 'dynamic', exported: insideExport(node) });
+      },
+      TSImportType(node) {
+        const qualifier = node.qualifier;
+        let first = qualifier;
+        while (first?.type === 'TSQualifiedName') first = first.left;
+        const specifier = literalText(node.source ?? node.argument?.literal);
+        check(node, specifier, { kind: 'type', names: first ? [first.name] : ['*'], typeOnly: true });
+      },
+      TSImportEqualsDeclaration(node) {
+        if (node.moduleReference.type !== 'TSExternalModuleReference') return;
+        check(node, literalText(node.moduleReference.expression), {
+          kind: 'static',
+          typeOnly: node.importKind === 'type',
+        });
+      },
+      CallExpression(node) {
+        // Vite's import.meta.glob('../pages/**') imports every file it matches.
+        const callee = node.callee;
+        if (isTest || own < 0) return;
+        if (callee.type !== 'MemberExpression' || !isImportMeta(callee.object)) return;
+        if (!['glob', 'globEager'].includes(callee.property.name)) return;
+        const argument = node.arguments[0];
+        const patterns =
+          argument?.type === 'ArrayExpression' ? argument.elements.map(literalText) : [literalText(argument)];
+        for (const pattern of patterns) {
+          if (pattern?.startsWith('!')) continue;
+          if (pattern === null) {
+            check(node, null, { kind: 'dynamic' });
+            continue;
+          }
+          const base = globBase(pattern);
+          const target = targetOf(base);
+          const reaches = layers
+            .slice(own + 1)
+            .some((layer) =>
+              layer.roots.some(
+                (root) => inRoot(target, root) || root.startsWith(target === '.' ? '' : `${target}/`),
+              ),
+            );
+          if (reaches) context.report({ node, message: kAboveMessage(layers[own]) });
+          else check(node, base, { kind: 'dynamic' });
+        }
+      },
+      NewExpression(node) {
+        // new URL('./file', import.meta.url) is how Vite imports a worker or an asset.
+        const [where, base] = node.arguments;
+        if (node.callee.type !== 'Identifier' || node.callee.name !== 'URL') return;
+        if (base?.type !== 'MemberExpression' || !isImportMeta(base.object)) return;
+        check(node, literalText(where), { kind: 'dynamic' });
+      },
+    };
+  },
+};
 
 export default tseslint.config(
   {
@@ -96,6 +263,7 @@ export default tseslint.config(
       'bench/out/**',
       'test-results/**',
       'playwright-report/**',
+      '.ci/node/**',
     ],
   },
   js.configs.recommended,
@@ -112,34 +280,10 @@ export default tseslint.config(
     },
   },
   {
-    // Product code: what ships in the app. Tests and their kits live beside it or in test_support/.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: productBans }] },
-  },
-  ...layerConfigs,
-  {
-    // The route table loads the pages it routes to.
-    files: ['src/tovana/nav/route_table.ts'],
-    rules: { 'no-restricted-imports': layerRule(tovana, { allow: ['pages/'] }) },
-  },
-  {
-    // The runtime's backend types come as types only: a value import would load the backend layer.
-    files: layers[tovana].files,
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: runtimeTypes.map((type) => ({
-            regex: `^\\.{1,2}/(?:.*/)?backend/${type.path}$`,
-            importNames: [type.name],
-            allowTypeImports: true,
-            message: `tovana/ imports ${type.name} as a type only ("import type").`,
-          })),
-        },
-      ],
-    },
+    // Product code and its tests: every file sits in a layer; product code imports by the layers.
+    files: ['src/**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    plugins: { quorvel: { rules: { layers: layerRule } } },
+    rules: { 'quorvel/layers': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

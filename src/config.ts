@@ -68,5 +68,3 @@ export const config = {
     authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN, 'quorvel-placeholder.firebaseapp.com'),
   },
 } as const;
-
-export type Config = typeof config;

@@ -1,6 +1,7 @@
 // The lint rules on imports: product files may not import the test runner,
-// Node modules or the test kits (tests may), and a product file imports only
-// from the layers below its own.
+// Node modules or the test kits (tests may), a product file imports only from
+// the layers below its own, by whatever kind of import, and every file of src/
+// lies in a layer.
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
@@ -8,11 +9,7 @@ const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 
 async function refusedImports(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath });
-  return result.messages
-    .filter(
-      (m) => m.ruleId === 'no-restricted-imports' || m.ruleId === '@typescript-eslint/no-restricted-imports',
-    )
-    .map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId === 'quorvel/layers').map((m) => m.message);
 }
 
 // Loading the TypeScript parser the first time takes a while on a busy machine.
@@ -26,6 +23,7 @@ describe('imports in product code', { timeout: 60_000 }, () => {
     "import { test } from '@playwright/test';",
     "import { readFileSync } from 'node:fs';",
     "import { fakeNavigator } from '../../test_support/navigator';",
+    "void import('vitest');",
   ])('refuses %s', async (line) => {
     expect(
       await refusedImports('src/pages/some_page/some_page_model.ts', `${line}\nexport {};\n`),
@@ -62,6 +60,39 @@ describe('imports between layers', { timeout: 60_000 }, () => {
     ['src/platform/a.ts', "import { wellFormed } from '../tovana/utils';"],
     ['src/custom_code/actions/a.ts', "import { recordId } from '../../auth/sign_in';"],
     ['src/resources/a.ts', "import { connected } from '../custom_code/actions/connected';"],
+    // Every other kind of import is held to the same order.
+    [
+      'src/tovana/nav/a.ts',
+      "export { HomePageWidget } from '../../pages/home_page/home_page/home_page_widget';",
+    ],
+    ['src/tovana/nav/a.ts', "export * from '../../pages/home_page/home_page/home_page_widget';"],
+    ['src/tovana/nav/a.ts', "void import('../../pages/home_page/home_page/home_page_widget');"],
+    ['src/backend/schema/a.ts', "void import('../../resources/lab_details');"],
+    ['src/tovana/a.ts', "export const pages = import.meta.glob('../pages/**');"],
+    ['src/tovana/a.ts', "export const all = import.meta.glob(['./*.ts', '../**/*.tsx']);"],
+    ['src/tovana/a.ts', "export type Home = typeof import('../pages/home_page/home_page/home_page_widget');"],
+    ['src/tovana/a.ts', "export const worker = new URL('../pages/a/worker.ts', import.meta.url);"],
+    ['src/tovana/a.ts', 'export const load = (name: string) => import(`../pages/${name}`);'],
+    // A file outside every layer cannot carry a page down, and src/ is the app's only source.
+    ['src/tovana/nav/a.ts', "import { HomePageWidget } from '../../bridge';"],
+    ['src/pages/a/a.ts', "import { seedLabs } from '../../../demo_backend/src/fixtures';"],
+    // The route table loads its pages with import() and hands none on.
+    [
+      'src/tovana/nav/route_table.ts',
+      "import { IntroPageWidget } from '../../pages/intro_page/intro_page_widget';",
+    ],
+    [
+      'src/tovana/nav/route_table.ts',
+      "export { SplashPageWidget } from '../../pages/splash_page/splash_page_widget';",
+    ],
+    [
+      'src/tovana/nav/route_table.ts',
+      "import { SplashPageWidget } from '../../pages/splash_page/splash_page_widget';\nexport { SplashPageWidget };",
+    ],
+    [
+      'src/tovana/nav/route_table.ts',
+      "export const loadIntro = () => import('../../pages/intro_page/intro_page_widget');",
+    ],
   ])('refuses in %s: %s', async (file, line) => {
     expect(await refusedImports(file, `${line}\nexport {};\n`)).toHaveLength(1);
   });
@@ -71,7 +102,20 @@ describe('imports between layers', { timeout: 60_000 }, () => {
     ['src/resources/a.ts', "import { FFAppState } from '../app_state';"],
     ['src/backend/schema/a.ts', "import { fieldText } from '../../tovana/screen/json_text';"],
     ['src/tovana/a.ts', "import { config } from '../config';"],
-    // The two exceptions: the route table loads its pages, the runtime types its paging marker and structures.
+    // Loading on first use down the layers, and within a layer.
+    ['src/app.tsx', "void import('./auth/auth_util');"],
+    ['src/auth/auth_util.ts', "void import('../backend/schema/users_record');"],
+    [
+      'src/pages/splash_page/splash_page_model.ts',
+      "void import('../../custom_code/actions/payment_attempt');",
+    ],
+    ['src/pages/a/a.ts', "export const icons = import.meta.glob('./icons/*.svg');"],
+    // The two exceptions: the route table loads its pages (the splash with the table itself),
+    // the runtime types its paging marker and structures.
+    [
+      'src/tovana/nav/route_table.ts',
+      "const kIntro = () => import('../../pages/intro_page/intro_page_widget');\nvoid kIntro;",
+    ],
     [
       'src/tovana/nav/route_table.ts',
       "import { SplashPageWidget } from '../../pages/splash_page/splash_page_widget';",
@@ -83,7 +127,18 @@ describe('imports between layers', { timeout: 60_000 }, () => {
     ['src/tovana/nav/a.ts', "import type { BaseStruct } from '../../backend/schema/structs/base_struct';"],
     // Tests may set up what they need from any layer.
     ['src/tovana/screen/a.test.ts', "import { FFAppState } from '../../app_state';"],
+    ['src/app_state.test.ts', "import { MyApp } from './app';"],
   ])('allows in %s: %s', async (file, line) => {
     expect(await refusedImports(file, `${line}\nexport {};\n`)).toEqual([]);
   });
+
+  it.each(['src/bridge.ts', 'src/bridge.test.ts', 'src/shared/a.tsx'])(
+    'refuses %s, which lies in no layer',
+    async (file) => {
+      const source = "export { HomePageWidget } from './pages/home_page/home_page/home_page_widget';\n";
+      expect(await refusedImports(file, source)).toEqual([
+        `${file} lies in no layer; put it in one, or add its layer to eslint.config.js.`,
+      ]);
+    },
+  );
 });

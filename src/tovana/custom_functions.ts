@@ -5,7 +5,6 @@ import { parseDecimal, percentOf, sumDecimals, toFixed2 } from './money';
 import { parseDoubleText } from './number_text';
 
 export { randomInteger, randomString } from './random_data_util';
-export { requestPermission } from './permissions_util';
 export { PriceFormatError } from './money';
 
 /** A stored position "lat,lng" (blanks allowed around the numbers) as a point, or null. */

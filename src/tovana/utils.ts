@@ -6,10 +6,8 @@ import { jsonpath, type JSONPathQuery, type JSONValue } from 'json-p3';
 import { geolocationService } from '../platform/geolocation';
 import { urlLauncherService } from '../platform/url_launcher';
 import { LatLng } from './lat_lng';
-import { deepEquals, indexOfMap, isPlainMap } from './collections';
+import { indexOfMap, isPlainMap } from './collections';
 import { kindOf, linkForLog } from './log_text';
-
-export { deepEquals, indexOfMap };
 
 // ---- JSON ------------------------------------------------------------------
 

@@ -4,7 +4,7 @@
 import { kTransitionInfoKey, type RouteExtra, type RouteName, type RouteQuery } from './route_params';
 
 export { kTransitionInfoKey };
-export type { RouteName, RouteProps } from './route_params';
+export type { RouteName } from './route_params';
 
 export type PageTransitionType =
   'fade' | 'rightToLeft' | 'leftToRight' | 'topToBottom' | 'bottomToTop' | 'scale';
