@@ -131,8 +131,18 @@ describe('payNow', () => {
     ['Stripe', { stripe: { ...settings.stripe, publishableKey: null } }, {}, kCardUnavailableText],
     ['Stripe', { stripe: { ...settings.stripe, secretKey: 'sk_live_51Abc' } }, {}, kCardUnavailableText],
     ['Stripe', { stripe: { ...settings.stripe, secretKey: 'Sk_Live_51Abc' } }, {}, kCardUnavailableText],
-    ['Stripe', { stripe: { ...settings.stripe, secretKey: 'Bearer sk_live_51Abc' } }, {}, kCardUnavailableText],
-    ['Stripe', { stripe: { ...settings.stripe, secretKey: '\u200Bsk_test_51Abc' } }, {}, kCardUnavailableText],
+    [
+      'Stripe',
+      { stripe: { ...settings.stripe, secretKey: 'Bearer sk_live_51Abc' } },
+      {},
+      kCardUnavailableText,
+    ],
+    [
+      'Stripe',
+      { stripe: { ...settings.stripe, secretKey: '\u200Bsk_test_51Abc' } },
+      {},
+      kCardUnavailableText,
+    ],
   ])(
     '%s without a usable key or a currency ends at once with its message',
     async (method, changes, route, text) => {
