@@ -111,6 +111,7 @@ test('offline, a page keeps its header and the text it holds', async ({ page, co
 
 test('a hostile page: no script runs, nothing is framed or fetched, only safe links open', async ({
   page,
+  context,
   backend,
   axe,
 }) => {
@@ -150,6 +151,14 @@ test('a hostile page: no script runs, nothing is framed or fetched, only safe li
   await html(page).getByText('A javascript link').click();
   await html(page).getByText('A web link').click();
   await expect.poll(() => launchedLinks(page)).toEqual(['https://example.org/terms']);
+  // A middle-click would open a new tab: it goes through the same filter instead.
+  const tabs: string[] = [];
+  context.on('page', (opened) => tabs.push(opened.url()));
+  await html(page).getByText('A link to elsewhere').click({ button: 'middle' });
+  await html(page).getByText('A web link').click({ button: 'middle' });
+  await expect
+    .poll(() => launchedLinks(page))
+    .toEqual(['https://example.org/terms', 'https://example.org/terms']);
   // A tap on an image map's region is a link like any other: it opens outside, the app stays.
   const map = html(page).locator('img[usemap]');
   await map.scrollIntoViewIfNeeded();
@@ -157,7 +166,8 @@ test('a hostile page: no script runs, nothing is framed or fetched, only safe li
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect
     .poll(() => launchedLinks(page))
-    .toEqual(['https://example.org/terms', 'https://example.org/map-region']);
+    .toEqual(['https://example.org/terms', 'https://example.org/terms', 'https://example.org/map-region']);
+  expect(tabs).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined();
   expect(probes).toEqual([]);
   expect(dialogs).toEqual([]);

@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { afterAll, expect, it } from 'vitest';
+import { launchBrowser } from '../bench/measure.mjs';
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -15,11 +16,15 @@ function freePort(): Promise<number> {
 }
 
 let child: ChildProcess | undefined;
-afterAll(() => {
-  if (child?.exitCode === null) child.kill('SIGKILL');
+afterAll(async () => {
+  if (!child || child.exitCode !== null) return;
+  // Ctrl-C, as a user would: a killed start script would leave its two servers running.
+  const exited = new Promise((done) => child!.once('exit', done));
+  child.kill('SIGINT');
+  await exited;
 });
 
-it('starts the demo backend and the app, prints the address, and stops both on Ctrl-C', async () => {
+it('starts the demo backend and the app, prints the address, shows the maps as text, and stops both on Ctrl-C', async () => {
   const [backendPort, appPort] = [await freePort(), await freePort()];
   child = spawn(process.execPath, ['scripts/start.mjs'], {
     cwd: resolve(import.meta.dirname, '..'),
@@ -56,8 +61,28 @@ it('starts the demo backend and the app, prints the address, and stops both on C
   });
   expect(((await near.json()) as { labsNearby: unknown[] }).labsNearby).toHaveLength(11);
 
+  // The dev server runs the app as a newcomer first sees it: every map is the plain panel
+  // with the position and the markers as text.
+  const browser = await launchBrowser();
+  try {
+    const tab = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    // The intro has been seen, so the screens open straight away.
+    await tab.addInitScript("localStorage.setItem('CapacitorStorage.ff_intro', 'true')");
+    for (const screen of ['labLocationPage', 'homeVisitLocationPage']) {
+      await tab.goto(`${address}${screen}?labId=lab-central`);
+      const map = tab.getByRole('region', { name: 'Map' });
+      await map.getByRole('button', { name: 'Marker 18.5204,73.8567' }).waitFor({ timeout: 60_000 });
+      expect([screen, await map.innerText()]).toEqual([
+        screen,
+        'Map centre 18.5204,73.8567\n\nMarker 18.5204,73.8567',
+      ]);
+    }
+  } finally {
+    await browser.close();
+  }
+
   child.kill('SIGINT');
   expect(await exited).toBe(0);
   await expect(fetch(`${backend}/__control/health`)).rejects.toThrow();
   await expect(fetch(address)).rejects.toThrow();
-}, 90_000);
+}, 150_000);

@@ -186,7 +186,10 @@ export class PlaceholderMapView implements MapView {
   async destroy(): Promise<void> {
     this.destroyed = true;
     if (current === this) current = null;
-    this.element.replaceChildren();
+    // Only its own nodes: a view destroyed late (StrictMode mounts twice in development)
+    // shares its element with the view that replaced it.
+    this.board.remove();
+    this.list.remove();
   }
 }
 

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mapsService, placeholderMaps, PlaceholderMapView, type MapView } from '../platform/maps';
 import {
@@ -67,6 +68,23 @@ describe('TovanaGoogleMap', () => {
     fireEvent.click(marker);
     await waitFor(() => expect(map.dataset.cameraTarget).toBe('12.98,77.6'));
     expect(onCameraIdle.mock.calls).toEqual([[point], [point]]);
+  });
+
+  it('still shows the centre and the markers when mounted twice, as StrictMode does in development', async () => {
+    const controller = new Completer<TovanaMapController>();
+    const point = new LatLng(1, 2);
+    const { container } = render(
+      <StrictMode>
+        <TovanaGoogleMap
+          controller={controller}
+          initialLocation={lab}
+          markers={[new TovanaMarker(point.serialize(), point)]}
+        />
+      </StrictMode>,
+    );
+    await act(() => controller.future);
+    await act(async () => {});
+    expect(container.firstElementChild?.textContent).toBe('Map centre 12.9716,77.5946Marker 1,2');
   });
 
   it('takes new markers at the next render', async () => {

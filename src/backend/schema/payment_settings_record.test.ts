@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { enabledPaymentServices, readPaymentSettings } from './payment_settings_record';
+import { enabledPaymentServices, readPaymentSettings, usableStripeSecret } from './payment_settings_record';
 
 const record = (over: Record<string, unknown> = {}) => ({
   _id: 'ps1',
@@ -76,5 +76,47 @@ describe('readPaymentSettings', () => {
     expect([...error.mock.calls, ...log.mock.calls].flat().join(' ')).not.toContain('sk_live_x');
     error.mockRestore();
     log.mockRestore();
+  });
+});
+
+describe('usableStripeSecret', () => {
+  it.each([
+    ['rk_live_51Abc', 'rk_live_51Abc'],
+    ['rk_test_51Abc', 'rk_test_51Abc'],
+    ['sk_test_51Abc', 'sk_test_51Abc'],
+    ['rk_test_demo_quorvel_intents_only', 'rk_test_demo_quorvel_intents_only'],
+    [' \t rk_live_51Abc\n', 'rk_live_51Abc'],
+  ])('uses %j as %j', (key, sent) => {
+    expect(usableStripeSecret(key)).toBe(sent);
+  });
+
+  it.each([
+    null,
+    undefined,
+    '',
+    '   ',
+    'sk_live_51Abc',
+    '  sk_live_51Abc',
+    'SK_LIVE_51Abc',
+    'Sk_Live_51Abc',
+    '"sk_live_51Abc"',
+    "'rk_live_51Abc'",
+    'Bearer sk_live_51Abc',
+    'Bearer rk_live_51Abc',
+    '\u200Bsk_live_51Abc',
+    '\u200Brk_live_51Abc',
+    'rk_live_51Abc\u200B',
+    '\u00ADsk_test_51Abc',
+    'sk_test_51\u00ADAbc',
+    'RK_LIVE_51Abc',
+    'rk_live_',
+    'rk_live_51 Abc',
+    'rk_live_51Abc,sk_live_51Abc',
+    'rk_live_51Ａbc',
+    'pk_live_51Abc',
+    'sk_51Abc',
+    'sk_1',
+  ])('counts %j as no key', (key) => {
+    expect(usableStripeSecret(key)).toBeNull();
   });
 });

@@ -82,14 +82,25 @@ export function readPaymentSettings(body: unknown): PaymentSettings | null {
   };
 }
 
+// What a key the phone may use looks like: restricted keys and test keys,
+// ASCII only, so the text is also always a valid header value.
+const USABLE_STRIPE_SECRET = /^(?:rk_live|rk_test|sk_test)_[A-Za-z0-9_]+$/;
+
 /**
- * Whether the settings' Stripe secret may be used from the phone. Every
- * signed-in phone receives it, so the account's full secret key ("sk_live_…",
- * which can charge, refund and read every customer) counts as no key at all;
- * restricted keys ("rk_…") and test keys ("sk_test_…") are used as they come.
+ * The settings' Stripe secret as the phone may send it (surrounding blanks
+ * removed), or null. Every signed-in phone receives it, so anything but a
+ * restricted or test key counts as no key at all: above all the account's full
+ * secret key ("sk_live_…", which can charge, refund and read every customer),
+ * in whatever case, quoting, prefix or invisible character it comes wrapped.
  */
+export function usableStripeSecret(key: string | null | undefined): string | null {
+  const trimmed = (key ?? '').trim();
+  return USABLE_STRIPE_SECRET.test(trimmed) ? trimmed : null;
+}
+
+/** Whether the settings' Stripe secret may be used from the phone (see `usableStripeSecret`). */
 export function isUsableStripeSecret(key: string | null | undefined): key is string {
-  return Boolean(key) && !/^\s*sk_live_/.test(key ?? '');
+  return usableStripeSecret(key) !== null;
 }
 
 /** Whether the named service is switched on. */

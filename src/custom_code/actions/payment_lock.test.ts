@@ -34,7 +34,7 @@ describe('beginPayment', () => {
     razorpayService.set({ create });
     vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ id: 'pi_1', client_secret: 'cs' })));
     await initStripe('pk');
-    await stripeCustom('10.00', 'usd', vi.fn(), vi.fn(), 'sk');
+    await stripeCustom('10.00', 'usd', vi.fn(), vi.fn(), 'sk_test_1');
     expect(stripe.sdk.presentPaymentSheet).toHaveBeenCalled();
 
     const actions = [vi.fn(), vi.fn(), vi.fn()];

@@ -175,13 +175,39 @@ describe('stripeCustom', () => {
     },
   );
 
-  it('never sends a full secret key: no intent request, no sheet, no action', async () => {
-    const { onSuccess, onFailure } = await pay('19.99', 'sk_live_51Abc');
+  it.each([
+    'sk_live_51Abc',
+    'SK_LIVE_51Abc',
+    'Sk_Live_51Abc',
+    '"sk_live_51Abc"',
+    'Bearer sk_live_51Abc',
+    '\u200Bsk_live_51Abc',
+    '\u200Brk_live_51Abc',
+  ])('never sends the key %j: no intent request, no sheet, no action', async (key) => {
+    const { onSuccess, onFailure } = await pay('19.99', key);
     await flush();
     expect(requests).toEqual([]);
     expect(stripe.sdk.createPaymentSheet).not.toHaveBeenCalled();
     expect([onSuccess, onFailure].map((action) => action.mock.calls.length)).toEqual([0, 0]);
     expect(paymentUnderWay()).toBe(false);
+  });
+
+  it.each([
+    ['rk_live_51Abc', 'rk_live_51Abc'],
+    [' rk_test_demo_quorvel_intents_only\n', 'rk_test_demo_quorvel_intents_only'],
+  ])('sends the usable key %j as %j, in a header the browser accepts', async (key, sent) => {
+    // The real Request checks the header as fetch would: a bad one would throw here.
+    const sentHeaders: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string, init: RequestInit) => {
+        sentHeaders.push(new Request(url, init).headers.get('Authorization') ?? '');
+        return answer();
+      }),
+    );
+    await pay('19.99', key);
+    expect(sentHeaders).toEqual([`Bearer ${sent}`]);
+    expect(stripe.sdk.presentPaymentSheet).toHaveBeenCalledOnce();
   });
 
   it('a second tap while the sheet is open starts nothing, and initStripe leaves the open sheet alone', async () => {

@@ -3,7 +3,7 @@
 // actions. The secret key lives only in the arguments of the intent request:
 // never in app state, storage, a URL, a log line or an error.
 import { config } from '../../config';
-import { isUsableStripeSecret } from '../../backend/schema/payment_settings_record';
+import { usableStripeSecret } from '../../backend/schema/payment_settings_record';
 import { isPlainMap } from '../../tovana/collections';
 import { stripeService, type StripeSheetSetup } from '../../platform/stripe';
 import { calculateAmountText } from './calculate_amount';
@@ -26,7 +26,8 @@ const nonEmpty = (value: unknown): string | undefined =>
 /**
  * POSTs the form "amount", "currency", "payment_method_types[]"="card" to
  * /v1/payment_intents and gives the decoded answer object, or null on any
- * failure (bad amount, empty or full secret key, transport, a body that is not a JSON object).
+ * failure (bad amount, a secret key that is not usable, transport, a body that
+ * is not a JSON object). The key is sent with its surrounding blanks removed.
  */
 export async function createPaymentIntent(
   amount: string,
@@ -34,7 +35,8 @@ export async function createPaymentIntent(
   secretKey: string,
 ): Promise<Json | null> {
   const units = calculateAmountText(amount);
-  if (units === null || !currency || !isUsableStripeSecret(secretKey)) return null;
+  const key = usableStripeSecret(secretKey);
+  if (units === null || !currency || key === null) return null;
   const body = new URLSearchParams([
     ['amount', units],
     ['currency', currency],
@@ -43,7 +45,7 @@ export async function createPaymentIntent(
   try {
     const answer = await fetch(`${config.stripeApiUrl.replace(/\/+$/, '')}/v1/payment_intents`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${secretKey}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { Authorization: `Bearer ${key}`, 'Content-Type': 'application/x-www-form-urlencoded' },
       body,
       cache: 'no-store',
       credentials: 'omit',
@@ -54,6 +56,7 @@ export async function createPaymentIntent(
     return isPlainMap(decoded) ? decoded : null;
   } catch {
     // Deliberately silent: the error of a failed request can carry its headers' context.
+    // A usable key is plain ASCII, so the header itself never is the failure.
     return null;
   }
 }
@@ -115,11 +118,12 @@ export async function stripeCustom(
   onFailure: PaymentAction,
   secretKey: string | null | undefined,
 ): Promise<void> {
-  if (!isStripeReady() || !currency || !isUsableStripeSecret(secretKey)) return;
+  const key = usableStripeSecret(secretKey);
+  if (!isStripeReady() || !currency || key === null) return;
   const release = beginPayment();
   if (!release) return;
   try {
-    const answer = await createPaymentIntent(amount, currency, secretKey);
+    const answer = await createPaymentIntent(amount, currency, key);
     const intent = answer && payableIntent(answer);
     if (!intent) {
       release();

@@ -44,6 +44,31 @@ describe('sanitizeHtml', () => {
     expect(html.querySelector('img')?.getAttribute('usemap')).toBe('#m');
   });
 
+  it.each([
+    ['https://q.app/terms', 'https://q.app/terms'],
+    ['http://q.app', 'http://q.app'],
+    ['mailto:help@q.app', 'mailto:help@q.app'],
+    ['tel:+911234567890', 'tel:+911234567890'],
+    ['//evil.invalid/p', null],
+    ['/relative/page', null],
+    ['page.html', null],
+    ['#top', null],
+    ['?q=1', null],
+    ['', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['file:///sdcard/a', null],
+    ['intent://scan#Intent;end', null],
+    ['blob:https://q.app/1', null],
+  ])('keeps the link %j on a and area only where the filter opens it, as %j', (href, kept) => {
+    const html = parse(`<a href="${href}">a</a><map name="m"><area href="${href}" alt="r"></map><a>none</a>`);
+    expect([...html.querySelectorAll('a, area')].map((el) => el.getAttribute('href'))).toEqual([
+      kept,
+      kept,
+      null,
+    ]);
+  });
+
   it('keeps the text and its markup', () => {
     const html = parse(
       '<h2>About</h2><p>We <b>test</b>.</p><ul><li>One</li></ul><a href="https://q.app">link</a>',

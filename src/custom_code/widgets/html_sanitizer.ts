@@ -1,7 +1,9 @@
 // Backend HTML made safe to show: DOMPurify keeps the text and its markup and
 // drops scripts, event handlers, frames, forms, embedded objects and style
 // sheets (which would restyle the whole app); links are left only on the
-// elements whose taps go through the link filter.
+// elements whose taps go through the link filter, and only where the filter
+// would open them, so that a middle-click, "Open in new tab" or a drag of a
+// link finds no target the filter refuses.
 import DOMPurify from 'dompurify';
 
 const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window);
@@ -14,7 +16,7 @@ const NAVIGATING_ATTRS = ['href', 'xlink:href', 'action', 'formaction'];
 purifier.addHook('afterSanitizeAttributes', (node) => {
   // A picture the backend sends without a description is taken as decoration.
   if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
-  const keepsHref = node.matches(LINK_SELECTOR);
+  const keepsHref = node.matches(LINK_SELECTOR) && openableLink(node.getAttribute('href')) !== null;
   for (const name of NAVIGATING_ATTRS) {
     if (name !== 'href' || !keepsHref) node.removeAttribute(name);
   }

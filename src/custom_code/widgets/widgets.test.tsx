@@ -51,7 +51,10 @@ describe('phone fields', () => {
     FFAppState.instance().phone = '+919876543210';
     render(<CustomLabelCountryCodeEditWidget initialNumber="+919876543210" initialIsoCode="IN" />);
     expect((screen.getByLabelText('Phone number') as HTMLInputElement).value).toBe('9876543210');
-    expect([FFAppState.instance().profileCountryCode, FFAppState.instance().phone]).toEqual(['', '+919876543210']);
+    expect([FFAppState.instance().profileCountryCode, FFAppState.instance().phone]).toEqual([
+      '',
+      '+919876543210',
+    ]);
   });
 });
 
@@ -71,6 +74,39 @@ describe('HtmlConverter', () => {
     await act(async () => {});
     expect(launcher.launched).toEqual(['https://quorvel.app/terms', 'mailto:help@quorvel.app']);
     expect(screen.getByText('Item').tagName).toBe('LI');
+  });
+
+  it('takes a middle-click through the same filter, and a link it refuses has no target to open', async () => {
+    const launcher = new RecordingUrlLauncher();
+    urlLauncherService.set(launcher);
+    const { container } = render(
+      <HtmlConverter
+        html={
+          '<a href="https://quorvel.app/terms">terms</a> <a href="//evil.invalid/p">away</a> ' +
+          '<a href="javascript:alert(1)">script</a>'
+        }
+      />,
+    );
+    expect([...container.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
+      'https://quorvel.app/terms',
+      null,
+      null,
+    ]);
+    // fireEvent answers false when the handler stopped the browser's own new tab.
+    const middle = ['terms', 'away', 'script'].map((name) =>
+      fireEvent(
+        screen.getByText(name),
+        new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }),
+      ),
+    );
+    expect(middle).toEqual([false, false, false]);
+    // The right button only opens the menu, whose items need a target.
+    fireEvent(
+      screen.getByText('terms'),
+      new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 2 }),
+    );
+    await act(async () => {});
+    expect(launcher.launched).toEqual(['https://quorvel.app/terms']);
   });
 
   it('takes the regions of an image map through the same filter: none navigates the app itself', async () => {

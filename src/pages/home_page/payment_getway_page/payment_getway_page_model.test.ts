@@ -59,7 +59,7 @@ async function report(index: number, transactionId?: string): Promise<void> {
 const settings = readPaymentSettings({
   paymentsettings: [
     {
-      stripe: { stripe_is_enable: 1, stripe_publishable_key: 'pk', stripe_secret_key: 'sk' },
+      stripe: { stripe_is_enable: 1, stripe_publishable_key: 'pk', stripe_secret_key: 'sk_test_1' },
       paypal: { paypal_is_enable: 1, paypal_public_key: 'client-id', paypal_private_key: 'secret' },
       razorpay: { razorpay_is_enable: 1, razorpay_key_secret: 'rzp' },
     },
@@ -130,6 +130,19 @@ describe('payNow', () => {
     ['Stripe', { stripe: { ...settings.stripe, secretKey: '' } }, {}, kCardUnavailableText],
     ['Stripe', { stripe: { ...settings.stripe, publishableKey: null } }, {}, kCardUnavailableText],
     ['Stripe', { stripe: { ...settings.stripe, secretKey: 'sk_live_51Abc' } }, {}, kCardUnavailableText],
+    ['Stripe', { stripe: { ...settings.stripe, secretKey: 'Sk_Live_51Abc' } }, {}, kCardUnavailableText],
+    [
+      'Stripe',
+      { stripe: { ...settings.stripe, secretKey: 'Bearer sk_live_51Abc' } },
+      {},
+      kCardUnavailableText,
+    ],
+    [
+      'Stripe',
+      { stripe: { ...settings.stripe, secretKey: '\u200Bsk_test_51Abc' } },
+      {},
+      kCardUnavailableText,
+    ],
   ])(
     '%s without a usable key or a currency ends at once with its message',
     async (method, changes, route, text) => {
@@ -157,7 +170,7 @@ describe('payNow', () => {
     ).toEqual(['client-id', '54.99', 'USD']);
     expect(
       vi.mocked((await import('../../../custom_code/actions/stripe_custom')).stripeCustom).mock.calls[0][4],
-    ).toBe('sk');
+    ).toBe('sk_test_1');
     expect(
       vi
         .mocked((await import('../../../custom_code/actions/razorpay_custom')).razorpayCustom)

@@ -1,0 +1,5 @@
+import type { Browser } from 'playwright-core';
+
+export const kCpuSlowdown: number;
+export function chromiumPath(): string;
+export function launchBrowser(): Promise<Browser>;
