@@ -47,11 +47,9 @@ const runtimeTypes = new Map([
   ['src/backend/api_requests/api_manager', ['ApiPagingParams']],
   ['src/backend/schema/structs/base_struct', ['BaseStruct']],
 ]);
-// The route table loads each page on first use, with import(), and hands none on;
-// only the splash comes with the table, as the first frame continues the logo the
-// HTML document drew before any script ran.
+// The route table loads each page on first use, with import(), and hands none on
+// (the splash, drawn first, is handed in by the app shell).
 const kRouteTable = 'src/tovana/nav/route_table.ts';
-const kSplash = { module: 'src/pages/splash_page/splash_page_widget', names: ['SplashPageWidget'] };
 
 const kAboveMessage = (layer) =>
   `${layer.name} imports only from the layers below it; pass the value in, or move the piece up to the layer it serves.`;
@@ -121,9 +119,7 @@ const layerRule = {
       if (file === kRouteTable && layer === layerIndex('pages/')) {
         if (how.kind === 'dynamic')
           return how.exported ? 'The route table loads its pages; it hands none on.' : null;
-        const splash = target === kSplash.module && how.kind === 'static';
-        if (splash && (how.names ?? ['*']).every((name) => kSplash.names.includes(name))) return null;
-        return 'The route table loads each page on first use, with import(); only the splash comes with it.';
+        return 'The route table loads each page on first use, with import().';
       }
       return kAboveMessage(layers[own]);
     }

@@ -5,10 +5,15 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { quorvelFirebaseUserStream } from './auth/firebase_user_provider';
 import { AppStateNotifier } from './tovana/nav/app_state_notifier';
+import { SplashPageWidget } from './pages/splash_page/splash_page_widget';
 import { createRouter } from './tovana/nav/router';
+import { provideFirstScreen } from './tovana/nav/route_table';
 import { TovanaRouterView } from './tovana/nav/router_view';
 
 const ROUTER_POKE_MS = 1000;
+
+// The splash comes with the shell, so that its first frame needs no load.
+provideFirstScreen(SplashPageWidget);
 
 export function MyApp(): ReactElement {
   const [notifier] = useState(() => AppStateNotifier.instance);

@@ -83,6 +83,10 @@ describe('imports between layers', { timeout: 60_000 }, () => {
     ],
     [
       'src/tovana/nav/route_table.ts',
+      "import { SplashPageWidget } from '../../pages/splash_page/splash_page_widget';",
+    ],
+    [
+      'src/tovana/nav/route_table.ts',
       "export { SplashPageWidget } from '../../pages/splash_page/splash_page_widget';",
     ],
     [
@@ -110,16 +114,13 @@ describe('imports between layers', { timeout: 60_000 }, () => {
       "void import('../../custom_code/actions/payment_attempt');",
     ],
     ['src/pages/a/a.ts', "export const icons = import.meta.glob('./icons/*.svg');"],
-    // The two exceptions: the route table loads its pages (the splash with the table itself),
-    // the runtime types its paging marker and structures.
+    // The two exceptions: the route table loads its pages, the runtime types its paging marker
+    // and structures. The shell hands the table its first screen.
     [
       'src/tovana/nav/route_table.ts',
       "const kIntro = () => import('../../pages/intro_page/intro_page_widget');\nvoid kIntro;",
     ],
-    [
-      'src/tovana/nav/route_table.ts',
-      "import { SplashPageWidget } from '../../pages/splash_page/splash_page_widget';",
-    ],
+    ['src/app.tsx', "import { SplashPageWidget } from './pages/splash_page/splash_page_widget';"],
     [
       'src/tovana/screen/a.ts',
       "import type { ApiPagingParams } from '../../backend/api_requests/api_manager';",

@@ -1,8 +1,8 @@
 // The app's whole navigation vocabulary: the routes of `kRouteSpecs` in their
-// fixed order, each with its screen. Every screen but the splash loads on first
-// use; a screen whose props do not match its route's parameters does not compile.
+// fixed order, each with its screen. Every screen but the first (the splash,
+// handed in by the app shell) loads on first use; a screen whose props do not
+// match its route's parameters does not compile.
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
-import { SplashPageWidget } from '../../pages/splash_page/splash_page_widget';
 import type { FFParameters } from './ff_parameters';
 import {
   kParamTypes,
@@ -64,9 +64,28 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   return component as M[K];
 }
 
+/** What the root route and "SplashPage" show: a screen without parameters. */
+export type FirstScreen = ComponentType<Record<string, never>>;
+
+let firstScreen: FirstScreen | null = null;
+
+/**
+ * The first screen comes with the start-up code rather than on first use: its
+ * first frame carries on the logo the HTML document drew before any script
+ * ran, so it must not wait for a load. The app shell hands it in before it
+ * renders; until then the root route draws nothing.
+ */
+export function provideFirstScreen(screen: FirstScreen): void {
+  firstScreen = screen;
+}
+
+function FirstScreenSlot(): ReactElement | null {
+  return firstScreen === null ? null : createElement(firstScreen);
+}
+
 const kScreens: { readonly [N in RouteName]: ComponentType<RouteProps<N>> } = {
-  _initialize: SplashPageWidget,
-  SplashPage: SplashPageWidget,
+  _initialize: FirstScreenSlot,
+  SplashPage: FirstScreenSlot,
   IntroPage: lazyScreen(() => import('../../pages/intro_page/intro_page_widget'), 'IntroPageWidget'),
   LoginPage: lazyScreen(
     () => import('../../pages/log_in_pages/login_page/login_page_widget'),
