@@ -1,5 +1,5 @@
 // A paid booking the backend refused or never answered is kept on the device
-// and offered, never imposed: after Stripe the app goes home with the
+// and offered, never imposed: after Stripe the gateway shows it with the
 // message, other orders pay as usual, the kept order's own gateway and the
 // next start offer "Retry", and "Ok" goes on without it. Tabs share the
 // device's record: one payment makes one booking request across them, and the
@@ -54,16 +54,20 @@ async function expectBookedOnce(request: APIRequestContext, backend: DemoBackend
   for (const id of asked) if (!ids.includes(id)) expect(stored).not.toContain(id);
 }
 
-/** Pays for the scene's cart with Stripe; the booking is refused, and the app goes home. */
+/** Pays for the scene's cart with Stripe; the booking is refused, and the gateway shows it kept. */
 async function refusedStripeBooking(page: Page, backend: DemoBackend): Promise<string> {
   await payWithFailingBooking(page, backend, 'Stripe', 'success0');
   await expectToast(page, 'Booking refused');
-  await expectOnTop(page, 'HomePage');
   const [refused] = await bookings(backend);
-  return String(refused.transactionId);
+  const kept = String(refused.transactionId);
+  await expectOnTop(page, 'PaymentGetwayPage');
+  await expect(unconfirmed(page).getByTestId('transaction-id')).toHaveText(kept);
+  await expect(retryButton(page)).toBeVisible();
+  await expect(payNow(page)).toHaveCount(0);
+  return kept;
 }
 
-test('a refused Stripe booking goes home; another order pays and books; the next start offers it, and "Ok" goes on', async ({
+test('a refused Stripe booking stays on the gateway, "Ok" goes home; another order pays and books; the next start offers it', async ({
   page,
   request,
   backend,
@@ -73,6 +77,9 @@ test('a refused Stripe booking goes home; another order pays and books; the next
   await page.clock.install({ time: kOrderNow });
   await openWithCart(page, session);
   const kept = await refusedStripeBooking(page, backend);
+  await axe('kept booking on the gateway after Stripe');
+  await okButton(page).click();
+  await expectOnTop(page, 'HomePage');
   // The cart as it was.
   await expect(page.getByTestId('cart')).toHaveText('2');
   await expect(unconfirmed(page)).toHaveCount(0);
@@ -118,6 +125,8 @@ test('the kept order\'s own gateway shows its amount behind "Retry" and "Booking
 }) => {
   await openWithCart(page, session);
   const kept = await refusedStripeBooking(page, backend);
+  await okButton(page).click();
+  await expectOnTop(page, 'HomePage');
   // The same order again: its gateway offers the kept booking, not a second payment.
   await openGateway(page, 'Stripe');
   await expect(unconfirmed(page).getByTestId('transaction-id')).toHaveText(kept);
@@ -135,6 +144,9 @@ test('the kept order\'s own gateway shows its amount behind "Retry" and "Booking
   await expect(payNow(page)).toBeDisabled();
   await openDialog(page).getByRole('button', { name: 'Ok' }).click();
   await expectOnTop(page, 'TestReportPagePayment');
+  // "Retry" sent the same booking, with the same transaction id.
+  const [first, retried] = await bookings(backend);
+  expect(retried).toEqual(first);
   expect(await bookings(backend)).toHaveLength(2);
   await expectBookedOnce(request, backend, [kept]);
 
