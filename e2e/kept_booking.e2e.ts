@@ -1,11 +1,12 @@
 // A paid booking the backend refused or never answered is kept on the device
 // and offered, never imposed: after Stripe the gateway shows it with the
 // message, other orders pay as usual, the kept order's own gateway and the
-// next start offer "Retry", and "Ok" goes on without it. Tabs share the
+// next start offer "Retry", and "Ok" goes on without it; a log-out keeps it
+// for its payer's next sign-in. Tabs share the
 // device's record: one payment makes one booking request across them, and the
 // demo holds one booking per transaction id.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expectOnTop, openApp, push, shownToasts, topPage } from './support/app';
+import { expectOnTop, openApp, push, shownToasts, storedPreference, topPage } from './support/app';
 import { DEMO_BACKEND, expect, test, type DemoBackend } from './support/fixtures';
 import {
   bloodCountToReview,
@@ -25,11 +26,35 @@ import {
   retryButton,
   unconfirmed,
   expectToast,
+  kDemoPassword,
   payWithFailingBooking,
+  signIn,
   signedInAndWatched,
 } from './support/payment_journey';
 
 const signedIn = signedInAndWatched();
+
+/** Where the browser build keeps the paid bookings, and the lock the tabs hold around changing them. */
+const kStoredKey = 'CapacitorStorage.ff_paidBookings';
+const kLock = 'quorvel.paidBookings';
+
+/** Another order, paid in another tab. */
+const kOtherOrder = {
+  labId: 'lab-sunrise',
+  testdetails: [{ name: 'Complete Blood Count (CBC)', price: '17.50' }],
+  totalprice: '17.50',
+  collectiondate: '21-07-2031',
+  collectiontime: '10:00 AM',
+  visit: 'Visit Lab',
+  beneficialName: 'Ravi Patil',
+  beneficialAddress: '4 Hill Road, Pune',
+  paymentMode: 'Paypal',
+  currency: 'USD',
+};
+
+interface Release {
+  finishWrite(): void;
+}
 let session: Session;
 
 test.beforeEach(() => {
@@ -64,6 +89,15 @@ async function refusedStripeBooking(page: Page, backend: DemoBackend): Promise<s
   await expect(unconfirmed(page).getByTestId('transaction-id')).toHaveText(kept);
   await expect(retryButton(page)).toBeVisible();
   await expect(payNow(page)).toHaveCount(0);
+  return kept;
+}
+
+/** With a filled cart, a refused Stripe booking, then its "Ok": home, the booking kept. */
+async function keptAndLeftHome(page: Page, backend: DemoBackend): Promise<string> {
+  await openWithCart(page, session);
+  const kept = await refusedStripeBooking(page, backend);
+  await okButton(page).click();
+  await expectOnTop(page, 'HomePage');
   return kept;
 }
 
@@ -123,10 +157,7 @@ test('the kept order\'s own gateway shows its amount behind "Retry" and "Booking
   request,
   backend,
 }) => {
-  await openWithCart(page, session);
-  const kept = await refusedStripeBooking(page, backend);
-  await okButton(page).click();
-  await expectOnTop(page, 'HomePage');
+  const kept = await keptAndLeftHome(page, backend);
   // The same order again: its gateway offers the kept booking, not a second payment.
   await openGateway(page, 'Stripe');
   await expect(unconfirmed(page).getByTestId('transaction-id')).toHaveText(kept);
@@ -160,6 +191,33 @@ test('the kept order\'s own gateway shows its amount behind "Retry" and "Booking
   expect(await bookings(backend)).toHaveLength(2);
 });
 
+test('a kept booking outlives a log-out: signed in again, the next start offers it to its payer', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const kept = await keptAndLeftHome(page, backend);
+  await push(page, 'SettingPage');
+  await topPage(page).getByRole('button', { name: 'Logout', exact: true }).click();
+  await openDialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expectOnTop(page, 'LoginPage');
+
+  // The sign-in goes home as ever; the booking waits for the next start.
+  await topPage(page).getByLabel('Email address').fill(String(session.userdetails.email));
+  await topPage(page).getByLabel('Password', { exact: true }).fill(kDemoPassword);
+  await topPage(page).getByRole('button', { name: 'Log In' }).click();
+  await expectOnTop(page, 'HomePage');
+  await openApp(page, '/');
+  await expectOnTop(page, 'SuccessPayment');
+  await expect(unconfirmed(page).getByTestId('transaction-id')).toHaveText(kept);
+  await retryButton(page).click();
+  await expectToast(page, 'Your test has been booked successfully');
+  await expect(unconfirmed(page)).toHaveCount(0);
+  // The log-out ended the first session: the demo is read with a new one.
+  session = await signIn(request);
+  await expectBookedOnce(request, backend, [kept]);
+});
+
 test.describe('two tabs, one payment', () => {
   test('a tab opened while the booking request is out offers and sends nothing', async ({
     page,
@@ -187,6 +245,66 @@ test.describe('two tabs, one payment', () => {
     const [booked] = await bookings(backend);
     expect(await bookings(backend)).toHaveLength(1);
     await expectBookedOnce(request, backend, [String(booked.transactionId)]);
+  });
+
+  test('a payment made while another tab changes the kept bookings waits for it, and both are kept', async ({
+    page,
+    backend,
+  }) => {
+    await openWithCart(page, session);
+    await backend.fail({ endpoint: 'bookingAppoinment', mode: 'http500', times: 1 });
+    await openGateway(page, 'Razorpay');
+    const second = await page.context().newPage();
+    await openApp(second, '/');
+    await expectOnTop(second, 'HomePage');
+    // The other tab is between reading the kept bookings and writing them back, with its own payment.
+    const userId = String(session.userdetails._id ?? session.userdetails.id);
+    const other = {
+      order: kOtherOrder,
+      transactionId: 'PAYID-other-tab',
+      moment: null,
+      tries: 0,
+      sentAt: null,
+    };
+    await second.evaluate(
+      ({ key, lock, userId, other }) =>
+        new Promise<void>((held) => {
+          void navigator.locks.request(lock, async () => {
+            const read = localStorage.getItem(key);
+            held();
+            await new Promise<void>((release) => ((window as unknown as Release).finishWrite = release));
+            const all = JSON.parse(read ?? '{}') as Record<string, unknown[]>;
+            localStorage.setItem(key, JSON.stringify({ ...all, [userId]: [...(all[userId] ?? []), other] }));
+          });
+        }),
+      { key: kStoredKey, lock: kLock, userId, other },
+    );
+
+    await payNow(page).click();
+    await choose(page, 'Complete payment');
+    // This tab's payment waits for the other tab's write instead of writing over it.
+    await expect
+      .poll(() =>
+        second.evaluate(
+          async (lock) => (await navigator.locks.query()).pending?.some((l) => l.name === lock),
+          kLock,
+        ),
+      )
+      .toBe(true);
+    await second.evaluate(() => (window as unknown as Release).finishWrite());
+
+    await expectOnTop(page, 'SuccessPayment');
+    await expect(unconfirmed(page)).toBeVisible();
+    const [mine] = await bookings(backend);
+    await expect(unconfirmed(page).getByTestId('transaction-id')).toHaveText(String(mine.transactionId));
+    const kept = JSON.parse((await storedPreference(page, 'ff_paidBookings')) ?? '{}') as Record<
+      string,
+      { transactionId: string }[]
+    >;
+    expect(kept[userId].map((entry) => entry.transactionId)).toEqual([
+      'PAYID-other-tab',
+      String(mine.transactionId),
+    ]);
   });
 
   test('a booking retried in one tab is neither offered again nor sent by the other', async ({

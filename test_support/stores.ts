@@ -2,6 +2,7 @@
 // sees exactly what the app wrote.
 import { typedStore, type PreferencesStore, type TextStore } from '../src/platform/preferences';
 import type { SecureStore } from '../src/platform/secure_storage';
+import type { TabLocks } from '../src/platform/tab_lock';
 
 /** In-memory raw store for tests; `entries` shows exactly what was written. */
 export class MemoryTextStore implements TextStore {
@@ -39,4 +40,22 @@ export function memoryPreferences(
 /** A separate in-memory secure store for tests. */
 export class MemorySecureStore extends MemoryTextStore implements SecureStore {
   readonly separate = true;
+}
+
+/**
+ * A lock manager that several "tabs" of one test share: one holder per name
+ * at a time, the others served in the order they asked, as Web Locks do.
+ */
+export class SharedTabLocks implements TabLocks {
+  private readonly tails = new Map<string, Promise<unknown>>();
+
+  request<T>(name: string, step: () => Promise<T>): Promise<T> {
+    const before = this.tails.get(name) ?? Promise.resolve();
+    const run = before.then(step);
+    this.tails.set(
+      name,
+      run.catch(() => undefined),
+    );
+    return run;
+  }
 }
