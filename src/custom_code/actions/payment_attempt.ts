@@ -31,8 +31,8 @@ import { tabLocksService } from '../../platform/tab_lock';
 /** Where the paid, unconfirmed bookings are kept: one per user id. */
 export const kPaidBookingsKey = 'ff_paidBookings';
 
-/** The lock every tab holds while it reads and changes the kept bookings. */
-export const kPaidBookingsLock = 'quorvel.paidBookings';
+/** The name of the lock (a Web Lock) every tab holds while it reads and changes the kept bookings. */
+const kPaidBookingsLock = 'quorvel.paidBookings';
 
 /**
  * Beyond a booking request's time limit, how long another tab still counts it
