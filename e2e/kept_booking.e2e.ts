@@ -34,27 +34,36 @@ import {
 
 const signedIn = signedInAndWatched();
 
-/** Where the browser build keeps the paid bookings, and the lock the tabs hold around changing them. */
-const kStoredKey = 'CapacitorStorage.ff_paidBookings';
+/** The lock the app's tabs hold around reading and changing the kept paid bookings. */
 const kLock = 'quorvel.paidBookings';
 
-/** Another order, paid in another tab. */
-const kOtherOrder = {
-  labId: 'lab-sunrise',
-  testdetails: [{ name: 'Complete Blood Count (CBC)', price: '17.50' }],
-  totalprice: '17.50',
-  collectiondate: '21-07-2031',
-  collectiontime: '10:00 AM',
-  visit: 'Visit Lab',
-  beneficialName: 'Ravi Patil',
-  beneficialAddress: '4 Hill Road, Pune',
-  paymentMode: 'Paypal',
-  currency: 'USD',
-};
-
-interface Release {
-  finishWrite(): void;
+/** Takes that lock in `page` (outside the app) until the returned release is called. */
+async function holdKeptBookings(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(
+    (lock) =>
+      new Promise<void>((held) => {
+        void navigator.locks.request(lock, async () => {
+          held();
+          await new Promise<void>((release) => ((window as unknown as Held).releaseKept = release));
+        });
+      }),
+    kLock,
+  );
+  return () => page.evaluate(() => (window as unknown as Held).releaseKept());
 }
+
+/** How many requests for that lock wait, across the tabs. */
+async function waitingForKeptBookings(page: Page): Promise<number> {
+  return page.evaluate(
+    async (lock) => ((await navigator.locks.query()).pending ?? []).filter((l) => l.name === lock).length,
+    kLock,
+  );
+}
+
+interface Held {
+  releaseKept(): void;
+}
+
 let session: Session;
 
 test.beforeEach(() => {
@@ -247,64 +256,47 @@ test.describe('two tabs, one payment', () => {
     await expectBookedOnce(request, backend, [String(booked.transactionId)]);
   });
 
-  test('a payment made while another tab changes the kept bookings waits for it, and both are kept', async ({
+  test('two tabs that pay at the same moment keep both payments, and each shows its own', async ({
     page,
     backend,
   }) => {
+    await backend.fail({ endpoint: 'bookingAppoinment', mode: 'http500' });
     await openWithCart(page, session);
-    await backend.fail({ endpoint: 'bookingAppoinment', mode: 'http500', times: 1 });
     await openGateway(page, 'Razorpay');
     const second = await page.context().newPage();
-    await openApp(second, '/');
-    await expectOnTop(second, 'HomePage');
-    // The other tab is between reading the kept bookings and writing them back, with its own payment.
-    const userId = String(session.userdetails._id ?? session.userdetails.id);
-    const other = {
-      order: kOtherOrder,
-      transactionId: 'PAYID-other-tab',
-      moment: null,
-      tries: 0,
-      sentAt: null,
-    };
-    await second.evaluate(
-      ({ key, lock, userId, other }) =>
-        new Promise<void>((held) => {
-          void navigator.locks.request(lock, async () => {
-            const read = localStorage.getItem(key);
-            held();
-            await new Promise<void>((release) => ((window as unknown as Release).finishWrite = release));
-            const all = JSON.parse(read ?? '{}') as Record<string, unknown[]>;
-            localStorage.setItem(key, JSON.stringify({ ...all, [userId]: [...(all[userId] ?? []), other] }));
-          });
-        }),
-      { key: kStoredKey, lock: kLock, userId, other },
-    );
+    await openWithCart(second, session);
+    await openGateway(second, 'Paypal');
 
+    // Both payments complete while the kept bookings are held, so both tabs write them at once.
+    const release = await holdKeptBookings(second);
     await payNow(page).click();
     await choose(page, 'Complete payment');
-    // This tab's payment waits for the other tab's write instead of writing over it.
-    await expect
-      .poll(() =>
-        second.evaluate(
-          async (lock) => (await navigator.locks.query()).pending?.some((l) => l.name === lock),
-          kLock,
-        ),
-      )
-      .toBe(true);
-    await second.evaluate(() => (window as unknown as Release).finishWrite());
+    await payNow(second).click();
+    await choose(second, 'Complete payment');
+    await expect.poll(() => waitingForKeptBookings(second)).toBe(2);
+    await release();
 
-    await expectOnTop(page, 'SuccessPayment');
-    await expect(unconfirmed(page)).toBeVisible();
-    const [mine] = await bookings(backend);
-    await expect(unconfirmed(page).getByTestId('transaction-id')).toHaveText(String(mine.transactionId));
-    const kept = JSON.parse((await storedPreference(page, 'ff_paidBookings')) ?? '{}') as Record<
-      string,
-      { transactionId: string }[]
-    >;
-    expect(kept[userId].map((entry) => entry.transactionId)).toEqual([
-      'PAYID-other-tab',
-      String(mine.transactionId),
-    ]);
+    for (const [tab, method] of [
+      [page, 'Razorpay'],
+      [second, 'Paypal'],
+    ] as const) {
+      await expectOnTop(tab, 'SuccessPayment');
+      await expect(unconfirmed(tab)).toBeVisible();
+      const own = (await bookings(backend)).find((body) => body.paymentMode === method);
+      await expect(unconfirmed(tab).getByTestId('transaction-id')).toHaveText(String(own?.transactionId));
+    }
+    const ids = async () => {
+      const kept = JSON.parse((await storedPreference(page, 'ff_paidBookings')) ?? '{}') as Record<
+        string,
+        { transactionId: string }[]
+      >;
+      return (kept[String(session.userdetails._id ?? session.userdetails.id)] ?? [])
+        .map((entry) => entry.transactionId)
+        .sort();
+    };
+    const paid = [...new Set((await bookings(backend)).map((body) => String(body.transactionId)))].sort();
+    expect(paid).toHaveLength(2);
+    await expect.poll(ids).toEqual(paid);
   });
 
   test('a booking retried in one tab is neither offered again nor sent by the other', async ({

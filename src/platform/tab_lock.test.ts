@@ -18,6 +18,11 @@ describe('tabLocksService', () => {
     vi.stubGlobal('navigator', { locks });
     expect(await tabLocksService.get().request('kept', async () => 7)).toBe(7);
     expect(held).toEqual(['kept']);
+    // Without a database there is nothing to mirror to.
+    expect(tabLocksService.get().mirror).toBeNull();
+    tabLocksService.reset();
+    vi.stubGlobal('indexedDB', {});
+    expect(tabLocksService.get().mirror).not.toBeNull();
   });
 
   it.each([
@@ -26,5 +31,6 @@ describe('tabLocksService', () => {
   ])('in %s runs the step at once, in this tab only', async (_case, nav) => {
     vi.stubGlobal('navigator', nav);
     expect(await tabLocksService.get().request('kept', async () => 'ran')).toBe('ran');
+    expect(tabLocksService.get().mirror).toBeNull();
   });
 });

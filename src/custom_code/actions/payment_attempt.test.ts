@@ -14,7 +14,15 @@ import {
   startAttempt,
 } from './payment_attempt';
 import { paidOrder } from '../../../test_support/payments';
-import { memoryPreferences, MemorySecureStore, SharedTabLocks } from '../../../test_support/stores';
+import {
+  memoryPreferences,
+  MemorySecureStore,
+  MemoryTabMirror,
+  MemoryTextStore,
+  SharedTabLocks,
+} from '../../../test_support/stores';
+import { secureStorageService } from '../../platform/secure_storage';
+import { tabLocksService } from '../../platform/tab_lock';
 import { openTab, type Device } from '../../../test_support/tabs';
 import { answer } from '../../../test_support/fakes';
 import { LabApiGroup } from '../../backend/api_requests/api_calls';
@@ -408,5 +416,32 @@ describe('two tabs of the browser build at the same instant', () => {
     expect(tabs.map((tab) => tab.booking.mock.calls.length).sort()).toEqual([0, 1]);
     expect(outcomes.filter((outcome) => outcome === null)).toHaveLength(1);
     expect(await keptIds()).toEqual(['PAYID-kept']);
+  });
+});
+
+describe("the tabs' mirror of the kept bookings", () => {
+  const kept = (transactionId: string) =>
+    JSON.stringify({ 'user-1': [{ order, transactionId, moment: null, tries: 1, sentAt: null }] });
+
+  it.each([
+    ['the browser build, whose secure store is local storage, reads it first and writes both', false],
+    ['a device, whose secure store is its own, keeps the record there alone', true],
+  ])('%s', async (_case, separate) => {
+    const store = Object.assign(new MemoryTextStore({ [kPaidBookingsKey]: kept('PAYID-store') }), {
+      separate,
+    });
+    const mirror = new MemoryTabMirror();
+    mirror.texts.set(kPaidBookingsKey, kept('PAYID-mirror'));
+    secureStorageService.set(store);
+    tabLocksService.set(new SharedTabLocks(mirror));
+
+    const offered = separate ? 'PAYID-store' : 'PAYID-mirror';
+    expect(await restoreAttempt('user-1')).toMatchObject({ transactionId: offered });
+    answerCall('bookingAppoinmentApiCall', refused);
+    await sendBooking();
+    const written = await store.get(kPaidBookingsKey);
+    expect(JSON.parse(written!)).toMatchObject({ 'user-1': [{ transactionId: offered, tries: 2 }] });
+    // Names and addresses never leave a device's secure store.
+    expect(mirror.texts.get(kPaidBookingsKey)).toBe(separate ? kept('PAYID-mirror') : written);
   });
 });

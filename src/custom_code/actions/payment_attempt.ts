@@ -26,7 +26,7 @@ import {
 } from '../../backend/schema/booking_record';
 import { config } from '../../config';
 import { readSecret, secureStorageService } from '../../platform/secure_storage';
-import { tabLocksService } from '../../platform/tab_lock';
+import { tabLocksService, type TabMirror } from '../../platform/tab_lock';
 
 /** Where the paid, unconfirmed bookings are kept: one per user id. */
 export const kPaidBookingsKey = 'ff_paidBookings';
@@ -118,12 +118,22 @@ function locked<T>(step: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/**
+ * What the tabs read alike under the lock, where the secure store is the
+ * browser's own storage (whose writes reach other tabs late); none on a
+ * device, whose secure store is the only place the record may be.
+ */
+function mirror(): TabMirror | null {
+  return secureStorageService.get().separate ? null : tabLocksService.get().mirror;
+}
+
 /** Transaction ids this run has seen on the device: one missing there since was booked (or forgotten). */
 const onDevice = new Set<string>();
 
 /** Everything kept, by user id; throws when the store cannot be read. Damaged text reads as nothing. */
 async function readStored(): Promise<StoredAll> {
-  const text = await readSecret(kPaidBookingsKey);
+  const mirrored = await mirror()?.read(kPaidBookingsKey);
+  const text = mirrored !== undefined ? mirrored : await readSecret(kPaidBookingsKey);
   try {
     const value: unknown = text === null ? null : JSON.parse(text);
     return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as StoredAll) : {};
@@ -199,9 +209,12 @@ function stillOffered(attempt: PaymentAttempt, entries: StoredAttempt[] | null):
 
 /** Writes `all` back; a record that keeps nothing goes. */
 async function writeStored(all: StoredAll): Promise<void> {
+  const text = Object.keys(all).length === 0 ? null : JSON.stringify(all);
+  // The mirror first: a write that fails there changes nothing.
+  await mirror()?.write(kPaidBookingsKey, text);
   const secure = secureStorageService.get();
-  if (Object.keys(all).length === 0) await secure.remove(kPaidBookingsKey);
-  else await secure.set(kPaidBookingsKey, JSON.stringify(all));
+  if (text === null) await secure.remove(kPaidBookingsKey);
+  else await secure.set(kPaidBookingsKey, text);
 }
 
 /**
