@@ -1,11 +1,12 @@
 // A paid booking the backend refused or never answered is kept on the device
-// and offered, never imposed: after Stripe the app goes home with the
+// and offered, never imposed: after Stripe the gateway shows it with the
 // message, other orders pay as usual, the kept order's own gateway and the
-// next start offer "Retry", and "Ok" goes on without it. Tabs share the
+// next start offer "Retry", and "Ok" goes on without it; a log-out keeps it
+// for its payer's next sign-in. Tabs share the
 // device's record: one payment makes one booking request across them, and the
 // demo holds one booking per transaction id.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expectOnTop, openApp, push, shownToasts, topPage } from './support/app';
+import { expectOnTop, openApp, push, shownToasts, storedPreference, topPage } from './support/app';
 import { DEMO_BACKEND, expect, test, type DemoBackend } from './support/fixtures';
 import {
   bloodCountToReview,
@@ -25,11 +26,44 @@ import {
   retryButton,
   unconfirmed,
   expectToast,
+  kDemoPassword,
   payWithFailingBooking,
+  signIn,
   signedInAndWatched,
 } from './support/payment_journey';
 
 const signedIn = signedInAndWatched();
+
+/** The lock the app's tabs hold around reading and changing the kept paid bookings. */
+const kLock = 'quorvel.paidBookings';
+
+/** Takes that lock in `page` (outside the app) until the returned release is called. */
+async function holdKeptBookings(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(
+    (lock) =>
+      new Promise<void>((held) => {
+        void navigator.locks.request(lock, async () => {
+          held();
+          await new Promise<void>((release) => ((window as unknown as Held).releaseKept = release));
+        });
+      }),
+    kLock,
+  );
+  return () => page.evaluate(() => (window as unknown as Held).releaseKept());
+}
+
+/** How many requests for that lock wait, across the tabs. */
+async function waitingForKeptBookings(page: Page): Promise<number> {
+  return page.evaluate(
+    async (lock) => ((await navigator.locks.query()).pending ?? []).filter((l) => l.name === lock).length,
+    kLock,
+  );
+}
+
+interface Held {
+  releaseKept(): void;
+}
+
 let session: Session;
 
 test.beforeEach(() => {
@@ -54,16 +88,29 @@ async function expectBookedOnce(request: APIRequestContext, backend: DemoBackend
   for (const id of asked) if (!ids.includes(id)) expect(stored).not.toContain(id);
 }
 
-/** Pays for the scene's cart with Stripe; the booking is refused, and the app goes home. */
+/** Pays for the scene's cart with Stripe; the booking is refused, and the gateway shows it kept. */
 async function refusedStripeBooking(page: Page, backend: DemoBackend): Promise<string> {
   await payWithFailingBooking(page, backend, 'Stripe', 'success0');
   await expectToast(page, 'Booking refused');
-  await expectOnTop(page, 'HomePage');
   const [refused] = await bookings(backend);
-  return String(refused.transactionId);
+  const kept = String(refused.transactionId);
+  await expectOnTop(page, 'PaymentGetwayPage');
+  await expect(unconfirmed(page).getByTestId('transaction-id')).toHaveText(kept);
+  await expect(retryButton(page)).toBeVisible();
+  await expect(payNow(page)).toHaveCount(0);
+  return kept;
 }
 
-test('a refused Stripe booking goes home; another order pays and books; the next start offers it, and "Ok" goes on', async ({
+/** With a filled cart, a refused Stripe booking, then its "Ok": home, the booking kept. */
+async function keptAndLeftHome(page: Page, backend: DemoBackend): Promise<string> {
+  await openWithCart(page, session);
+  const kept = await refusedStripeBooking(page, backend);
+  await okButton(page).click();
+  await expectOnTop(page, 'HomePage');
+  return kept;
+}
+
+test('a refused Stripe booking stays on the gateway, "Ok" goes home; another order pays and books; the next start offers it', async ({
   page,
   request,
   backend,
@@ -73,6 +120,9 @@ test('a refused Stripe booking goes home; another order pays and books; the next
   await page.clock.install({ time: kOrderNow });
   await openWithCart(page, session);
   const kept = await refusedStripeBooking(page, backend);
+  await axe('kept booking on the gateway after Stripe');
+  await okButton(page).click();
+  await expectOnTop(page, 'HomePage');
   // The cart as it was.
   await expect(page.getByTestId('cart')).toHaveText('2');
   await expect(unconfirmed(page)).toHaveCount(0);
@@ -116,8 +166,7 @@ test('the kept order\'s own gateway shows its amount behind "Retry" and "Booking
   request,
   backend,
 }) => {
-  await openWithCart(page, session);
-  const kept = await refusedStripeBooking(page, backend);
+  const kept = await keptAndLeftHome(page, backend);
   // The same order again: its gateway offers the kept booking, not a second payment.
   await openGateway(page, 'Stripe');
   await expect(unconfirmed(page).getByTestId('transaction-id')).toHaveText(kept);
@@ -135,6 +184,9 @@ test('the kept order\'s own gateway shows its amount behind "Retry" and "Booking
   await expect(payNow(page)).toBeDisabled();
   await openDialog(page).getByRole('button', { name: 'Ok' }).click();
   await expectOnTop(page, 'TestReportPagePayment');
+  // "Retry" sent the same booking, with the same transaction id.
+  const [first, retried] = await bookings(backend);
+  expect(retried).toEqual(first);
   expect(await bookings(backend)).toHaveLength(2);
   await expectBookedOnce(request, backend, [kept]);
 
@@ -146,6 +198,33 @@ test('the kept order\'s own gateway shows its amount behind "Retry" and "Booking
   await expectToast(page, 'Please select your test');
   await expect(checkoutSheet(page)).toHaveCount(0);
   expect(await bookings(backend)).toHaveLength(2);
+});
+
+test('a kept booking outlives a log-out: signed in again, the next start offers it to its payer', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const kept = await keptAndLeftHome(page, backend);
+  await push(page, 'SettingPage');
+  await topPage(page).getByRole('button', { name: 'Logout', exact: true }).click();
+  await openDialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expectOnTop(page, 'LoginPage');
+
+  // The sign-in goes home as ever; the booking waits for the next start.
+  await topPage(page).getByLabel('Email address').fill(String(session.userdetails.email));
+  await topPage(page).getByLabel('Password', { exact: true }).fill(kDemoPassword);
+  await topPage(page).getByRole('button', { name: 'Log In' }).click();
+  await expectOnTop(page, 'HomePage');
+  await openApp(page, '/');
+  await expectOnTop(page, 'SuccessPayment');
+  await expect(unconfirmed(page).getByTestId('transaction-id')).toHaveText(kept);
+  await retryButton(page).click();
+  await expectToast(page, 'Your test has been booked successfully');
+  await expect(unconfirmed(page)).toHaveCount(0);
+  // The log-out ended the first session: the demo is read with a new one.
+  session = await signIn(request);
+  await expectBookedOnce(request, backend, [kept]);
 });
 
 test.describe('two tabs, one payment', () => {
@@ -175,6 +254,49 @@ test.describe('two tabs, one payment', () => {
     const [booked] = await bookings(backend);
     expect(await bookings(backend)).toHaveLength(1);
     await expectBookedOnce(request, backend, [String(booked.transactionId)]);
+  });
+
+  test('two tabs that pay at the same moment keep both payments, and each shows its own', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fail({ endpoint: 'bookingAppoinment', mode: 'http500' });
+    await openWithCart(page, session);
+    await openGateway(page, 'Razorpay');
+    const second = await page.context().newPage();
+    await openWithCart(second, session);
+    await openGateway(second, 'Paypal');
+
+    // Both payments complete while the kept bookings are held, so both tabs write them at once.
+    const release = await holdKeptBookings(second);
+    await payNow(page).click();
+    await choose(page, 'Complete payment');
+    await payNow(second).click();
+    await choose(second, 'Complete payment');
+    await expect.poll(() => waitingForKeptBookings(second)).toBe(2);
+    await release();
+
+    for (const [tab, method] of [
+      [page, 'Razorpay'],
+      [second, 'Paypal'],
+    ] as const) {
+      await expectOnTop(tab, 'SuccessPayment');
+      await expect(unconfirmed(tab)).toBeVisible();
+      const own = (await bookings(backend)).find((body) => body.paymentMode === method);
+      await expect(unconfirmed(tab).getByTestId('transaction-id')).toHaveText(String(own?.transactionId));
+    }
+    const ids = async () => {
+      const kept = JSON.parse((await storedPreference(page, 'ff_paidBookings')) ?? '{}') as Record<
+        string,
+        { transactionId: string }[]
+      >;
+      return (kept[String(session.userdetails._id ?? session.userdetails.id)] ?? [])
+        .map((entry) => entry.transactionId)
+        .sort();
+    };
+    const paid = [...new Set((await bookings(backend)).map((body) => String(body.transactionId)))].sort();
+    expect(paid).toHaveLength(2);
+    await expect.poll(ids).toEqual(paid);
   });
 
   test('a booking retried in one tab is neither offered again nor sent by the other', async ({

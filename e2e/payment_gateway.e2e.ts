@@ -12,6 +12,7 @@ import {
   expectFullBooking,
   kCartTests,
   kCartTotal,
+  openDialog,
   openGateway,
   openWithCart,
   payNow,
@@ -196,12 +197,13 @@ test.describe('one payment, one booking', () => {
 });
 
 test.describe('a booking that fails after the payment is not lost', () => {
-  // After Stripe the gateway goes home instead (kept_booking.e2e.ts).
+  // PayPal and Razorpay show it on "Payment Successful!", Stripe on the gateway.
   const cases: [string, FailureMode][] = [
     ['Paypal', 'html'],
     ['Paypal', 'success0'],
     ['Razorpay', 'empty'],
     ['Razorpay', 'drop'],
+    ['Stripe', 'drop'],
   ];
   for (const [method, mode] of cases) {
     test(`${method}, booking answer "${mode}": the transaction id is shown and "Retry" books the same`, async ({
@@ -229,7 +231,8 @@ test.describe('a booking that fails after the payment is not lost', () => {
       for (const body of sent) expect(body).toEqual(first);
       expectFullBooking(first, method, session);
       await expect(unconfirmed(page)).toHaveCount(0);
-      await expect(okButton(page)).toBeVisible();
+      if (method === 'Stripe') await expect(openDialog(page).getByText('Booking done')).toBeVisible();
+      else await expect(okButton(page)).toBeVisible();
     });
   }
 

@@ -288,7 +288,8 @@ const kFlows: Flow[] = [
       // longer waited for; read in that order, the screen after it is final.
       const sent = (await backend.requests('bookingAppoinment')).length > 0;
       const waiting = await topPage(page).getByRole('status', { name: 'Loading' }).isVisible();
-      // Paid but not booked: the payment's success stands beside the booking's failure and its "Retry".
+      // Paid but not booked: the payment's success (or, after Stripe, the gateway) stands beside the
+      // booking's failure and its "Retry".
       const unconfirmed = topPage(page).getByRole('alert').filter({ hasText: 'not confirmed' });
       if ((await unconfirmed.isVisible()) && (await button(page, 'Retry').isVisible()))
         return 'failure shown';
@@ -296,9 +297,6 @@ const kFlows: Flow[] = [
         return sent && !waiting ? 'success' : null;
       // A sheet whose payment Stripe did not confirm leads home, as a failed or cancelled sheet does.
       if (endpoint === 'v1/payment_intents/:id/confirm' && route === 'HomePage') return 'failure shown';
-      // Refused or unanswered after a Stripe payment: the failure told, then home; the paid booking stays
-      // kept, offered on its own gateway and at the next start.
-      if (method === 'Stripe' && route === 'HomePage' && (await toldFailure(page))) return 'failure shown';
       // No checkout opened: the gateway stays, "Pay Now" tappable again.
       if (
         route === 'PaymentGetwayPage' &&

@@ -43,6 +43,12 @@ const deviceData = {
   ]),
 };
 
+/** Paid bookings waiting for confirmation, kept by user id: the session user's and another user's. */
+const paidBookings = (session: Session) => ({
+  [String(session.userdetails._id)]: [{ order: {}, transactionId: 'pay_mine', tries: 1 }],
+  'user-of-this-device': [{ order: {}, transactionId: 'pay_theirs', tries: 1 }],
+});
+
 async function openSignedIn(page: Page, session: Session, from: 'route' | 'profile tab'): Promise<void> {
   await seedPreferences(page, {
     ...deviceData,
@@ -50,7 +56,7 @@ async function openSignedIn(page: Page, session: Session, from: 'route' | 'profi
     ff_userId: String(session.userdetails._id),
     ff_login: 'true',
     ff_userDetail: JSON.stringify(session.userdetails),
-    ff_paidBookings: JSON.stringify({ [String(session.userdetails._id)]: { order: {}, tries: 1 } }),
+    ff_paidBookings: JSON.stringify(paidBookings(session)),
   });
   if (from === 'route') {
     await openAfterIntro(page, '/settingPage');
@@ -65,13 +71,15 @@ async function openSignedIn(page: Page, session: Session, from: 'route' | 'profi
   await expectOnTop(page, 'SettingPage');
 }
 
-/** Nothing of the user is left stored; the device's own data is. */
-async function expectSignedOutOnDevice(page: Page): Promise<void> {
+/** Nothing of the user's sign-in is left stored; the device's own data and the paid bookings `kept` are. */
+async function expectSignedOutOnDevice(page: Page, kept: Record<string, unknown>): Promise<void> {
   await expect.poll(() => storedPreference(page, 'ff_login')).toBe('false');
   expect(await storedPreference(page, 'ff_token')).toBe('');
   expect(await storedPreference(page, 'ff_userId')).toBe('');
   expect(await storedPreference(page, 'ff_userDetail')).toBe('null');
-  await expect.poll(() => storedPreference(page, 'ff_paidBookings')).toBeNull();
+  await expect
+    .poll(async () => JSON.parse((await storedPreference(page, 'ff_paidBookings')) ?? 'null') as unknown)
+    .toEqual(kept);
   expect(await storedPreference(page, 'ff_historyList')).toBe(deviceData.ff_historyList);
   expect(await storedPreference(page, 'ff_reminder')).toBe(deviceData.ff_reminder);
 }
@@ -103,7 +111,11 @@ test('a guest sees the pages and Share App; a failed pages answer offers a retry
   await expectOnTop(page, 'AboutScreen');
 });
 
-test('opened offline, the pages are asked once the connection is back', async ({ page, context, backend }) => {
+test('opened offline, the pages are asked once the connection is back', async ({
+  page,
+  context,
+  backend,
+}) => {
   // A first visit while online: the browser build loads the screen's code only online.
   await openAfterIntro(page, '/settingPage');
   await expect(menuRows(page)).toHaveText([...contentRows, 'Share App']);
@@ -155,7 +167,8 @@ test('signed in: every entry, a pull asks again, Rate Us asks the store, Logout 
   const [logout] = await backend.requests('userLogout');
   expect(logout.headers.authorization).toBe(LOGGED_BEARER);
   expect(JSON.parse(logout.rawBody)).toMatchObject({ userId: session.userdetails._id });
-  await expectSignedOutOnDevice(page);
+  // A log-out keeps the paid bookings waiting for confirmation: their payer is offered them again.
+  await expectSignedOutOnDevice(page, paidBookings(session));
 });
 
 test('Delete Account asks first; "Yes" deletes it and leaves nothing of the user', async ({
@@ -175,7 +188,9 @@ test('Delete Account asks first; "Yes" deletes it and leaves nothing of the user
   const [deleted] = await backend.requests('deleteUser');
   expect(deleted.headers.authorization).toBe(LOGGED_BEARER);
   expect(JSON.parse(deleted.rawBody)).toEqual({ userId: session.userdetails._id });
-  await expectSignedOutOnDevice(page);
+  // The deleted account's paid bookings go; another user's stay.
+  const { [String(session.userdetails._id)]: _gone, ...others } = paidBookings(session);
+  await expectSignedOutOnDevice(page, others);
 });
 
 interface ShareHook {

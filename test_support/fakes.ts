@@ -8,6 +8,7 @@ import { noDrawnToast, toastDrawerService } from '../src/custom_code/actions/sho
 import { geolocationService } from '../src/platform/geolocation';
 import { preferencesService } from '../src/platform/preferences';
 import { secureStorageService } from '../src/platform/secure_storage';
+import { tabLocksService } from '../src/platform/tab_lock';
 import { RecordingToast, toastService } from '../src/platform/toast';
 import { setNavigator } from '../src/tovana/nav/nav';
 
@@ -44,6 +45,7 @@ export function resetFakes(): void {
   toastDrawerService.reset();
   preferencesService.reset();
   secureStorageService.reset();
+  tabLocksService.reset();
   geolocationService.reset();
   setNavigator(null);
   FFAppState.resetForTesting();

@@ -6,7 +6,6 @@ import { FFAppState } from '../app_state';
 import { LabApiGroup } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { readUserRecord, userDetailsOf } from '../backend/schema/user_record';
-import { clearPaymentAttempts } from '../custom_code/actions/payment_attempt';
 import { isPlainMap } from '../tovana/collections';
 import { requestPermission } from '../tovana/permissions_util';
 
@@ -119,10 +118,10 @@ export function clearSignedInState(app: FFAppState): void {
 
 /**
  * Signing out on this device (log-out, a deleted account): the signed-in state
- * and the paid bookings kept for confirmation go; the reminders and recent
- * searches belong to the device and stay. Notifies nothing.
+ * goes. The paid bookings kept for confirmation stay, for their payer to be
+ * offered after signing in again, and the reminders and recent searches belong
+ * to the device. Notifies nothing.
  */
 export async function signOutOnDevice(app: FFAppState): Promise<void> {
   clearSignedInState(app);
-  await clearPaymentAttempts();
 }

@@ -3,9 +3,9 @@ import { answerCall, resetFakes } from '../../../test_support/fakes';
 import { signInWorld, type SignInWorld } from '../../../test_support/sign_in';
 import {
   attemptPaid,
-  clearPaymentAttempts,
   currentAttempt,
   endAttempt,
+  forgetPaymentAttempts,
   hasUnconfirmedBooking,
   kPaidBookingsKey,
   resetPaymentAttemptsForTesting,
@@ -14,6 +14,17 @@ import {
   startAttempt,
 } from './payment_attempt';
 import { paidOrder } from '../../../test_support/payments';
+import {
+  memoryPreferences,
+  MemorySecureStore,
+  MemoryTabMirror,
+  MemoryTextStore,
+  SharedTabLocks,
+} from '../../../test_support/stores';
+import { secureStorageService } from '../../platform/secure_storage';
+import { tabLocksService } from '../../platform/tab_lock';
+import { openTab, type Device } from '../../../test_support/tabs';
+import { answer } from '../../../test_support/fakes';
 import { LabApiGroup } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { config } from '../../config';
@@ -123,7 +134,7 @@ describe('an attempt', () => {
     expect(await restoreAttempt('user-1')).toMatchObject({ transactionId: 'PAYID-old', tries: 1 });
     expect(await world.secure.get(kPaidBookingsKey)).toBe(old);
     expect(await world.prefs.getString(kPaidBookingsKey)).toBeNull();
-    await clearPaymentAttempts();
+    await forgetPaymentAttempts('user-1');
     expect(await stored()).toBeNull();
   });
 });
@@ -351,11 +362,86 @@ describe('restoreAttempt', () => {
     expect(await restoreAttempt('user-1')).toBeNull();
   });
 
-  it('is emptied at log-out, on the device too', async () => {
-    await paid();
-    await clearPaymentAttempts();
+  it("forgets only the user's kept bookings when that user's account goes, on the device too", async () => {
+    await paid('PAYID-gone');
+    const all = (await stored())!;
+    await world.secure.set(kPaidBookingsKey, JSON.stringify({ ...all, 'user-2': all['user-1'] }));
+    await forgetPaymentAttempts('user-1');
     expect(currentAttempt()).toBeNull();
-    expect(await stored()).toBeNull();
+    expect(await stored()).toEqual({ 'user-2': all['user-1'] });
     expect(await restoreAttempt('user-1')).toBeNull();
+    expect(await restoreAttempt('user-2')).toMatchObject({ transactionId: 'PAYID-gone' });
+  });
+});
+
+describe('two tabs of the browser build at the same instant', () => {
+  const refusedAnswer = answer(refused);
+  let device: Device & { secure: MemorySecureStore };
+
+  beforeEach(() => {
+    device = { prefs: memoryPreferences(), secure: new MemorySecureStore(), locks: new SharedTabLocks() };
+  });
+
+  const keptIds = async () => {
+    const text = await device.secure.get(kPaidBookingsKey);
+    const all = (text === null ? {} : JSON.parse(text)) as Record<string, { transactionId: string }[]>;
+    return (all['user-1'] ?? []).map((entry) => entry.transactionId).sort();
+  };
+
+  it('keep both payments, and each tab offers its own', async () => {
+    const razorpay = await openTab(device, 'user-1', refusedAnswer);
+    const paypal = await openTab(device, 'user-1', refusedAnswer);
+    const one = razorpay.attempts.startAttempt('user-1', paidOrder('Razorpay'))!;
+    const two = paypal.attempts.startAttempt('user-1', paidOrder('Paypal'))!;
+    await Promise.all([
+      razorpay.attempts.attemptPaid(one, 'pay_R1'),
+      paypal.attempts.attemptPaid(two, 'PAYID-P1'),
+    ]);
+    await Promise.all([razorpay.attempts.sendBooking(), paypal.attempts.sendBooking()]);
+    expect(await keptIds()).toEqual(['PAYID-P1', 'pay_R1']);
+    expect(await razorpay.attempts.restoreAttempt('user-1')).toMatchObject({ transactionId: 'pay_R1' });
+    expect(await paypal.attempts.restoreAttempt('user-1')).toMatchObject({ transactionId: 'PAYID-P1' });
+  });
+
+  it('send a kept booking both offer once: one finds it sent by the other', async () => {
+    const entry = { order, transactionId: 'PAYID-kept', moment: null, tries: 1, sentAt: null };
+    await device.secure.set(kPaidBookingsKey, JSON.stringify({ 'user-1': [entry] }));
+    const tabs = [
+      await openTab(device, 'user-1', refusedAnswer),
+      await openTab(device, 'user-1', refusedAnswer),
+    ];
+    for (const tab of tabs)
+      expect(await tab.attempts.restoreAttempt('user-1')).toMatchObject({ transactionId: 'PAYID-kept' });
+    const outcomes = await Promise.all(tabs.map((tab) => tab.attempts.sendBooking()));
+    expect(tabs.map((tab) => tab.booking.mock.calls.length).sort()).toEqual([0, 1]);
+    expect(outcomes.filter((outcome) => outcome === null)).toHaveLength(1);
+    expect(await keptIds()).toEqual(['PAYID-kept']);
+  });
+});
+
+describe("the tabs' mirror of the kept bookings", () => {
+  const kept = (transactionId: string) =>
+    JSON.stringify({ 'user-1': [{ order, transactionId, moment: null, tries: 1, sentAt: null }] });
+
+  it.each([
+    ['the browser build, whose secure store is local storage, reads it first and writes both', false],
+    ['a device, whose secure store is its own, keeps the record there alone', true],
+  ])('%s', async (_case, separate) => {
+    const store = Object.assign(new MemoryTextStore({ [kPaidBookingsKey]: kept('PAYID-store') }), {
+      separate,
+    });
+    const mirror = new MemoryTabMirror();
+    mirror.texts.set(kPaidBookingsKey, kept('PAYID-mirror'));
+    secureStorageService.set(store);
+    tabLocksService.set(new SharedTabLocks(mirror));
+
+    const offered = separate ? 'PAYID-store' : 'PAYID-mirror';
+    expect(await restoreAttempt('user-1')).toMatchObject({ transactionId: offered });
+    answerCall('bookingAppoinmentApiCall', refused);
+    await sendBooking();
+    const written = await store.get(kPaidBookingsKey);
+    expect(JSON.parse(written!)).toMatchObject({ 'user-1': [{ transactionId: offered, tries: 2 }] });
+    // Names and addresses never leave a device's secure store.
+    expect(mirror.texts.get(kPaidBookingsKey)).toBe(separate ? kept('PAYID-mirror') : written);
   });
 });

@@ -8,7 +8,8 @@
 // attempt holds the booking only: no key, no password, no user record; it
 // lives in the secure store, since it names a person, an address and tests.
 // Tabs of the browser build share that store: the record says when a booking
-// request went out, so that no other tab offers or sends it meanwhile.
+// request went out, so that no other tab offers or sends it meanwhile, and
+// every read-change-write of it holds one lock across the tabs.
 import { useSyncExternalStore } from 'react';
 import { FFAppState } from '../../app_state';
 import { LabApiGroup } from '../../backend/api_requests/api_calls';
@@ -24,11 +25,14 @@ import {
   type BookingOrder,
 } from '../../backend/schema/booking_record';
 import { config } from '../../config';
-import { preferencesService } from '../../platform/preferences';
 import { readSecret, secureStorageService } from '../../platform/secure_storage';
+import { tabLocksService, type TabMirror } from '../../platform/tab_lock';
 
 /** Where the paid, unconfirmed bookings are kept: one per user id. */
 export const kPaidBookingsKey = 'ff_paidBookings';
+
+/** The name of the lock (a Web Lock) every tab holds while it reads and changes the kept bookings. */
+const kPaidBookingsLock = 'quorvel.paidBookings';
 
 /**
  * Beyond a booking request's time limit, how long another tab still counts it
@@ -104,13 +108,23 @@ interface StoredAttempt {
 
 type StoredAll = Record<string, unknown>;
 
-// Writes go one after another, so that a later write never lands before an earlier one.
+// This tab's steps go one after another, so that a later write never lands before an earlier one;
+// each holds the tabs' lock, so that no other tab writes between its read and its write.
 let writes: Promise<unknown> = Promise.resolve();
 
-function queued<T>(step: () => Promise<T>): Promise<T> {
-  const run = writes.then(step, step);
+function locked<T>(step: () => Promise<T>): Promise<T> {
+  const run = writes.then(() => tabLocksService.get().request(kPaidBookingsLock, step));
   writes = run.catch(() => undefined);
   return run;
+}
+
+/**
+ * What the tabs read alike under the lock, where the secure store is the
+ * browser's own storage (whose writes reach other tabs late); none on a
+ * device, whose secure store is the only place the record may be.
+ */
+function mirror(): TabMirror | null {
+  return secureStorageService.get().separate ? null : tabLocksService.get().mirror;
 }
 
 /** Transaction ids this run has seen on the device: one missing there since was booked (or forgotten). */
@@ -118,7 +132,8 @@ const onDevice = new Set<string>();
 
 /** Everything kept, by user id; throws when the store cannot be read. Damaged text reads as nothing. */
 async function readStored(): Promise<StoredAll> {
-  const text = await readSecret(kPaidBookingsKey);
+  const mirrored = await mirror()?.read(kPaidBookingsKey);
+  const text = mirrored !== undefined ? mirrored : await readSecret(kPaidBookingsKey);
   try {
     const value: unknown = text === null ? null : JSON.parse(text);
     return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as StoredAll) : {};
@@ -156,15 +171,19 @@ function storedAttempts(value: unknown): StoredAttempt[] {
   return entries.map(storedAttempt).filter((entry): entry is StoredAttempt => entry !== null);
 }
 
+/** The user's kept bookings in `all`, each noted as seen on the device. */
+function entriesOf(all: StoredAll, userId: string): StoredAttempt[] {
+  const entries = storedAttempts(all[userId]);
+  for (const entry of entries) onDevice.add(entry.transactionId);
+  return entries;
+}
+
 /** The user's kept bookings as the device holds them now, or null when the store cannot be read. */
-async function keptEntries(userId: string): Promise<StoredAttempt[] | null> {
-  try {
-    const entries = storedAttempts((await queued(readStored))[userId]);
-    for (const entry of entries) onDevice.add(entry.transactionId);
-    return entries;
-  } catch {
-    return null;
-  }
+function keptEntries(userId: string): Promise<StoredAttempt[] | null> {
+  return locked(readStored).then(
+    (all) => entriesOf(all, userId),
+    () => null,
+  );
 }
 
 /** Whether a booking request for the entry is out in another tab (or was, in a tab closed mid-send). */
@@ -188,36 +207,61 @@ function stillOffered(attempt: PaymentAttempt, entries: StoredAttempt[] | null):
   return !sentElsewhere(entry);
 }
 
-/**
- * Replaces the user's kept booking with the same transaction id by `entry`
- * (in its place, so the oldest stays first), or drops it (`entry` null).
- * False when the store could not be read or written.
- */
-function store(userId: string, transactionId: string, entry: StoredAttempt | null): Promise<boolean> {
-  return queued(async () => {
-    const all = await readStored();
-    const kept = storedAttempts(all[userId]);
-    const at = kept.findIndex((other) => other.transactionId === transactionId);
-    const mine = kept.filter((other) => other.transactionId !== transactionId);
-    if (entry) mine.splice(at === -1 ? mine.length : at, 0, entry);
-    if (mine.length > 0) all[userId] = mine;
-    else delete all[userId];
-    const secure = secureStorageService.get();
-    if (Object.keys(all).length === 0) await secure.remove(kPaidBookingsKey);
-    else await secure.set(kPaidBookingsKey, JSON.stringify(all));
-    if (entry) onDevice.add(transactionId);
-    else onDevice.delete(transactionId);
-    return true;
-  }).catch((error: unknown) => {
-    console.warn(`Could not store ${kPaidBookingsKey}: ${String(error)}`);
-    return false;
-  });
+/** Writes `all` back; a record that keeps nothing goes. */
+async function writeStored(all: StoredAll): Promise<void> {
+  const text = Object.keys(all).length === 0 ? null : JSON.stringify(all);
+  // The mirror first: a write that fails there changes nothing.
+  await mirror()?.write(kPaidBookingsKey, text);
+  const secure = secureStorageService.get();
+  if (text === null) await secure.remove(kPaidBookingsKey);
+  else await secure.set(kPaidBookingsKey, text);
 }
 
-function keep(attempt: PaymentAttempt, sentAt: number | null = null): Promise<boolean> {
-  if (!attempt.transactionId) return Promise.resolve(false);
-  const { order, transactionId, moment, tries } = attempt;
-  return store(attempt.userId, transactionId, { order, transactionId, moment, tries, sentAt });
+/**
+ * Replaces the user's kept booking with the same transaction id in `all` by
+ * `entry` (in its place, so the oldest stays first), or drops it (`entry`
+ * null), and writes `all` back. Run under the lock, with `all` read under it.
+ */
+async function putEntry(
+  all: StoredAll,
+  userId: string,
+  transactionId: string,
+  entry: StoredAttempt | null,
+): Promise<void> {
+  const kept = storedAttempts(all[userId]);
+  const at = kept.findIndex((other) => other.transactionId === transactionId);
+  const mine = kept.filter((other) => other.transactionId !== transactionId);
+  if (entry) mine.splice(at === -1 ? mine.length : at, 0, entry);
+  if (mine.length > 0) all[userId] = mine;
+  else delete all[userId];
+  await writeStored(all);
+  if (entry) onDevice.add(transactionId);
+  else onDevice.delete(transactionId);
+}
+
+function storeFailed(error: unknown): false {
+  console.warn(`Could not store ${kPaidBookingsKey}: ${String(error)}`);
+  return false;
+}
+
+/** `putEntry` on the device as it is now. False when the store could not be read or written. */
+function store(userId: string, transactionId: string, entry: StoredAttempt | null): Promise<boolean> {
+  return locked(async () => putEntry(await readStored(), userId, transactionId, entry)).then(
+    () => true,
+    storeFailed,
+  );
+}
+
+/** The attempt, paid as `transactionId`, as the device keeps it. */
+function storedForm(attempt: PaymentAttempt, transactionId: string, sentAt: number | null): StoredAttempt {
+  const { order, moment, tries } = attempt;
+  return { order, transactionId, moment, tries, sentAt };
+}
+
+function keep(attempt: PaymentAttempt): Promise<boolean> {
+  const { userId, transactionId } = attempt;
+  if (!transactionId) return Promise.resolve(false);
+  return store(userId, transactionId, storedForm(attempt, transactionId, null));
 }
 
 // ---- the attempt's course --------------------------------------------------
@@ -296,21 +340,8 @@ export function sendBooking(): Promise<BookingOutcome | null> | null {
   if (attempt.userId !== FFAppState.instance().userId) return null;
   const transactionId = attempt.transactionId;
   const request = (async (): Promise<BookingOutcome | null> => {
-    const offered = stillOffered(attempt, await keptEntries(attempt.userId));
-    if (current !== attempt) return null;
-    if (!offered) {
-      set(null);
-      return null;
-    }
-    const booking: PaymentAttempt = {
-      ...attempt,
-      phase: 'booking',
-      moment: attempt.moment ?? bookingMoment(new Date()),
-      tries: attempt.tries + 1,
-    };
-    set(booking);
-    // Kept as sent before it goes out: another tab waits, and a restart offers it again.
-    await keep(booking, Date.now());
+    const booking = await markSent(attempt, transactionId);
+    if (!booking) return null;
     const app = FFAppState.instance();
     const response = await LabApiGroup.bookingAppoinmentApiCall.call({
       ...bookingDetails(booking.userId, booking.order, transactionId, booking.moment!),
@@ -330,6 +361,34 @@ export function sendBooking(): Promise<BookingOutcome | null> | null {
   });
   inFlight = request;
   return request;
+}
+
+/**
+ * Checks that the paid attempt is still this tab's to send and marks it as
+ * sent, in one hold of the lock: two tabs never both find it free and both
+ * send it. The booking attempt, or null when it is not to be sent.
+ */
+function markSent(attempt: PaymentAttempt, transactionId: string): Promise<PaymentAttempt | null> {
+  return locked(async () => {
+    const all = await readStored().catch(() => null);
+    const offered = stillOffered(attempt, all && entriesOf(all, attempt.userId));
+    if (current !== attempt) return null;
+    if (!offered) {
+      set(null);
+      return null;
+    }
+    const booking: PaymentAttempt = {
+      ...attempt,
+      phase: 'booking',
+      moment: attempt.moment ?? bookingMoment(new Date()),
+      tries: attempt.tries + 1,
+    };
+    set(booking);
+    // Kept as sent before it goes out: another tab waits, and a restart offers it again.
+    const sent = storedForm(booking, transactionId, Date.now());
+    if (all) await putEntry(all, attempt.userId, transactionId, sent).catch(storeFailed);
+    return booking;
+  });
 }
 
 /** The booking request that is out, if any. */
@@ -383,15 +442,20 @@ export async function hasUnconfirmedBooking(userId: string): Promise<boolean> {
   return (await restoreAttempt(userId)) !== null;
 }
 
-/** Forgets every attempt, here and on the device (at log-out). */
-export async function clearPaymentAttempts(): Promise<void> {
-  set(null);
-  onDevice.clear();
-  await queued(async () => {
-    await secureStorageService.get().remove(kPaidBookingsKey);
-    // An entry an older version left in the plain preferences goes too.
-    await preferencesService.get().remove(kPaidBookingsKey);
-  }).catch(() => undefined);
+/**
+ * Forgets the user's paid bookings, here and on the device (the account is
+ * gone); other users' stay kept. A log-out forgets nothing: the payer is
+ * offered them after signing in again.
+ */
+export async function forgetPaymentAttempts(userId: string): Promise<void> {
+  if (current?.userId === userId && !underWay(current)) set(null);
+  await locked(async () => {
+    const all = await readStored();
+    for (const entry of storedAttempts(all[userId])) onDevice.delete(entry.transactionId);
+    if (!Object.hasOwn(all, userId)) return;
+    delete all[userId];
+    await writeStored(all);
+  }).catch(storeFailed);
 }
 
 export function resetPaymentAttemptsForTesting(): void {

@@ -15,13 +15,21 @@ import { VerifiedEmailOtpDialogModel } from './verified_email_otp_dialog/verifie
 import { freshAppState } from '../../../test_support/app_state';
 import { answer, recordToasts, resetFakes } from '../../../test_support/fakes';
 import { fakeNavigator } from '../../../test_support/navigator';
+import { paidOrder } from '../../../test_support/payments';
 
 const signedIn = {
   ff_token: 'tok-1',
   ff_userId: 'u1',
   ff_login: 'true',
   ff_userDetail: '{"id":"u1","name":"Ann"}',
-  ff_paidBookings: '{"u1":{"order":{},"transactionId":"pay_1","moment":null,"tries":1}}',
+};
+
+/** Paid bookings kept for confirmation: the signed-in user's and another user's of this device. */
+const keptBookings = {
+  ff_paidBookings: JSON.stringify({
+    u1: [{ order: paidOrder(), transactionId: 'pay_1', moment: null, tries: 1, sentAt: null }],
+    u2: [{ order: paidOrder('Stripe'), transactionId: 'pi_2', moment: null, tries: 1, sentAt: null }],
+  }),
 };
 
 let toasts: () => string[];
@@ -45,7 +53,7 @@ describe('dialogCardWidth', () => {
 });
 
 describe('log-out dialog "Yes"', () => {
-  it('on success toasts the message, forgets the user, its kept paid booking and the reports cache, and goes to the login page', async () => {
+  it('on success toasts the message, forgets the user and the reports cache, and goes to the login page', async () => {
     const { app, stored } = await freshAppState(signedIn);
     const pages = fakeNavigator(['HomePage', 'SettingPage']).pages;
     const reports = vi.fn(async () => answer({ reports: [] }));
@@ -61,7 +69,6 @@ describe('log-out dialog "Yes"', () => {
     expect([app.userId, app.token, app.userDetail, app.login]).toEqual(['', '', null, false]);
     expect(await stored('ff_userDetail')).toBe('null');
     expect(await stored('ff_token')).toBe('');
-    expect(await stored('ff_paidBookings')).toBeNull();
     expect(close).toHaveBeenCalledOnce();
     expect(pages).toEqual(['LoginPage']);
     await app.getReport({ requestFn: reports });
@@ -139,13 +146,22 @@ describe('signing out on the device', () => {
     ff_reminder: '["{\\"title\\":\\"Fast\\",\\"date\\":\\"1/17/2025\\",\\"time\\":\\"8:00 AM\\"}"]',
   };
 
+  // A log-out keeps the paid bookings for their payer's next sign-in; a deleted account's can never be booked.
+  const afterLogOut = JSON.parse(keptBookings.ff_paidBookings) as Record<string, unknown>;
+  const { u1: _gone, ...afterDeletion } = afterLogOut;
+
   it.each([
-    ['log-out', () => createModel(LogOutDailogModel), 'userLogoutApiCall'] as const,
-    ['account deletion', () => createModel(DeleteAccountDailogModel), 'deleteUserApiCall'] as const,
+    ['log-out', () => createModel(LogOutDailogModel), 'userLogoutApiCall', afterLogOut] as const,
+    [
+      'account deletion',
+      () => createModel(DeleteAccountDailogModel),
+      'deleteUserApiCall',
+      afterDeletion,
+    ] as const,
   ])(
-    'after %s leaves nothing of the user, and keeps the reminders and recent searches',
-    async (_n, make, call) => {
-      const { app, stored } = await freshAppState(onDevice);
+    'after %s leaves nothing of the user, and keeps the reminders, recent searches and the paid bookings due',
+    async (_n, make, call, kept) => {
+      const { app, stored, secure } = await freshAppState(onDevice, keptBookings);
       fakeNavigator(['SettingPage']);
       app.phone = '9876543210';
       app.profileCountryCode = '91';
@@ -159,7 +175,7 @@ describe('signing out on the device', () => {
       expect(await stored('ff_userId')).toBe('');
       expect(await stored('ff_userDetail')).toBe('null');
       expect(await stored('ff_login')).toBe('false');
-      expect(await stored('ff_paidBookings')).toBeNull();
+      expect(JSON.parse((await secure.get('ff_paidBookings'))!)).toEqual(kept);
       expect(app.historyList).toEqual(['City Lab']);
       expect(app.reminder.map((r) => r.title)).toEqual(['Fast']);
       expect(await stored('ff_historyList')).toBe(onDevice.ff_historyList);

@@ -1,6 +1,7 @@
 import { FFAppState } from '../../../app_state';
 import { LabApiGroup } from '../../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { forgetPaymentAttempts } from '../../../custom_code/actions/payment_attempt';
 import { isSuccess, showResponseMessage } from '../../../custom_code/actions/show_response_message';
 import { TovanaModel } from '../../../tovana/model';
 import { goNamed } from '../../../tovana/nav/nav';
@@ -9,7 +10,10 @@ import { signOutOnDevice } from '../../../auth/sign_in';
 export class DeleteAccountDailogModel extends TovanaModel {
   deleteUserResult: ApiCallResponse | null = null;
 
-  /** "Yes": deletes the account; on success forgets the user, as a sign-out does, and goes to the login page. */
+  /**
+   * "Yes": deletes the account; on success forgets the user, as a sign-out
+   * does, and the user's kept paid bookings, and goes to the login page.
+   */
   async onYes(close: () => void): Promise<void> {
     const app = FFAppState.instance();
     this.deleteUserResult = await LabApiGroup.deleteUserApiCall.call({
@@ -21,6 +25,8 @@ export class DeleteAccountDailogModel extends TovanaModel {
       await showResponseMessage(this.deleteUserResult, { orGeneric: true });
       return;
     }
+    // The account is gone: its paid bookings can never be confirmed, and they name people and addresses.
+    await forgetPaymentAttempts(app.userId);
     await signOutOnDevice(app);
     app.update();
     close();

@@ -9,9 +9,11 @@ import { signInWorld, type SignInWorld } from '../../../../test_support/sign_in'
 import { orderFromCart, type BookingOrder } from '../../../backend/schema/booking_record';
 import { kTestRequired } from '../review_test_page/review_test_page_model';
 import {
+  bookPaidAttempt,
   isGatewayOrder,
   kCardUnavailableText,
   kUnknownMethodText,
+  leaveKeptBooking,
   PaymentGetwayPageModel,
   payNow,
   type PaymentGetwayPageParams,
@@ -247,23 +249,31 @@ describe('payNow', () => {
   });
 
   it.each([
-    ['refused', { success: 0, message: 'No' }, 'No'],
-    ['unanswered', null, GENERIC_FAILURE_TEXT],
+    ['refused', { success: 0, message: 'No' }],
+    ['unanswered', null],
   ])(
-    'Stripe success with a %s booking: its message, home with the cart as it was, the paid booking kept',
-    async (_case, answer, message) => {
-      const spy = answerCall('bookingAppoinmentApiCall', answer);
+    'Stripe success with a %s booking: the page keeps the paid booking on screen, the cart as it was',
+    async (_case, answer) => {
+      const spy = answerCall('bookingAppoinmentApiCall', answer, { success: 1, message: 'Booked' });
       const paying = payNow(params('Stripe'), settings, ui);
       await vi.waitFor(() => expect(checkout.opened).toHaveLength(1));
       await report(0, 'pi_1');
       await paying;
       expect(spy).toHaveBeenCalledTimes(1);
-      expect(toasts()).toEqual([message]);
-      expect(world.nav.calls).toEqual([{ op: 'go', name: 'HomePage', options: undefined }]);
+      // The page says why and shows the kept booking with its "Retry"; nothing leaves it.
+      expect(ui.notBooked).toHaveBeenCalledOnce();
+      expect(ui.notBooked.mock.calls[0][0]).toMatchObject({ answer: { confirmed: false } });
+      expect(world.nav.calls).toEqual([]);
       expect(world.app.selectReportList).toEqual([cbc, lipid]);
-      expect(ui.notBooked).not.toHaveBeenCalled();
       expect(currentAttempt()).toMatchObject({ phase: 'paid', transactionId: 'pi_1', tries: 1 });
       expect(world.app.paymentSuccessCheck).toBe(false);
+
+      // "Retry" sends the same booking; "Ok" goes home without it.
+      await bookPaidAttempt(ui.model, ui);
+      expect(ui.booked).toHaveBeenCalledOnce();
+      expect(spy.mock.calls.map(([body]) => body)).toEqual([spy.mock.calls[0][0], spy.mock.calls[0][0]]);
+      leaveKeptBooking();
+      expect(world.nav.calls).toEqual([{ op: 'go', name: 'HomePage', options: undefined }]);
     },
   );
 

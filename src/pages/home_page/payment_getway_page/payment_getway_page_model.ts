@@ -18,10 +18,7 @@ import {
 import { whenPaymentSlotFree } from '../../../custom_code/actions/payment_lock';
 import { paypalCustom } from '../../../custom_code/actions/paypal_custom';
 import { razorpayCustom } from '../../../custom_code/actions/razorpay_custom';
-import {
-  GENERIC_FAILURE_TEXT,
-  showResponseMessage,
-} from '../../../custom_code/actions/show_response_message';
+import { GENERIC_FAILURE_TEXT } from '../../../custom_code/actions/show_response_message';
 import { showCustomToastBottom } from '../../../custom_code/actions/show_custom_toast_bottom';
 import { stripeCustom } from '../../../custom_code/actions/stripe_custom';
 import { createModel, TovanaModel } from '../../../tovana/model';
@@ -43,17 +40,21 @@ export class PaymentGetwayPageModel extends TovanaModel {
   appBarModel!: AppBarModel;
   /** The retry button of a booking that was paid but not confirmed. */
   retryButtonModel!: AppButtonModel;
+  /** Its "Ok", home without retrying. */
+  okButtonModel!: AppButtonModel;
   /** The answer of the latest booking request sent from this page. */
   bookingResult: ApiCallResponse | null = null;
 
   override initState(): void {
     this.appBarModel = createModel(AppBarModel);
     this.retryButtonModel = createModel(AppButtonModel);
+    this.okButtonModel = createModel(AppButtonModel);
   }
 
   override dispose(): void {
     this.appBarModel.dispose();
     this.retryButtonModel.dispose();
+    this.okButtonModel.dispose();
   }
 }
 
@@ -209,8 +210,9 @@ export async function payNow(
         amount,
         currency,
         async () => {
-          if (await succeeded())
-            await bookPaidAttempt(ui.model, { booked: ui.booked, notBooked: leaveUnbooked });
+          // Refused or unanswered, the paid booking stays on this page with its transaction id and
+          // "Retry": a user sent home with the cart would order and pay again.
+          if (await succeeded()) await bookPaidAttempt(ui.model, ui);
         },
         () => {
           failed();
@@ -236,13 +238,8 @@ export async function payNow(
   await endsWithoutReport(attempt, () => reported);
 }
 
-/**
- * A booking refused or unanswered after a Stripe payment: its message (the
- * generic text without one), then home with the cart as it was. The paid
- * booking stays kept: it is offered on its own gateway and at the next start.
- */
-async function leaveUnbooked(outcome: BookingOutcome): Promise<void> {
-  await showResponseMessage(outcome.response, { orGeneric: true });
+/** "Ok" beside a kept booking's "Retry": home, the booking kept for its gateway and the next start. */
+export function leaveKeptBooking(): void {
   goNamed('HomePage');
 }
 

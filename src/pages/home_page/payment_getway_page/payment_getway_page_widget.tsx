@@ -27,11 +27,13 @@ import { LoadingSpinner } from '../../../tovana/screen/loading_spinner';
 import { useOneShotRequest } from '../../../tovana/screen/use_one_shot_request';
 import { override, TovanaTheme } from '../../../tovana/theme';
 import { AppBarWidget } from '../../componants/app_bar/app_bar_widget';
+import { AppButtonWidget } from '../../componants/app_button/app_button_widget';
 import { UnconfirmedBookingWidget } from '../../componants/unconfirmed_booking/unconfirmed_booking_widget';
 import { BookingDoneDailogWidget } from '../../dialogs/booking_done_dailog/booking_done_dailog_widget';
 import {
   bookPaidAttempt,
   isGatewayOrder,
+  leaveKeptBooking,
   mobileText,
   payNow,
   PaymentGetwayPageModel,
@@ -124,11 +126,18 @@ function GatewayContent({
   if (isUnconfirmed(mine) && mine.transactionId) {
     return summary(
       mine.phase === 'paid' && mine.tries > 0 ? (
-        <UnconfirmedBookingWidget
-          transactionId={mine.transactionId}
-          retryButtonModel={model.retryButtonModel}
-          onRetry={() => bookPaidAttempt(model, ui)}
-        />
+        <>
+          <UnconfirmedBookingWidget
+            transactionId={mine.transactionId}
+            retryButtonModel={model.retryButtonModel}
+            onRetry={() => bookPaidAttempt(model, ui)}
+          />
+          {wrapWithModel(
+            model.okButtonModel,
+            <AppButtonWidget title="Ok" onTap={leaveKeptBooking} />,
+            safeSetState,
+          )}
+        </>
       ) : (
         <LoadingSpinner className="gateway-waiting" />
       ),
@@ -150,7 +159,7 @@ function GatewaySummary({
 }: {
   params: PaymentGetwayPageParams;
   total: string;
-  /** "Pay Now", or the kept booking's panel in its place. */
+  /** "Pay Now", or the kept booking's panel and its "Ok" in its place. */
   action: ReactElement;
 }): ReactElement {
   const user = useAppState((s) => s.userDetail);
