@@ -111,6 +111,8 @@ async function visitAll(page: Page, who: string): Promise<void> {
     await go(page, route, query);
     await expectOnTop(page, route);
     await sweep(page, `${route} (${who})`);
+    // A screen that failed to draw shows the shared failure view: that would be swept, not the screen.
+    await expect(topPage(page).locator('.tovana-failed-page'), `${route} (${who}) drew`).toHaveCount(0);
   }
 }
 

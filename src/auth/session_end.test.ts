@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshAppState, type FreshAppState } from '../../test_support/app_state';
 import { flush, recordToasts, resetFakes } from '../../test_support/fakes';
 import { fakeNavigator, type FakeNavigator } from '../../test_support/navigator';
@@ -6,7 +6,8 @@ import { LabApiGroup } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { showResponseMessage } from '../custom_code/actions/show_response_message';
 import { httpTransport, type OutgoingRequest } from '../platform/http';
-import { kSessionEndedText, watchSessionEnd } from './session_end';
+import { watchSessionEnd } from './session_end';
+import { kSessionEndedText } from './session_end_reaction';
 
 const kRefusal = { success: 0, message: 'Please sign in again' };
 
@@ -60,7 +61,8 @@ describe('a session the backend ended', () => {
       expect(response.sessionEnded).toBe(true);
       expect(await showResponseMessage(response, { orGeneric: true })).toBe(false);
     }
-    await flush();
+    // The reaction loads its code first; the toast is its last step.
+    await vi.waitFor(() => expect(toasts()).toEqual([kSessionEndedText]));
     await flush();
     expect(nav.calls).toEqual([{ op: 'go', name: 'LoginPage', options: undefined }]);
     expect(toasts()).toEqual([kSessionEndedText]);

@@ -4,13 +4,7 @@
 // why, however many calls were refused at once. Guests' calls, answers to an
 // older session's token and the log-out's own call change nothing here.
 import { FFAppState } from '../app_state';
-import { judgeTokenRefusalsWith } from '../backend/api_requests/api_call_base';
-import { showCustomToastBottom } from '../custom_code/actions/show_custom_toast_bottom';
-import { closeAllDialogs } from '../tovana/dialog';
-import { goNamed } from '../tovana/nav/nav';
-import { signOutOnDevice } from './sign_in';
-
-export const kSessionEndedText = 'Your session has ended, please log in again.';
+import { judgeTokenRefusalsWith } from '../backend/api_requests/token_refusals';
 
 /**
  * Starts reacting to refused tokens; returns the function that stops it.
@@ -25,18 +19,13 @@ export function watchSessionEnd(): () => void {
     if (!app.login || app.token === '' || sentToken !== app.token) return false;
     endedToken = sentToken;
     // After the refused call's own handling has run, so that the login page is where the user lands.
-    setTimeout(() => void endSession(app, sentToken), 0);
+    // The reaction's code (dialogs, toasts, the sign-out) loads only then: it has no place at start-up.
+    setTimeout(() => {
+      import('./session_end_reaction')
+        .then(({ endSession }) => endSession(app, sentToken))
+        .catch((error: unknown) => console.error('Error: ', error));
+    }, 0);
     return true;
   });
   return () => judgeTokenRefusalsWith(null);
-}
-
-async function endSession(app: FFAppState, token: string): Promise<void> {
-  // Signed out meanwhile (the log-out dialog), or signed in anew: that session is not this one to end.
-  if (app.token !== token) return;
-  closeAllDialogs();
-  await signOutOnDevice(app);
-  app.update();
-  goNamed('LoginPage');
-  await showCustomToastBottom(kSessionEndedText);
 }

@@ -4,6 +4,7 @@ import { config } from '../../config';
 import { doubleText } from '../../tovana/number_text';
 import { castToType, getJsonField } from '../../tovana/utils';
 import { ApiCallResponse, ApiManager, BodyType, escapeStringForJson, serializeJson } from './api_manager';
+import { sessionEndedBy } from './token_refusals';
 
 export type Text = string | null | undefined;
 export type Num = number | null | undefined;
@@ -57,20 +58,6 @@ export interface CallRequest {
   endsSession?: boolean;
 }
 
-/**
- * Told of every HTTP 401 answer to a call sent with a user's token (never a
- * guest's plain bearer); says whether that refusal ended the signed-in session.
- * The layers above register it: what a session's end means is theirs to decide.
- */
-export type TokenRefusalJudge = (sentToken: string) => boolean;
-
-let tokenRefusalJudge: TokenRefusalJudge | null = null;
-
-/** Registers the judge of refused tokens (null removes it). */
-export function judgeTokenRefusalsWith(judge: TokenRefusalJudge | null): void {
-  tokenRefusalJudge = judge;
-}
-
 /** Sends one catalogue call with fresh header and parameter maps; never throws. */
 export async function sendCall(request: CallRequest): Promise<ApiCallResponse> {
   const response = await ApiManager.instance.makeApiCall({
@@ -83,7 +70,7 @@ export async function sendCall(request: CallRequest): Promise<ApiCallResponse> {
   });
   const { authorization } = request;
   if (response.statusCode !== 401 || request.endsSession || authorization === PLAIN_BEARER) return response;
-  const ended = tokenRefusalJudge?.(authorization.slice(PLAIN_BEARER.length)) ?? false;
+  const ended = sessionEndedBy(authorization.slice(PLAIN_BEARER.length));
   return ended ? response.endingSession() : response;
 }
 
