@@ -6,6 +6,7 @@ import { LabApiGroup } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { showResponseMessage } from '../custom_code/actions/show_response_message';
 import { httpTransport, type OutgoingRequest } from '../platform/http';
+import { fetchReviews } from '../resources/reviews';
 import { watchSessionEnd } from './session_end';
 import { kSessionEndedText } from './session_end_reaction';
 
@@ -54,6 +55,7 @@ describe('a session the backend ended', () => {
       LabApiGroup.getReportApiCall.call({ token: 'tok-1', userId: 'u7' }),
       LabApiGroup.getUserByIdApiCall.call({ token: 'tok-1', userId: 'u7' }),
       LabApiGroup.getPaymentMethodApiCall.call({ token: 'tok-1' }),
+      fetchReviews('lab-1'),
     ]);
     // The first answer's sign-out has not run yet when the others arrive, nor after it.
     const late = await LabApiGroup.getReportApiCall.call({ token: 'tok-1', userId: 'u7' });
@@ -68,6 +70,8 @@ describe('a session the backend ended', () => {
     expect(toasts()).toEqual([kSessionEndedText]);
     const { app } = world;
     expect([app.login, app.token, app.userId, app.userDetail]).toEqual([false, '', '', null]);
+    // The cached refusal of the reviews is not shown to the next sign-in.
+    expect(app.peekReviewsData('u7')).toBeUndefined();
     expect(await world.stored('ff_token')).toBe('');
   });
 
