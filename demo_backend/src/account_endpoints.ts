@@ -6,7 +6,7 @@ import { emailPattern, json, jsonWithToken, notOwnAccount, type EndpointTable } 
 import type { UserRecord } from './fixtures';
 import { hashPassword, passwordMatches } from './passwords';
 import { newId, type DemoState } from './state';
-import { ok, refuse, tooLongMessage, type Answer } from './wire';
+import { ok, refuse, type Answer } from './wire';
 
 const codeRefusals: Record<Exclude<CodeCheck, 'ok'>, string> = {
   wrong: 'Invalid OTP',
@@ -16,12 +16,6 @@ const codeRefusals: Record<Exclude<CodeCheck, 'ok'>, string> = {
 };
 
 const tooManyCodes = () => refuse('Too many codes have been sent to this email, please try again in an hour');
-
-function tooLong(name: string, email = ''): Answer | null {
-  if (email.length > textBounds.email.max) return refuse(tooLongMessage(textBounds.email));
-  if (name.length > textBounds.name.max) return refuse(tooLongMessage(textBounds.name));
-  return null;
-}
 
 const noSuchUser = () => refuse('No account is registered with this email');
 
@@ -60,15 +54,13 @@ async function repeatedSignUp(state: DemoState, email: string, password: string)
 
 export const accountEndpoints: EndpointTable = {
   userSignup: json(async ({ state, fields }) => {
-    const email = fields.text('email');
-    const name = fields.text('name');
+    const email = fields.text('email', textBounds.email);
+    const name = fields.text('name', textBounds.name);
     const password = fields.text('password');
     const countryCode = fields.text('country_code', textBounds.country_code);
     const phone = fields.text('phone', textBounds.phone);
     fields.text('registrationToken');
     fields.text('deviceId');
-    const overLong = tooLong(name, email);
-    if (overLong) return overLong;
     if (!emailPattern.test(email)) return refuse('Please enter a valid email address');
     if (name.trim() === '') return refuse('Please enter your name');
     if (password === '') return refuse('Please enter a password');
@@ -203,7 +195,7 @@ export const accountEndpoints: EndpointTable = {
     const { fields, state, user } = call;
     const id = fields.text('id');
     const changes = {
-      name: fields.text('name'),
+      name: fields.text('name', textBounds.name),
       country_code: fields.text('country_code', textBounds.country_code),
       phone: fields.text('phone', textBounds.phone),
       image: fields.text('image', textBounds.image),
@@ -212,7 +204,7 @@ export const accountEndpoints: EndpointTable = {
       bloodgroup: fields.text('bloodgroup', textBounds.bloodgroup),
       weight: fields.text('weight', textBounds.weight),
     };
-    const refused = notOwnAccount(call, id) ?? tooLong(changes.name);
+    const refused = notOwnAccount(call, id);
     if (refused) return refused;
     if (changes.name.trim() === '') return refuse('Please enter your name');
     if (changes.image !== '' && changes.image !== user.image && !state.isKnownFile(changes.image)) {

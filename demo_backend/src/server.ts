@@ -75,11 +75,19 @@ const confirmPath = /^\/v1\/payment_intents\/([^/]+)\/confirm$/;
 /** The log's name of every confirmation call, whichever intent it names. */
 export const confirmEndpoint = 'v1/payment_intents/:id/confirm';
 
-/** How a logged call's endpoint reads its body, which decides what the log marks as secret. */
-function bodyReading(endpoint: string): BodyReading {
+/** How a call's endpoint takes its body: the Stripe stand-in's forms, or the catalogue's kind. */
+function bodyKind(endpoint: string): keyof typeof bodyLimits {
   if (endpoint === stripeEndpoint || endpoint === confirmEndpoint) return 'form';
-  return apiEndpoints[endpoint]?.body === 'multipart' ? 'bytes' : 'json';
+  return apiEndpoints[endpoint].body;
 }
+
+/** How the endpoint reads its body, which decides what the log marks as secret. */
+const kReadings: Record<keyof typeof bodyLimits, BodyReading> = {
+  json: 'json',
+  none: 'json',
+  multipart: 'bytes',
+  form: 'form',
+};
 
 /** The request target as a URL, or null when it is none (such as "http://[::1" or "http://%/"). */
 function requestUrl(target = '/'): URL | null {
@@ -92,12 +100,6 @@ function requestUrl(target = '/'): URL | null {
 
 const htmlErrorPage =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
-
-/** Chosen before the body is read: each endpoint takes the body its largest real call needs. */
-function bodyLimitOf(endpoint: string): number {
-  if (endpoint === stripeEndpoint || endpoint === confirmEndpoint) return bodyLimits.form;
-  return bodyLimits[apiEndpoints[endpoint].body];
-}
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const seed = loadSeed(options.fixturesDir ?? defaultFixturesDir);
@@ -174,11 +176,13 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     path: string,
     endpoint: string,
   ): Promise<void> {
-    const body = await readBody(req, bodyLimitOf(endpoint));
+    // Bounded before it is read: each endpoint takes the body its largest real call needs.
+    const kind = bodyKind(endpoint);
+    const body = await readBody(req, bodyLimits[kind]);
     const headers = flatHeaders(req);
     const method = req.method ?? 'GET';
     const logged = { method, path, endpoint, headers, body: body ?? Buffer.alloc(0), time: now() };
-    log.add(loggedRequest({ ...logged, reading: bodyReading(endpoint) }));
+    log.add(loggedRequest({ ...logged, reading: kReadings[kind] }));
     if (body === null) return sendJson(res, 413, { success: 0, message: 'The request is too large' });
     const failure = failures.take(endpoint);
     if (failure && failure.mode !== 'delay' && failure.mode !== 'wrong-types')

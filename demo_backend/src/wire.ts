@@ -16,7 +16,7 @@ export function refuse(message: string, status = 200): Answer {
   return { status, body: { success: 0, message } };
 }
 
-export function tooLongMessage(bound: TextBound): string {
+function tooLongMessage(bound: TextBound): string {
   return `Please enter ${bound.what} of at most ${bound.max} characters`;
 }
 

@@ -80,8 +80,9 @@ export function postJson(
   callName: string,
   authorization: string,
   members?: readonly Member[],
+  options: Pick<CallRequest, 'endsSession'> = {},
 ): Promise<ApiCallResponse> {
-  return sendCall({ endpoint, callName, authorization, body: members && template(members) });
+  return sendCall({ endpoint, callName, authorization, body: members && template(members), ...options });
 }
 
 // The foundation's readers never throw: a field of an unexpected type reads as null (and is logged),

@@ -19,7 +19,6 @@ import {
   readList,
   readText,
   sendCall,
-  template,
   text,
 } from './api_call_base';
 
@@ -82,13 +81,13 @@ export class DeleteUserApiCall extends LabApiCall {
 
 export class UserLogoutApiCall extends LabApiCall {
   call(a: { userId: Text; deviceId: Text } & Token): Promise<ApiCallResponse> {
-    return sendCall({
-      endpoint: 'userLogout',
-      callName: 'UserLogoutApi',
-      authorization: bearer(a.token),
-      body: template([text('userId', a.userId), text('deviceId', a.deviceId)]),
-      endsSession: true,
-    });
+    return postJson(
+      'userLogout',
+      'UserLogoutApi',
+      bearer(a.token),
+      [text('userId', a.userId), text('deviceId', a.deviceId)],
+      { endsSession: true },
+    );
   }
 }
 
